@@ -1,0 +1,43 @@
+import type { ExpoConfig } from 'expo/config';
+
+import { appInfo } from './src/app/appInfo';
+
+const config: ExpoConfig = {
+  name: appInfo.displayName,
+  slug: 'sorvanti',
+  version: '1.0.0',
+  orientation: appInfo.orientation,
+  icon: './assets/app/icon.png',
+  userInterfaceStyle: 'light',
+  platforms: ['android', 'web'],
+  splash: {
+    image: './assets/app/splash.png',
+    resizeMode: 'contain',
+    backgroundColor: '#002A41',
+  },
+  android: {
+    package: 'app.sorvanti',
+    adaptiveIcon: {
+      foregroundImage: './assets/app/adaptive-icon.png',
+      backgroundColor: '#002A41',
+    },
+  },
+  web: {
+    name: appInfo.displayName,
+    shortName: appInfo.displayName,
+    favicon: './assets/app/favicon.png',
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    // The native activity launches the component registered under the app key.
+    ['./plugins/withAppKey', { appKey: appInfo.name }],
+    'expo-font',
+    ['expo-splash-screen', { image: './assets/app/splash.png', backgroundColor: '#002A41', imageWidth: 200 }],
+    'expo-screen-orientation',
+    ['expo-image-picker', { photosPermission: 'Sorvanti uses your photos to set your profile picture.' }],
+    '@react-native-google-signin/google-signin',
+  ],
+};
+
+export default config;

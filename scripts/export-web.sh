@@ -1,0 +1,7 @@
+#!/usr/bin/env bash
+# The production web export (dist/, what `npm start` serves) and the test build
+# (dist-test/: the same export with the test inspector on, for the browser checks).
+set -eu
+cd "$(dirname "$0")/.."
+npx expo export --platform web --output-dir dist --clear
+EXPO_PUBLIC_INSPECTOR=1 npx expo export --platform web --output-dir dist-test --clear

@@ -1,0 +1,69 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { z } from 'zod';
+
+import { debug } from './log';
+
+// Local key-value storage of texts (localStorage on the web). Values are JSON texts;
+// a cleared key holds the JSON text of null and an absent key reads as null.
+
+export const storageKeys = {
+  courseLevel: z.union([z.literal(0), z.literal(1), z.literal(2)]),
+  newInstall: z.unknown(),
+  pointsToBeSaved: z.number().finite().nonnegative(),
+  pointsCategory: z.union([z.literal(0), z.literal(1), z.literal(2), z.literal(3)]),
+} as const;
+
+export type StorageKey = keyof typeof storageKeys;
+export type StoredValue<K extends StorageKey> = z.infer<(typeof storageKeys)[K]>;
+
+/** A read of a typed key: the value, nothing stored (absent or JSON null), or something unreadable. */
+export type StoredRead<K extends StorageKey> =
+  | { kind: 'value'; value: StoredValue<K> }
+  | { kind: 'absent' }
+  | { kind: 'unreadable'; reason: string };
+
+export async function getText(key: string): Promise<string | null> {
+  return AsyncStorage.getItem(key);
+}
+
+export async function setText(key: string, value: string): Promise<void> {
+  await AsyncStorage.setItem(key, value);
+}
+
+export async function removeText(key: string): Promise<void> {
+  await AsyncStorage.removeItem(key);
+}
+
+/** Checks a stored text against its key's type; never throws. */
+export function parseStored<K extends StorageKey>(key: K, text: string | null): StoredRead<K> {
+  if (text === null) return { kind: 'absent' };
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return { kind: 'unreadable', reason: 'not JSON' };
+  }
+  if (json === null) return { kind: 'absent' };
+  const checked = storageKeys[key].safeParse(json);
+  if (!checked.success) return { kind: 'unreadable', reason: 'unexpected value' };
+  return { kind: 'value', value: checked.data as StoredValue<K> };
+}
+
+/** Reads a typed key. A failed read or a stored text of the wrong type is reported, never thrown. */
+export async function readKey<K extends StorageKey>(key: K): Promise<StoredRead<K>> {
+  let text: string | null;
+  try {
+    text = await AsyncStorage.getItem(key);
+  } catch (e) {
+    debug('storage', `read of ${key} failed`, e);
+    return { kind: 'unreadable', reason: 'read failed' };
+  }
+  const read = parseStored(key, text);
+  if (read.kind === 'unreadable') debug('storage', `stored ${key} ignored: ${read.reason}`);
+  return read;
+}
+
+/** Writes a typed key as JSON; null clears it (stores the JSON text of null). */
+export async function writeKey<K extends StorageKey>(key: K, value: StoredValue<K> | null): Promise<void> {
+  await AsyncStorage.setItem(key, JSON.stringify(value));
+}
