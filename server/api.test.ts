@@ -1,0 +1,272 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { NO_ACCOUNT, REDEEM_PATH, REDEEMED, SIGNED_UP, SIGNUP_PATH, USER_EXISTS } from './api';
+import { post, readLedger, removeTempDirs, start, tempDir, tempDist, type Running } from './testing';
+
+const signup = (email: string, extra: Record<string, unknown> = {}) => ({
+  email,
+  contactNumber: '9876543210',
+  termsAccepted: true,
+  promoOrReferralCode: '',
+  channel: 'HtoghoczJgjotopdHUH',
+  ...extra,
+});
+
+const ok = (message: string) => ({ status: { success: true, message } });
+const refused = (message: string) => ({ status: { success: false, message } });
+const failure = { status: { success: false, message: expect.any(String) } };
+
+let dir: string;
+let ledgerPath: string;
+let server: Running;
+
+beforeEach(async () => {
+  dir = tempDir();
+  ledgerPath = path.join(dir, 'ledger.json');
+  server = await start({ ledgerPath });
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+afterAll(removeTempDirs);
+
+describe('sign-up', () => {
+  it.each([
+    ['the form that the app sends', signup('new@player.in'), 'new@player.in'],
+    ['blanks around the e-mail', signup('  spaced@player.in '), 'spaced@player.in'],
+    [
+      'a promo code and fields the server does not use',
+      signup('promo@player.in', { promoOrReferralCode: 'FREE', x: 1 }),
+      'promo@player.in',
+    ],
+  ])('accepts %s and records the account before answering', async (_, body, stored) => {
+    expect(await post(server.base + SIGNUP_PATH, body)).toEqual({ code: 200, body: ok(SIGNED_UP) });
+    expect(readLedger(ledgerPath).accounts).toEqual([
+      expect.objectContaining({ email: stored, contactNumber: '9876543210' }),
+    ]);
+  });
+
+  it('refuses an e-mail it already holds, whatever its case', async () => {
+    await post(server.base + SIGNUP_PATH, signup('Known@Player.in'));
+    expect(await post(server.base + SIGNUP_PATH, signup(' known@player.IN'))).toEqual({
+      code: 200,
+      body: refused(USER_EXISTS),
+    });
+    expect(readLedger(ledgerPath).accounts).toHaveLength(1);
+  });
+
+  it.each([
+    ['text that is not JSON', '{"email":'],
+    ['a JSON array', '[]'],
+    ['JSON null', 'null'],
+    ['an empty body', ''],
+    ['no e-mail', { ...signup('a@b.in'), email: undefined }],
+    ['an empty e-mail (the form does not check its fields)', signup('')],
+    ['an e-mail that is not an address', signup('not-an-address')],
+    ['an e-mail that is a number', signup('a@b.in', { email: 42 })],
+    ['the contact number as a number', signup('a@b.in', { contactNumber: 9876543210 })],
+    ['the contact number with "+91"', signup('a@b.in', { contactNumber: '+919876543210' })],
+    ['a nine-digit contact number', signup('a@b.in', { contactNumber: '987654321' })],
+    ['termsAccepted as text', signup('a@b.in', { termsAccepted: 'true' })],
+    ['terms not accepted', signup('a@b.in', { termsAccepted: false })],
+    ['no promo code field', { ...signup('a@b.in'), promoOrReferralCode: undefined }],
+    ['a channel that is not text', signup('a@b.in', { channel: 7 })],
+  ])('answers 400 with a JSON status for %s', async (_, body) => {
+    expect(await post(server.base + SIGNUP_PATH, body)).toEqual({ code: 400, body: failure });
+    expect(fs.existsSync(ledgerPath)).toBe(false);
+  });
+
+  it('gives exactly one success to 20 parallel sign-ups of one e-mail', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, (_, i) =>
+        post(server.base + SIGNUP_PATH, signup(i % 2 ? 'race@player.in' : 'RACE@player.in')),
+      ),
+    );
+    const messages = answers.map((a) => (a.body as { status: { message: string } }).status.message);
+    expect(messages.filter((m) => m === SIGNED_UP)).toHaveLength(1);
+    expect(messages.filter((m) => m === USER_EXISTS)).toHaveLength(19);
+    expect(readLedger(ledgerPath).accounts).toHaveLength(1);
+    expect(fs.readdirSync(dir)).toEqual(['ledger.json']); // no temporary file left behind
+  });
+});
+
+describe('redeem', () => {
+  beforeEach(async () => {
+    await post(server.base + SIGNUP_PATH, signup('Ticket@Player.in'));
+  });
+
+  it.each([
+    ['the e-mail as signed up', 'Ticket@Player.in'],
+    ['the e-mail in another case', 'ticket@player.in'],
+  ])('redeems for %s and records the redemption', async (_, email) => {
+    expect(await post(server.base + REDEEM_PATH, { email, userId: 'uid-1' })).toEqual({
+      code: 200,
+      body: ok(REDEEMED),
+    });
+    expect(readLedger(ledgerPath).redemptions).toEqual([
+      expect.objectContaining({ email: 'Ticket@Player.in', userId: 'uid-1', idempotencyKey: null }),
+    ]);
+  });
+
+  it('refuses an e-mail without an account and records nothing', async () => {
+    expect(await post(server.base + REDEEM_PATH, { email: 'stranger@player.in', userId: 'uid-2' })).toEqual({
+      code: 200,
+      body: refused(NO_ACCOUNT),
+    });
+    expect(readLedger(ledgerPath).redemptions).toEqual([]);
+  });
+
+  it.each([
+    ['no user id', { email: 'ticket@player.in' }],
+    ['an empty user id', { email: 'ticket@player.in', userId: '' }],
+    ['a user id that is a number', { email: 'ticket@player.in', userId: 12 }],
+    ['no e-mail', { userId: 'uid-1' }],
+    ['text that is not JSON', 'email=ticket@player.in'],
+  ])('answers 400 with a JSON status for %s', async (_, body) => {
+    expect(await post(server.base + REDEEM_PATH, body)).toEqual({ code: 400, body: failure });
+  });
+});
+
+describe('requests of the wrong form', () => {
+  it.each([
+    ['GET', SIGNUP_PATH],
+    ['PUT', SIGNUP_PATH],
+    ['DELETE', REDEEM_PATH],
+    ['PATCH', REDEEM_PATH],
+  ])('answers %s %s with 405 and a JSON status', async (method, url) => {
+    const res = await fetch(server.base + url, { method });
+    expect(res.status).toBe(405);
+    expect(res.headers.get('allow')).toBe('POST');
+    expect(await res.json()).toEqual(failure);
+  });
+
+  it.each([
+    [
+      'a body over 16 KB',
+      SIGNUP_PATH,
+      signup('big@player.in', { promoOrReferralCode: 'x'.repeat(17 * 1024) }),
+      {},
+      413,
+    ],
+    ['a body that is not declared as JSON', REDEEM_PATH, '{}', { 'content-type': 'text/plain' }, 400],
+    [
+      'an Idempotency-Key with a control character',
+      REDEEM_PATH,
+      { email: 'a@b.in', userId: 'u' },
+      { 'idempotency-key': 'a\tb' },
+      400,
+    ],
+  ])('answers %s with a JSON status', async (_, url, body, headers, code) => {
+    expect(await post(server.base + url, body, headers)).toEqual({ code, body: failure });
+  });
+
+  it('answers an unexpected error with 500 and a JSON status', async () => {
+    const boom = await start({ distDir: tempDist() }, (app) => {
+      app.get('/boom', () => {
+        throw new Error('broken');
+      });
+    });
+    try {
+      const res = await fetch(boom.base + '/boom');
+      expect(res.status).toBe(500);
+      expect(await res.json()).toEqual(failure);
+    } finally {
+      await boom.close();
+    }
+  });
+});
+
+describe('Idempotency-Key', () => {
+  beforeEach(async () => {
+    await post(server.base + SIGNUP_PATH, signup('known@player.in'));
+  });
+
+  it.each([
+    ['a sign-up', SIGNUP_PATH, signup('again@player.in'), ok(SIGNED_UP), 'accounts', 2],
+    ['a redemption', REDEEM_PATH, { email: 'known@player.in', userId: 'u1' }, ok(REDEEMED), 'redemptions', 1],
+    [
+      'a refused redemption',
+      REDEEM_PATH,
+      { email: 'nobody@player.in', userId: 'u1' },
+      refused(NO_ACCOUNT),
+      'redemptions',
+      0,
+    ],
+  ] as const)(
+    'replays the first answer to %s and records it once',
+    async (_, url, body, answer, list, count) => {
+      const headers = { 'Idempotency-Key': 'retry-7f3a' };
+      const first = await post(server.base + url, body, headers);
+      const second = await post(server.base + url, body, headers);
+      expect(first).toEqual({ code: 200, body: answer });
+      expect(second).toEqual(first);
+      expect(readLedger(ledgerPath)[list]).toHaveLength(count);
+    },
+  );
+
+  it('refuses a key used before for another request', async () => {
+    const headers = { 'Idempotency-Key': 'k-1' };
+    await post(server.base + REDEEM_PATH, { email: 'known@player.in', userId: 'u1' }, headers);
+    expect(
+      await post(server.base + REDEEM_PATH, { email: 'known@player.in', userId: 'u2' }, headers),
+    ).toEqual({
+      code: 422,
+      body: failure,
+    });
+    expect(readLedger(ledgerPath).redemptions).toHaveLength(1);
+  });
+
+  it('keeps a key apart per call', async () => {
+    const headers = { 'Idempotency-Key': 'shared' };
+    await post(server.base + SIGNUP_PATH, signup('fresh@player.in'), headers);
+    expect(
+      await post(server.base + REDEEM_PATH, { email: 'fresh@player.in', userId: 'u1' }, headers),
+    ).toEqual({
+      code: 200,
+      body: ok(REDEEMED),
+    });
+  });
+});
+
+describe('the ledger file', () => {
+  it('survives a restart: accounts, redemptions and replayable answers', async () => {
+    const key = { 'Idempotency-Key': 'before-restart' };
+    await post(server.base + SIGNUP_PATH, signup('kept@player.in'));
+    await post(server.base + REDEEM_PATH, { email: 'kept@player.in', userId: 'u1' }, key);
+    await server.close();
+
+    server = await start({ ledgerPath });
+    expect(await post(server.base + SIGNUP_PATH, signup('kept@player.in'))).toEqual({
+      code: 200,
+      body: refused(USER_EXISTS),
+    });
+    expect(await post(server.base + REDEEM_PATH, { email: 'kept@player.in', userId: 'u1' }, key)).toEqual({
+      code: 200,
+      body: ok(REDEEMED),
+    });
+    expect(readLedger(ledgerPath).redemptions).toHaveLength(1);
+  });
+
+  it.each([
+    ['text that is not JSON', 'not json {'],
+    ['an empty file', ''],
+    ['JSON of another shape', '{"version":1,"accounts":{}}'],
+    ['a JSON array', '[]'],
+  ])('holding %s is moved aside and the server starts empty', async (_, text) => {
+    await server.close();
+    fs.writeFileSync(ledgerPath, text);
+
+    server = await start({ ledgerPath });
+    const aside = fs.readdirSync(dir).filter((f) => f.startsWith('ledger.json.corrupt-'));
+    expect(aside).toHaveLength(1);
+    expect(fs.readFileSync(path.join(dir, aside[0]), 'utf8')).toBe(text);
+    expect(await post(server.base + SIGNUP_PATH, signup('after@player.in'))).toEqual({
+      code: 200,
+      body: ok(SIGNED_UP),
+    });
+    expect(readLedger(ledgerPath).accounts).toHaveLength(1);
+  });
+});

@@ -1,0 +1,101 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { LogController, type FastifyInstance } from 'fastify';
+
+import { registerApi } from './api';
+import { Ledger } from './ledger';
+import { registerNews } from './news';
+import { reply, sendNotFound } from './status';
+import { registerVideos } from './videos';
+
+// The local stand-in server: the app's web export, the two Ardvelle calls answered from a
+// small ledger, and offline pages in place of the video service and the news site.
+
+export type ServerOptions = {
+  /** The web export to serve (index.html and its `_expo/` and `assets/` folders). */
+  distDir: string;
+  /** The ledger's JSON file; its folder is created when missing. */
+  ledgerPath: string;
+  /** Log requests and warnings to stdout (off by default). */
+  log?: boolean;
+};
+
+export const BODY_LIMIT = 16 * 1024;
+
+// Hashed build output never changes under the same address; index.html always must be fresh.
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** Friendlier texts for the request errors that Fastify itself raises. */
+const REQUEST_ERRORS: Record<string, { statusCode: number; message: string }> = {
+  FST_ERR_CTP_BODY_TOO_LARGE: { statusCode: 413, message: `the body is larger than ${BODY_LIMIT / 1024} KB` },
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: {
+    statusCode: 400,
+    message: 'the body must be JSON (Content-Type: application/json)',
+  },
+  FST_ERR_CTP_EMPTY_JSON_BODY: { statusCode: 400, message: 'the body must be a JSON object' },
+  FST_ERR_CTP_INVALID_JSON_BODY: { statusCode: 400, message: 'the body is not valid JSON' },
+};
+
+type ErrorLike = { code?: unknown; statusCode?: unknown; message?: unknown };
+
+export function buildServer(options: ServerOptions): FastifyInstance {
+  // Request lines are left out: the browser checks make hundreds of requests per run.
+  const app = Fastify({
+    logger: options.log ? { level: 'info' } : false,
+    logController: new LogController({ disableRequestLogging: true }),
+    bodyLimit: BODY_LIMIT,
+  });
+  const distDir = path.resolve(options.distDir);
+  const ledger = Ledger.open(path.resolve(options.ledgerPath), app.log);
+
+  app.setErrorHandler((error: unknown, request, res) => {
+    const e = (typeof error === 'object' && error !== null ? error : {}) as ErrorLike;
+    const known = typeof e.code === 'string' ? REQUEST_ERRORS[e.code] : undefined;
+    if (known) return res.code(known.statusCode).send(reply(false, known.message));
+    const status = typeof e.statusCode === 'number' ? e.statusCode : 500;
+    if (status >= 400 && status < 500) {
+      // The JSON parser's own errors carry no code of their own.
+      const message =
+        e instanceof SyntaxError ? 'the body is not valid JSON' : String(e.message ?? 'bad request');
+      return res.code(status).send(reply(false, message));
+    }
+    request.log.error({ err: error }, 'request failed');
+    return res.code(500).send(reply(false, 'internal error; nothing was recorded'));
+  });
+
+  app.setNotFoundHandler((request, res) => {
+    // An address of the app itself (a reload on any screen) gets the page that starts the app;
+    // missing build files stay 404, so a stale chunk fails loudly instead of loading HTML.
+    const pathname = request.url.split('?')[0];
+    const wantsPage =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      (request.headers.accept ?? '').includes('text/html') &&
+      !pathname.startsWith('/_expo/') &&
+      !pathname.startsWith('/assets/');
+    if (wantsPage && fs.existsSync(path.join(distDir, 'index.html'))) return res.sendFile('index.html');
+    return sendNotFound(res);
+  });
+
+  app.register(fastifyStatic, {
+    root: distDir,
+    cacheControl: false,
+    setHeaders(res, filePath) {
+      const rel = path.relative(distDir, filePath).split(path.sep).join('/');
+      const hashed = rel.startsWith('_expo/') || rel.startsWith('assets/');
+      res.header('cache-control', hashed ? IMMUTABLE : 'no-cache');
+    },
+  });
+
+  registerApi(app, ledger);
+  registerVideos(app);
+  registerNews(app);
+
+  // Changes already queued are written before the server reports itself closed.
+  app.addHook('onClose', async () => {
+    await ledger.drain();
+  });
+
+  return app;
+}

@@ -1,0 +1,75 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from './app';
+
+// Test helpers: a real server on a free loopback port, over a temporary folder.
+
+export type Running = { app: FastifyInstance; base: string; close: () => Promise<void> };
+
+const made: string[] = [];
+
+export function tempDir(): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'sorvanti-server-'));
+  made.push(dir);
+  return dir;
+}
+
+/** Removes every folder that tempDir() made; for afterAll. */
+export function removeTempDirs(): void {
+  for (const dir of made.splice(0)) fs.rmSync(dir, { recursive: true, force: true });
+}
+
+/** A temporary web export with a small index.html and one build file. */
+export function tempDist(): string {
+  const dir = tempDir();
+  fs.mkdirSync(path.join(dir, '_expo', 'static', 'js'), { recursive: true });
+  fs.writeFileSync(
+    path.join(dir, 'index.html'),
+    '<!doctype html><title>Sorvanti</title><div id="root"></div>',
+  );
+  fs.writeFileSync(path.join(dir, '_expo', 'static', 'js', 'app-1a2b.js'), 'console.log(1);');
+  return dir;
+}
+
+/** Starts a server; `prepare` may add routes before it listens. */
+export async function start(
+  options: { distDir?: string; ledgerPath?: string },
+  prepare?: (app: FastifyInstance) => void,
+): Promise<Running> {
+  const app = buildServer({
+    distDir: options.distDir ?? tempDist(),
+    ledgerPath: options.ledgerPath ?? path.join(tempDir(), 'ledger.json'),
+  });
+  prepare?.(app);
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('no port');
+  return { app, base: `http://127.0.0.1:${address.port}`, close: () => app.close() };
+}
+
+export type Answer = { code: number; body: unknown };
+
+/** POSTs `body` (an object is sent as JSON text, a string as it is). */
+export async function post(
+  url: string,
+  body: unknown,
+  headers: Record<string, string> = {},
+): Promise<Answer> {
+  const res = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', accept: 'application/json', ...headers },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  return { code: res.status, body: await res.json() };
+}
+
+export function readLedger(ledgerPath: string): {
+  accounts: { email: string; contactNumber: string }[];
+  redemptions: { email: string; userId: string; idempotencyKey: string | null }[];
+} {
+  return JSON.parse(fs.readFileSync(ledgerPath, 'utf8'));
+}
