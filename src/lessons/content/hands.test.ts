@@ -1,0 +1,141 @@
+// The cards of the hand-ranking walkthrough and of the table demonstrations, checked with a
+// hand evaluator: each example makes the hand it names, and the demonstration's winner wins.
+import { demonstrationHand, demonstrationStreets, preFlopChips } from './demonstrations';
+import { handRankingLines, rankingHands, type HandName } from './handRanking';
+import type { CardFace } from './types';
+
+interface SolvedHand {
+  name: string;
+  descr: string;
+}
+interface Solver {
+  solve(cards: string[]): SolvedHand;
+  winners(hands: SolvedHand[]): SolvedHand[];
+}
+// The evaluator ships without types.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { Hand } = require('pokersolver') as { Hand: Solver };
+
+const suitLetter = { hearts: 'h', spade: 's', clubs: 'c', di: 'd' } as const;
+
+/** "spade_10" → "Ts", the evaluator's notation. */
+function toSolver(card: CardFace): string {
+  const [suit, rank] = card.split('_') as [keyof typeof suitLetter, string];
+  return (rank === '10' ? 'T' : rank.toUpperCase()) + suitLetter[suit];
+}
+
+/** The rank as the course lines write it: A, K, Q, J, 10 … 2. */
+const rankSymbol = (card: CardFace) => card.split('_')[1].toUpperCase();
+
+function handNameOf(solved: SolvedHand): HandName {
+  // The evaluator names a royal flush a straight flush and tells it apart in its description.
+  return (solved.descr === 'Royal Flush' ? 'Royal Flush' : solved.name) as HandName;
+}
+
+describe('hand-ranking examples', () => {
+  it.each(rankingHands.map((hand) => [hand.handName, hand] as const))(
+    '%s: the five cards make it',
+    (name, hand) => {
+      expect(hand.cards).toHaveLength(5);
+      expect(new Set(hand.cards).size).toBe(5);
+      expect(handNameOf(Hand.solve(hand.cards.map(toSolver)))).toBe(name);
+    },
+  );
+
+  it.each(rankingHands.map((hand) => [hand.handName, hand] as const))(
+    '%s: the example line writes the cards’ ranks in dealing order',
+    (_, hand) => {
+      const leadingRow = /^(?:A|K|Q|J|10|[2-9])(?: (?:A|K|Q|J|10|[2-9]))*(?![\w])/.exec(
+        hand.lines[hand.exampleLine].text,
+      );
+      expect(leadingRow?.[0]).toBe(hand.cards.map(rankSymbol).join(' '));
+    },
+  );
+
+  it('goes from the weakest hand to the strongest, each beating the one before', () => {
+    const solved = rankingHands.map((hand) => Hand.solve(hand.cards.map(toSolver)));
+    for (let i = 1; i < solved.length; i++) {
+      expect(Hand.winners([solved[i - 1], solved[i]])).toEqual([solved[i]]);
+    }
+  });
+});
+
+describe('hand-ranking lines', () => {
+  it('puts the ten titles at the lines the taps deal and gather on', () => {
+    const titleAt = handRankingLines.flatMap((line, i) => (line.kind === 'title' ? [i] : []));
+    expect(handRankingLines).toHaveLength(37);
+    expect(titleAt).toEqual([2, 6, 9, 12, 16, 20, 24, 27, 30, 33]);
+  });
+
+  it('ties every line after the introduction to its hand', () => {
+    expect(handRankingLines.map((line) => line.hand)).toEqual([
+      null,
+      null,
+      0,
+      0,
+      0,
+      0,
+      1,
+      1,
+      1,
+      2,
+      2,
+      2,
+      3,
+      3,
+      3,
+      3,
+      4,
+      4,
+      4,
+      4,
+      5,
+      5,
+      5,
+      5,
+      6,
+      6,
+      6,
+      7,
+      7,
+      7,
+      8,
+      8,
+      8,
+      9,
+      9,
+      9,
+      9,
+    ]);
+  });
+});
+
+describe('table demonstrations', () => {
+  const { you, player1, board } = demonstrationHand;
+
+  it('deals no card twice', () => {
+    const all = [...you, ...player1, ...board];
+    expect(new Set(all).size).toBe(all.length);
+  });
+
+  it('deals the board three, one and one, on the flop, turn and river', () => {
+    expect([
+      ...demonstrationStreets.flop.dealt,
+      ...demonstrationStreets.turn.dealt,
+      ...demonstrationStreets.river.dealt,
+    ]).toEqual(board);
+  });
+
+  it('lets the learner win the showdown with a pair of eights and the ace kicker', () => {
+    const learner = Hand.solve([...you, ...board].map(toSolver));
+    const opponent = Hand.solve([...player1, ...board].map(toSolver));
+    expect(learner.name).toBe('Pair');
+    expect(opponent.name).toBe('Pair');
+    expect(Hand.winners([learner, opponent])).toEqual([learner]);
+  });
+
+  it('shows on the flop the chips put in before it', () => {
+    const chips = Object.values(preFlopChips).reduce((a, b) => a + b, 0);
+    expect(demonstrationStreets.flop.potPill).toBe(String(chips));
+  });
+});
