@@ -2,7 +2,8 @@
 export type FailureKind = 'timeout' | 'network' | 'bad-data' | 'server' | 'rejected';
 
 export type Ok<T> = { kind: 'ok'; value: T };
-export type Failure = { kind: FailureKind; reason: string; status?: number };
+/** `status` and `body` come from an HTTP answer that was refused (the body when it parsed as JSON). */
+export type Failure = { kind: FailureKind; reason: string; status?: number; body?: unknown };
 export type Result<T> = Ok<T> | Failure;
 
 export const ok = <T>(value: T): Ok<T> => ({ kind: 'ok', value });

@@ -1,0 +1,165 @@
+import { useState, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { z } from 'zod';
+
+import { makeLocalGoogleIdToken } from './backends/local/auth';
+import { debug } from './log';
+import { fail, ok, type Result } from './result';
+
+// The local backend's stand-in for the Google account chooser: a small modal, mounted
+// once by the root, that asks for an e-mail and answers with an ID token that the local
+// authentication service accepts. Both platforms use it whenever the local backend runs.
+
+export type GoogleAccount = { idToken: string; email: string };
+
+type Request = { id: number; resolve: (email: string | null) => void };
+
+let request: Request | null = null;
+let nextId = 1;
+const watchers = new Set<() => void>();
+
+function setRequest(next: Request | null): void {
+  request = next;
+  watchers.forEach((watch) => watch());
+}
+
+function watchRequest(watch: () => void): () => void {
+  watchers.add(watch);
+  return () => {
+    watchers.delete(watch);
+  };
+}
+
+function answer(email: string | null): void {
+  const current = request;
+  setRequest(null);
+  current?.resolve(email);
+}
+
+/** Opens the chooser; resolves with the chosen e-mail, or null when it was cancelled. */
+function chooseEmail(): Promise<string | null> {
+  // A chooser still open from an earlier request gives way to the new one.
+  if (request) answer(null);
+  return new Promise((resolve) => setRequest({ id: nextId++, resolve }));
+}
+
+/** Interactive sign-in through the chooser: an ID token and the e-mail, or 'rejected'/'cancelled'. */
+export async function signInWithLocalChooser(): Promise<Result<GoogleAccount>> {
+  const email = await chooseEmail();
+  if (email === null) {
+    debug('googleSignIn', 'local chooser cancelled');
+    return fail('rejected', 'cancelled');
+  }
+  return ok({ idToken: makeLocalGoogleIdToken(email), email });
+}
+
+const emailSchema = z.email();
+
+export function GoogleChooserHost() {
+  const current = useSyncExternalStore(watchRequest, () => request);
+  return (
+    <Modal visible={current !== null} transparent animationType="fade" onRequestClose={() => answer(null)}>
+      {/* A fresh form for every request, so that no earlier input shows. */}
+      {current ? <ChooserForm key={current.id} /> : null}
+    </Modal>
+  );
+}
+
+function ChooserForm() {
+  const [email, setEmail] = useState('');
+  const [invalid, setInvalid] = useState(false);
+
+  const submit = () => {
+    const chosen = email.trim().toLowerCase();
+    if (!emailSchema.safeParse(chosen).success) {
+      setInvalid(true);
+      return;
+    }
+    answer(chosen);
+  };
+
+  return (
+    <View style={styles.veil}>
+      <View style={styles.card}>
+        <Text style={styles.title} accessibilityRole="header">
+          Choose a Google account
+        </Text>
+        <Text style={styles.note}>Local test sign-in: any e-mail address signs in.</Text>
+        <TextInput
+          style={styles.input}
+          value={email}
+          onChangeText={(text) => {
+            setEmail(text);
+            setInvalid(false);
+          }}
+          onSubmitEditing={submit}
+          accessibilityLabel="E-mail"
+          placeholder="name@example.com"
+          placeholderTextColor="grey"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="email"
+          autoCorrect={false}
+          autoFocus
+        />
+        {invalid ? (
+          <Text style={styles.error} accessibilityRole="alert">
+            Enter a valid e-mail address.
+          </Text>
+        ) : null}
+        <View style={styles.actions}>
+          <Pressable
+            style={styles.button}
+            onPress={() => answer(null)}
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
+          >
+            <Text style={styles.buttonText}>Cancel</Text>
+          </Pressable>
+          <Pressable
+            style={[styles.button, styles.primary]}
+            onPress={submit}
+            accessibilityRole="button"
+            accessibilityLabel="Continue"
+          >
+            <Text style={[styles.buttonText, styles.primaryText]}>Continue</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
+  card: {
+    width: '85%',
+    maxWidth: 380,
+    padding: 20,
+    borderRadius: 12,
+    backgroundColor: 'white',
+    gap: 12,
+  },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#1b1b1b' },
+  note: { fontSize: 13, color: '#555555' },
+  input: {
+    borderWidth: 1,
+    borderColor: '#c8c8c8',
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 15,
+    color: '#1b1b1b',
+  },
+  error: { fontSize: 13, color: '#b3261e' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  button: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 6 },
+  primary: { backgroundColor: '#002A41' },
+  buttonText: { fontSize: 15, fontWeight: 'bold', color: '#002A41' },
+  primaryText: { color: 'white' },
+});

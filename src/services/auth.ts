@@ -1,0 +1,33 @@
+import { getBackend } from './backend';
+import type { Auth } from './backends/types';
+
+export { AuthError } from './backends/types';
+export type { AuthCredential, AuthUser, UserCredential } from './backends/types';
+
+/** The authentication service of the active backend. */
+export const auth: Auth = {
+  currentUser: () => getBackend().auth.currentUser(),
+  onAuthStateChanged: (listener) => getBackend().auth.onAuthStateChanged(listener),
+  signInWithEmailAndPassword: (email, password) =>
+    getBackend().auth.signInWithEmailAndPassword(email, password),
+  createUserWithEmailAndPassword: (email, password) =>
+    getBackend().auth.createUserWithEmailAndPassword(email, password),
+  verifyPhoneNumber: (phoneNumber) => getBackend().auth.verifyPhoneNumber(phoneNumber),
+  phoneCredential: (verificationId, code) => getBackend().auth.phoneCredential(verificationId, code),
+  googleCredential: (idToken) => getBackend().auth.googleCredential(idToken),
+  signInWithCredential: (credential) => getBackend().auth.signInWithCredential(credential),
+  updateProfile: (profile) => getBackend().auth.updateProfile(profile),
+  reload: () => getBackend().auth.reload(),
+  signOut: () => getBackend().auth.signOut(),
+  sendPasswordResetEmail: (email) => getBackend().auth.sendPasswordResetEmail(email),
+};
+
+/** The message text of anything thrown: an error's message, a thrown text itself, or the value as text. */
+export function authErrorMessage(e: unknown): string {
+  if (e instanceof Error) return e.message;
+  if (typeof e === 'string') return e;
+  if (typeof e === 'object' && e !== null && typeof (e as { message?: unknown }).message === 'string') {
+    return (e as { message: string }).message;
+  }
+  return String(e);
+}

@@ -1,0 +1,160 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { clearLog, logLines } from '../../log';
+import { seedRandomForTests } from '../../random';
+import { clearToastHistoryForTests, toastHistory } from '../../toast';
+import { AuthError } from '../types';
+import { LOCAL_AUTH_KEY, LocalAuth } from './auth';
+
+// The system toast's native module is absent under Jest's Android project.
+jest.mock('react-native/Libraries/Components/ToastAndroid/ToastAndroid', () =>
+  jest.requireActual('../../contract/nativeToastMock'),
+);
+
+// What only the local account store does: how it "sends" codes, what it keeps, and its texts.
+
+async function openAuth(): Promise<LocalAuth> {
+  const auth = new LocalAuth();
+  await auth.load();
+  return auth;
+}
+
+async function failure(action: () => Promise<unknown>): Promise<AuthError> {
+  try {
+    await action();
+  } catch (e) {
+    return e as AuthError;
+  }
+  throw new Error('expected a failure');
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  clearLog();
+  clearToastHistoryForTests();
+});
+
+afterEach(() => seedRandomForTests());
+
+describe('the local account store', () => {
+  it('sends a phone code as a toast, keeps it in the outbox and logs it without the full number', async () => {
+    seedRandomForTests(7);
+    const auth = await openAuth();
+    const id = await auth.verifyPhoneNumber('+919876543210');
+    const [sent] = auth.phoneOutbox();
+    expect(sent).toMatchObject({ phoneNumber: '+919876543210', verificationId: id });
+    expect(sent?.code).toMatch(/^\d{6}$/);
+    expect(toastHistory().map((t) => t.text)).toEqual([`Your Sorvanti code is ${sent?.code}`]);
+    const authLines = logLines().filter((l) => l.tag === 'auth');
+    expect(authLines.some((l) => l.text.includes(sent?.code as string))).toBe(true);
+    expect(logLines().some((l) => l.text.includes('9876543210'))).toBe(false);
+  });
+
+  it('keeps leading zeros in a code', async () => {
+    seedRandomForTests(1);
+    const auth = await openAuth();
+    const codes = new Set<string>();
+    for (let i = 0; i < 200; i++) {
+      await auth.verifyPhoneNumber('+919876543210');
+    }
+    for (const e of auth.phoneOutbox()) codes.add(e.code);
+    expect([...codes].every((c) => /^\d{6}$/.test(c))).toBe(true);
+    expect([...codes].some((c) => c.startsWith('0'))).toBe(true);
+  });
+
+  it('takes a phone code once only', async () => {
+    const auth = await openAuth();
+    const id = await auth.verifyPhoneNumber('+919876543210');
+    const code = auth.phoneOutbox()[0]?.code as string;
+    await auth.signInWithCredential(auth.phoneCredential(id, code));
+    expect((await failure(() => auth.signInWithCredential(auth.phoneCredential(id, code)))).code).toBe(
+      'auth/invalid-verification-id',
+    );
+  });
+
+  it('refuses a Google token it did not make', async () => {
+    const auth = await openAuth();
+    const e = await failure(() => auth.signInWithCredential(auth.googleCredential('bm90IGEgdG9rZW4')));
+    expect(e.code).toBe('auth/invalid-credential');
+  });
+
+  it('stores a salted hash, never the password, and a different salt per account', async () => {
+    const auth = await openAuth();
+    await auth.createAccount('ada@example.com', 'same-password');
+    await auth.createAccount('bob@example.com', 'same-password');
+    const stored = (await AsyncStorage.getItem(LOCAL_AUTH_KEY)) as string;
+    expect(stored).not.toContain('same-password');
+    const [a, b] = (JSON.parse(stored) as { accounts: { password: { salt: string; hash: string } }[] })
+      .accounts;
+    expect(a?.password.salt).not.toBe(b?.password.salt);
+    expect(a?.password.hash).not.toBe(b?.password.hash);
+  });
+
+  it('records a password-reset e-mail in its outbox', async () => {
+    const auth = await openAuth();
+    await auth.createAccount('ada@example.com', 'secret1');
+    await auth.sendPasswordResetEmail(' Ada@Example.com ');
+    expect(auth.resetOutbox().map((e) => e.email)).toEqual(['ada@example.com']);
+  });
+
+  it.each([
+    ['not JSON', '{accounts'],
+    ['of the wrong shape', '{"accounts": [{"uid": 5}], "currentUid": null}'],
+  ])('starts empty when the stored store is %s', async (_label, text) => {
+    await AsyncStorage.setItem(LOCAL_AUTH_KEY, text);
+    const auth = await openAuth();
+    expect(auth.currentUser()).toBeNull();
+    expect((await failure(() => auth.signInWithEmailAndPassword('ada@example.com', 'secret1'))).code).toBe(
+      'auth/user-not-found',
+    );
+    expect(logLines().some((l) => l.tag === 'auth' && l.text.includes('unreadable'))).toBe(true);
+  });
+
+  it.each([
+    ['auth/invalid-email', () => 'nobody', 'The email address is badly formatted.'],
+    [
+      'auth/user-not-found',
+      () => 'nobody@example.com',
+      'There is no user record corresponding to this identifier. The user may have been deleted.',
+    ],
+  ])('words %s as the hosted service does', async (code, email, text) => {
+    const auth = await openAuth();
+    const e = await failure(() => auth.signInWithEmailAndPassword(email(), 'secret1'));
+    expect(e).toBeInstanceOf(AuthError);
+    expect(e.message).toBe(`[${code}] ${text}`);
+  });
+
+  it.each([
+    [
+      'auth/email-already-in-use',
+      'ada@example.com',
+      'secret2',
+      'The email address is already in use by another account.',
+    ],
+    [
+      'auth/weak-password',
+      'new@example.com',
+      '12345',
+      'The given password is invalid. [ Password should be at least 6 characters ]',
+    ],
+  ])('words %s as the hosted service does', async (code, email, password, text) => {
+    const auth = await openAuth();
+    await auth.createAccount('ada@example.com', 'secret1');
+    expect((await failure(() => auth.createUserWithEmailAndPassword(email, password))).message).toBe(
+      `[${code}] ${text}`,
+    );
+  });
+
+  it('words a wrong password as the hosted service does', async () => {
+    const auth = await openAuth();
+    await auth.createAccount('ada@example.com', 'secret1');
+    expect((await failure(() => auth.signInWithEmailAndPassword('ada@example.com', 'secret2'))).message).toBe(
+      '[auth/wrong-password] The password is invalid or the user does not have a password.',
+    );
+  });
+
+  it('refuses a profile update with nobody signed in', async () => {
+    const auth = await openAuth();
+    expect((await failure(() => auth.updateProfile({ displayName: 'x' }))).code).toBe('auth/no-current-user');
+  });
+});

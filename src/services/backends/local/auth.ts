@@ -1,0 +1,349 @@
+import { z } from 'zod';
+
+import { now } from '../../clock';
+import { debug } from '../../log';
+import { randomInt } from '../../random';
+import { getText, setText } from '../../storage';
+import { showShortToast } from '../../toast';
+import {
+  AuthError,
+  type Auth,
+  type AuthCredential,
+  type AuthUser,
+  type Unsubscribe,
+  type UserCredential,
+} from '../types';
+import { readLocalGoogleIdToken } from './googleToken';
+import { hashPassword, passwordHashSchema, verifyPassword } from './passwordHash';
+import type { RuleAuth } from './rules';
+
+export { makeLocalGoogleIdToken } from './googleToken';
+
+// The local account store: e-mail and password accounts (salted hashes, never the
+// password), phone accounts signed in with a one-time code, and Google accounts from the
+// local chooser's ID token. Errors carry the hosted service's codes and texts. A phone
+// code is "sent" as a test service would send it: shown as a toast and written to the
+// debug log. The accounts and the signed-in user are kept in local storage.
+
+export const LOCAL_AUTH_KEY = 'sorvanti.local.auth';
+/** How long a phone code stays good. */
+export const PHONE_CODE_LIFETIME_MS = 120_000;
+const MIN_PASSWORD_LENGTH = 6;
+
+const AUTH_TEXTS = {
+  'auth/invalid-email': 'The email address is badly formatted.',
+  'auth/wrong-password': 'The password is invalid or the user does not have a password.',
+  'auth/user-not-found':
+    'There is no user record corresponding to this identifier. The user may have been deleted.',
+  'auth/email-already-in-use': 'The email address is already in use by another account.',
+  'auth/weak-password': 'The given password is invalid. [ Password should be at least 6 characters ]',
+  'auth/invalid-phone-number':
+    'The format of the phone number provided is incorrect. Please enter the phone number in a format that can be parsed into E.164 format. E.164 phone numbers are written in the format [+][country code][subscriber number including area code].',
+  'auth/invalid-verification-code':
+    'The SMS verification code used to create the phone auth credential is invalid. Please resend the verification code sms and be sure to use the verification code provided by the user.',
+  'auth/invalid-verification-id': 'The verification ID used to create the phone auth credential is invalid.',
+  'auth/session-expired': 'The sms code has expired. Please re-send the verification code to try again.',
+  'auth/invalid-credential': 'The supplied auth credential is malformed or has expired.',
+  'auth/no-current-user': 'No user currently signed in.',
+} as const;
+
+export type LocalAuthCode = keyof typeof AUTH_TEXTS;
+
+function authError(code: LocalAuthCode): AuthError {
+  return new AuthError(code, AUTH_TEXTS[code]);
+}
+
+const accountSchema = z.object({
+  uid: z.string().min(1),
+  email: z.string().nullable(),
+  phoneNumber: z.string().nullable(),
+  displayName: z.string().nullable(),
+  photoURL: z.string().nullable(),
+  password: passwordHashSchema.nullable(),
+});
+type Account = z.infer<typeof accountSchema>;
+
+const storedSchema = z.object({ accounts: z.array(accountSchema), currentUid: z.string().nullable() });
+
+/** A phone code as the test service "sent" it. */
+export type PhoneCodeEntry = {
+  readonly phoneNumber: string;
+  readonly code: string;
+  readonly verificationId: string;
+  readonly time: number;
+};
+/** A password-reset e-mail as it would have gone out. */
+export type ResetEmailEntry = { readonly email: string; readonly time: number };
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const E164 = /^\+[1-9]\d{6,14}$/;
+const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+function randomId(length: number): string {
+  let out = '';
+  for (let i = 0; i < length; i++) out += ID_CHARS.charAt(randomInt(ID_CHARS.length));
+  return out;
+}
+
+function normalizeEmail(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+function userOf(a: Account): AuthUser {
+  return Object.freeze({
+    uid: a.uid,
+    email: a.email,
+    displayName: a.displayName,
+    phoneNumber: a.phoneNumber,
+    photoURL: a.photoURL,
+  });
+}
+
+type AuthListener = {
+  readonly call: (user: AuthUser | null) => void;
+  active: boolean;
+  last: string | null | undefined;
+};
+
+export class LocalAuth implements Auth {
+  private accounts: Account[] = [];
+  private currentUid: string | null = null;
+  private readonly listeners = new Set<AuthListener>();
+  private readonly sessions = new Map<string, PhoneCodeEntry>();
+  private readonly phoneCodes: PhoneCodeEntry[] = [];
+  private readonly resetEmails: ResetEmailEntry[] = [];
+  private saving: Promise<void> = Promise.resolve();
+
+  constructor(private readonly storageKey: string = LOCAL_AUTH_KEY) {}
+
+  /** Reads the stored accounts; an unreadable store is dropped (no accounts, nobody signed in). */
+  async load(): Promise<void> {
+    this.accounts = [];
+    this.currentUid = null;
+    let text: string | null = null;
+    try {
+      text = await getText(this.storageKey);
+    } catch (e) {
+      debug('auth', 'reading the account store failed; starting empty', e);
+    }
+    if (text === null) return;
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch {
+      json = undefined;
+    }
+    const parsed = storedSchema.safeParse(json);
+    if (!parsed.success) {
+      debug('auth', 'the stored account store is unreadable; starting empty');
+      return;
+    }
+    this.accounts = parsed.data.accounts;
+    const current = parsed.data.currentUid;
+    this.currentUid = current !== null && this.accounts.some((a) => a.uid === current) ? current : null;
+  }
+
+  /** Who the database rules see. */
+  ruleAuth(): RuleAuth {
+    const a = this.current();
+    return a ? { uid: a.uid, email: a.email } : null;
+  }
+
+  currentUser(): AuthUser | null {
+    const a = this.current();
+    return a ? userOf(a) : null;
+  }
+
+  onAuthStateChanged(listener: (user: AuthUser | null) => void): Unsubscribe {
+    const entry: AuthListener = { call: listener, active: true, last: undefined };
+    this.listeners.add(entry);
+    void Promise.resolve().then(() => {
+      if (entry.active) this.tell(entry);
+    });
+    return () => {
+      entry.active = false;
+      this.listeners.delete(entry);
+    };
+  }
+
+  async signInWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
+    const address = this.checkedEmail(email);
+    const account = this.byEmail(address);
+    if (!account) throw authError('auth/user-not-found');
+    if (!account.password || !(await verifyPassword(password, account.password)))
+      throw authError('auth/wrong-password');
+    return this.signInAs(account);
+  }
+
+  async createUserWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
+    return this.signInAs(await this.addPasswordAccount(email, password, null));
+  }
+
+  /** Adds an e-mail and password account without signing in (for the test inspector and tests). */
+  async createAccount(email: string, password: string, displayName: string | null = null): Promise<AuthUser> {
+    return userOf(await this.addPasswordAccount(email, password, displayName));
+  }
+
+  async verifyPhoneNumber(phoneNumber: string): Promise<string> {
+    const number = phoneNumber.trim();
+    if (!E164.test(number)) throw authError('auth/invalid-phone-number');
+    const code = String(randomInt(1_000_000)).padStart(6, '0');
+    const entry: PhoneCodeEntry = { phoneNumber: number, code, verificationId: randomId(32), time: now() };
+    this.sessions.set(entry.verificationId, entry);
+    this.phoneCodes.push(entry);
+    showShortToast(`Your Sorvanti code is ${code}`);
+    // The one place a code is logged, as a test service shows it; the number stays masked.
+    debug('auth', `phone code for ***${number.slice(-4)}: ${code}`);
+    return entry.verificationId;
+  }
+
+  phoneCredential(verificationId: string, code: string): AuthCredential {
+    return { providerId: 'phone', verificationId, verificationCode: code };
+  }
+
+  googleCredential(idToken: string): AuthCredential {
+    return { providerId: 'google.com', idToken };
+  }
+
+  async signInWithCredential(credential: AuthCredential): Promise<UserCredential> {
+    if (credential.providerId === 'phone') {
+      const session = this.sessions.get(credential.verificationId);
+      if (!session) throw authError('auth/invalid-verification-id');
+      if (now() - session.time > PHONE_CODE_LIFETIME_MS) {
+        this.sessions.delete(credential.verificationId);
+        throw authError('auth/session-expired');
+      }
+      if (credential.verificationCode.trim() !== session.code)
+        throw authError('auth/invalid-verification-code');
+      this.sessions.delete(credential.verificationId);
+      const account =
+        this.accounts.find((a) => a.phoneNumber === session.phoneNumber) ??
+        this.addAccount({ phoneNumber: session.phoneNumber });
+      return this.signInAs(account);
+    }
+    const claims = readLocalGoogleIdToken(credential.idToken);
+    if (!claims) throw authError('auth/invalid-credential');
+    const account = this.byEmail(claims.email) ?? this.addAccount({ email: claims.email });
+    return this.signInAs(account);
+  }
+
+  async updateProfile(profile: { displayName?: string | null; photoURL?: string | null }): Promise<void> {
+    const account = this.current();
+    if (!account) throw authError('auth/no-current-user');
+    if (profile.displayName !== undefined) account.displayName = profile.displayName;
+    if (profile.photoURL !== undefined) account.photoURL = profile.photoURL;
+    await this.save();
+  }
+
+  async reload(): Promise<AuthUser | null> {
+    return this.currentUser();
+  }
+
+  async signOut(): Promise<void> {
+    if (this.currentUid === null) return;
+    this.currentUid = null;
+    this.tellAll();
+    await this.save();
+  }
+
+  async sendPasswordResetEmail(email: string): Promise<void> {
+    const address = this.checkedEmail(email);
+    if (!this.byEmail(address)) throw authError('auth/user-not-found');
+    this.resetEmails.push({ email: address, time: now() });
+    debug('auth', 'password reset e-mail recorded');
+  }
+
+  // ---- for the test inspector and tests ----
+
+  phoneOutbox(): readonly PhoneCodeEntry[] {
+    return [...this.phoneCodes];
+  }
+
+  resetOutbox(): readonly ResetEmailEntry[] {
+    return [...this.resetEmails];
+  }
+
+  clearOutboxes(): void {
+    this.phoneCodes.length = 0;
+    this.resetEmails.length = 0;
+  }
+
+  // ---- inside ----
+
+  private async addPasswordAccount(
+    email: string,
+    password: string,
+    displayName: string | null,
+  ): Promise<Account> {
+    const address = this.checkedEmail(email);
+    if (password.length < MIN_PASSWORD_LENGTH) throw authError('auth/weak-password');
+    if (this.byEmail(address)) throw authError('auth/email-already-in-use');
+    const hash = await hashPassword(password);
+    // Checked again: another creation may have taken the address while the hash was made.
+    if (this.byEmail(address)) throw authError('auth/email-already-in-use');
+    const account: Account = { ...this.blankAccount(), email: address, displayName, password: hash };
+    this.accounts.push(account);
+    await this.save();
+    return account;
+  }
+
+  private current(): Account | null {
+    return this.currentUid === null ? null : (this.accounts.find((a) => a.uid === this.currentUid) ?? null);
+  }
+
+  private byEmail(address: string): Account | undefined {
+    return this.accounts.find((a) => a.email === address);
+  }
+
+  private checkedEmail(email: string): string {
+    const address = normalizeEmail(email);
+    if (!EMAIL.test(address)) throw authError('auth/invalid-email');
+    return address;
+  }
+
+  private blankAccount(): Account {
+    let uid = randomId(28);
+    while (this.accounts.some((a) => a.uid === uid)) uid = randomId(28);
+    return { uid, email: null, phoneNumber: null, displayName: null, photoURL: null, password: null };
+  }
+
+  private addAccount(fields: Partial<Pick<Account, 'email' | 'phoneNumber'>>): Account {
+    const account = { ...this.blankAccount(), ...fields };
+    this.accounts.push(account);
+    return account;
+  }
+
+  private async signInAs(account: Account): Promise<UserCredential> {
+    this.currentUid = account.uid;
+    this.tellAll();
+    await this.save();
+    return { user: userOf(account) };
+  }
+
+  private tell(entry: AuthListener): void {
+    const user = this.currentUser();
+    const uid = user?.uid ?? null;
+    // Like the hosted service: listeners hear of a change of user, not of every write.
+    if (entry.last === uid) return;
+    entry.last = uid;
+    try {
+      entry.call(user);
+    } catch (e) {
+      debug('auth', 'an auth state listener threw', e);
+    }
+  }
+
+  private tellAll(): void {
+    for (const entry of [...this.listeners]) {
+      if (entry.active && entry.last !== undefined) this.tell(entry);
+    }
+  }
+
+  /** Writes go out one after another, each with the store as it was when it was asked for. */
+  private save(): Promise<void> {
+    const text = JSON.stringify({ accounts: this.accounts, currentUid: this.currentUid });
+    const run = this.saving.then(() => setText(this.storageKey, text));
+    this.saving = run.catch((e: unknown) => debug('auth', 'saving the account store failed', e));
+    return run;
+  }
+}

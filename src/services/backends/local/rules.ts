@@ -1,0 +1,192 @@
+// Access rules of the local database, as small tables. A user writes only their own
+// per-user records and their own list entries; the news list and the banner switch are
+// read by everyone and written by no app user. Everything not named here is closed.
+// The same allow/deny cases are checked against the hosted rules file, so keep the two
+// in step when either changes.
+
+import { splitPath } from './json';
+
+export type RuleAuth = { uid: string; email: string | null } | null;
+/** true, or the reason for a refusal. */
+export type Verdict = true | string;
+
+type Vars = Readonly<Record<string, string>>;
+type ReadCheck = (vars: Vars, auth: RuleAuth) => Verdict;
+type WriteContext = { vars: Vars; auth: RuleAuth; newValue: unknown; oldValue: unknown };
+type WriteCheck = (ctx: WriteContext) => Verdict;
+
+export const COUPON_FLAGS = [
+  'points100Coupon',
+  'points500Coupon',
+  'points1000Coupon',
+  'points5000Coupon',
+] as const;
+export const BADGE_FLAGS = [
+  'signupBadge',
+  'pickingUpSteam',
+  'somewhereIntheMiddle',
+  'pokerSavvy',
+  'proPoker',
+  'tumseNaHoPayega',
+] as const;
+
+function childOf(value: unknown, key: string): unknown {
+  if (typeof value !== 'object' || value === null) return null;
+  return (value as Record<string, unknown>)[key] ?? null;
+}
+
+// ---- checks ----
+
+const anyone: ReadCheck = () => true;
+const signedIn: ReadCheck = (_vars, auth) => (auth ? true : 'sign in first');
+const ownUid: ReadCheck = (vars, auth) =>
+  !auth ? 'sign in first' : auth.uid === vars.uid ? true : "another user's record";
+const ownKey: ReadCheck = (vars, auth) =>
+  !auth ? 'sign in first' : (vars.key ?? '').startsWith(auth.uid) ? true : "another user's transaction";
+
+const byPath =
+  (check: ReadCheck): WriteCheck =>
+  ({ vars, auth }) =>
+    check(vars, auth);
+
+const noApp: WriteCheck = () => 'kept outside the app';
+
+/** A list entry is written only by its owner: the entry's `field` is the writer's uid or e-mail, before and after. */
+const ownEntry =
+  (field: 'uid' | 'email'): WriteCheck =>
+  ({ auth, newValue, oldValue }) => {
+    if (!auth) return 'sign in first';
+    const own = auth[field];
+    if (own === null) return `this account has no ${field}`;
+    if (oldValue !== null && childOf(oldValue, field) !== own) return 'the entry belongs to another user';
+    if (newValue !== null && childOf(newValue, field) !== own)
+      return `the entry's ${field} must be the writer's own`;
+    return true;
+  };
+
+type FieldCheck = (next: unknown, before: unknown) => Verdict;
+
+const fieldRule =
+  (name: string, check: FieldCheck): WriteCheck =>
+  ({ newValue, oldValue }) => {
+    const next = childOf(newValue, name);
+    const before = childOf(oldValue, name);
+    if (next === null && before === null) return true;
+    const verdict = check(next, before);
+    return verdict === true ? true : `${name}: ${verdict}`;
+  };
+
+const scoreValue: FieldCheck = (next) =>
+  next === null || (typeof next === 'number' && next >= 0) ? true : 'must be a number of at least 0';
+
+const couponFlag: FieldCheck = (next, before) => {
+  if (next !== null && next !== 0 && next !== 1) return 'must be 0 or 1';
+  if (before === 1 && next !== 1) return 'a taken coupon stays taken';
+  return true;
+};
+
+const badgeFlag: FieldCheck = (next, before) => {
+  if (next !== null && typeof next !== 'boolean') return 'must be true or false';
+  if (before === true && next !== true) return 'an earned badge stays earned';
+  return true;
+};
+
+// ---- the tables (first matching pattern wins; "$name" matches one key) ----
+
+const readRules: readonly { pattern: string; read: ReadCheck }[] = [
+  { pattern: 'News', read: anyone },
+  { pattern: 'ad_banner', read: anyone },
+  { pattern: 'users/$kind/$uid', read: ownUid },
+  { pattern: 'transactions/$key', read: ownKey },
+  { pattern: 'test/Profile', read: signedIn },
+  { pattern: 'Bookmarks', read: signedIn },
+  { pattern: 'TEST/User-Report/Quiz', read: signedIn },
+  { pattern: 'TEST/Badges', read: signedIn },
+];
+
+/** Write rules apply to a whole record: the node at the pattern, with everything under it. */
+const writeRules: readonly { pattern: string; write: readonly WriteCheck[] }[] = [
+  { pattern: 'News', write: [noApp] },
+  { pattern: 'ad_banner', write: [noApp] },
+  { pattern: 'users/score/$uid', write: [byPath(ownUid), fieldRule('score', scoreValue)] },
+  {
+    pattern: 'users/redeem/$uid',
+    write: [byPath(ownUid), ...COUPON_FLAGS.map((f) => fieldRule(f, couponFlag))],
+  },
+  { pattern: 'users/$kind/$uid', write: [byPath(ownUid)] },
+  { pattern: 'transactions/$key', write: [byPath(ownKey)] },
+  { pattern: 'test/Profile/$entry', write: [ownEntry('email')] },
+  { pattern: 'Bookmarks/$entry', write: [ownEntry('email')] },
+  { pattern: 'TEST/User-Report/Quiz/$entry', write: [ownEntry('uid')] },
+  {
+    pattern: 'TEST/Badges/$entry',
+    write: [ownEntry('uid'), ...BADGE_FLAGS.map((f) => fieldRule(f, badgeFlag))],
+  },
+];
+
+// ---- matching ----
+
+const compiledWrites = writeRules.map((r) => ({ ...r, segments: splitPath(r.pattern) }));
+const compiledReads = readRules.map((r) => ({ ...r, segments: splitPath(r.pattern) }));
+
+/** The pattern's variables when it is a prefix of (or equal to) the path. */
+function matchPrefix(pattern: readonly string[], path: readonly string[]): Vars | null {
+  if (pattern.length > path.length) return null;
+  const vars: Record<string, string> = {};
+  for (let i = 0; i < pattern.length; i++) {
+    const p = pattern[i] as string;
+    const s = path[i] as string;
+    if (p.startsWith('$')) vars[p.slice(1)] = s;
+    else if (p !== s) return null;
+  }
+  return vars;
+}
+
+function writeRuleFor(path: readonly string[]) {
+  for (const rule of compiledWrites) {
+    const vars = matchPrefix(rule.segments, path);
+    if (vars) return { rule, vars };
+  }
+  return null;
+}
+
+/** The path of the record that holds the path (the path itself at record level), or null above or outside records. */
+export function recordPathOf(path: string): string | null {
+  const segments = splitPath(path);
+  const found = writeRuleFor(segments);
+  return found ? segments.slice(0, found.rule.segments.length).join('/') : null;
+}
+
+export function checkRead(path: string, auth: RuleAuth): Verdict {
+  const segments = splitPath(path);
+  for (const rule of compiledReads) {
+    const vars = matchPrefix(rule.segments, segments);
+    if (vars) return rule.read(vars, auth);
+  }
+  return `no rule allows reading /${segments.join('/')}`;
+}
+
+/**
+ * Whether `auth` may change the value at `path` from `oldValue` to `newValue` (null: no
+ * value). Writes land on a record or inside one; a write above records (a whole list, a
+ * whole kind of user record) is refused, as a rule applies from its record down.
+ * For a path inside a record, pass the record's path (`recordPathOf`) and whole values,
+ * since a list entry's owner field lives in the entry; the tree does this.
+ */
+export function checkWrite(path: string, newValue: unknown, oldValue: unknown, auth: RuleAuth): Verdict {
+  const segments = splitPath(path);
+  const found = writeRuleFor(segments);
+  if (!found) return `no rule allows writing /${segments.join('/')}`;
+  let next = newValue;
+  let before = oldValue;
+  // Inside a record: the checks see the record holding just this part.
+  for (const key of segments.slice(found.rule.segments.length).reverse()) {
+    next = next === null ? null : { [key]: next };
+    before = before === null ? null : { [key]: before };
+  }
+  for (const check of found.rule.write) {
+    const verdict = check({ vars: found.vars, auth, newValue: next, oldValue: before });
+    if (verdict !== true) return verdict;
+  }
+  return true;
+}
