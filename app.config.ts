@@ -1,6 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { appInfo } from './src/app/appInfo';
+// The same values as src/app/appInfo.ts (the config loader cannot import app sources;
+// a test keeps the two equal).
+const appInfo = { name: 'Sorvanti', displayName: 'Sorvanti', orientation: 'portrait' } as const;
 
 const config: ExpoConfig = {
   name: appInfo.displayName,
@@ -10,11 +12,6 @@ const config: ExpoConfig = {
   icon: './assets/app/icon.png',
   userInterfaceStyle: 'light',
   platforms: ['android', 'web'],
-  splash: {
-    image: './assets/app/splash.png',
-    resizeMode: 'contain',
-    backgroundColor: '#002A41',
-  },
   android: {
     package: 'app.sorvanti',
     adaptiveIcon: {

@@ -1,0 +1,34 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+/** Every page error and console error of a test; a test ends by expecting none. */
+export const test = base.extend<{ problems: string[] }>({
+  problems: async ({ page }, provide) => {
+    const problems: string[] = [];
+    page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
+    page.on('console', (m) => {
+      if (m.type() === 'error') problems.push(`console: ${m.text()}`);
+    });
+    await provide(problems);
+  },
+});
+
+export { expect };
+
+/** Opens the app with the given stored keys already in place (empty storage when none). */
+export async function openWithStorage(page: Page, stored: Record<string, string> = {}): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    localStorage.clear();
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, stored);
+  await page.goto('/');
+}
+
+/** Closes the start-up banner that the first host shows once per run, by a tap on it. */
+export async function closeStartupBanner(page: Page): Promise<void> {
+  const banner = page.getByRole('button', { name: 'Close banner' });
+  await banner.waitFor();
+  await banner.click({ position: { x: 10, y: 10 } });
+  await banner.waitFor({ state: 'detached' });
+}

@@ -1,0 +1,50 @@
+import { CommonActions } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { StyleSheet } from 'react-native';
+
+import { GoogleChooserHost } from '../services/GoogleChooserHost';
+import { configureGoogleSignIn } from '../services/googleSignIn';
+import { preventSplashAutoHide } from '../services/splash';
+import { ToastHost } from '../services/ToastHost';
+import { GestureRoot } from '../ui/GestureRoot';
+import { setBannerAd, setCourseLevel } from '../ui/processValues';
+import { Spinner } from '../ui/Spinner';
+import { appFonts } from './fonts';
+import { rootNavigationRef } from './RootNavigator';
+import { StartUp } from './StartUp';
+
+// Set once when the app's screens load, before the root is built.
+preventSplashAutoHide();
+configureGoogleSignIn();
+setCourseLevel(0);
+setBannerAd(true);
+// The test inspector exists only in development and test builds: the condition is fixed
+// when the app is built, so a production bundle drops the module entirely.
+if (process.env.NODE_ENV !== 'production' || process.env.EXPO_PUBLIC_INSPECTOR === '1') {
+  // A require inside the condition, so that the module is left out with it.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { installInspector } = require('../services/inspector') as typeof import('../services/inspector');
+  installInspector({
+    openRoute: (name, params) => {
+      if (rootNavigationRef.isReady()) rootNavigationRef.dispatch(CommonActions.navigate({ name, params }));
+    },
+  });
+}
+
+/** The app's root: fonts first, then the start-up read and the root stack. */
+export default function AppRoot() {
+  // A font that fails to load must not hold the app: it then draws with the system font.
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+
+  return (
+    <GestureRoot style={styles.fill}>
+      {fontsLoaded || fontError ? <StartUp /> : <Spinner />}
+      <ToastHost />
+      <GoogleChooserHost />
+    </GestureRoot>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

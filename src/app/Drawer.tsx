@@ -1,0 +1,76 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { Dashboard, ForgotPassword, GetContactNumber, GetUsername } from '../account';
+import { Badges, PointScreen } from '../hub';
+import { BookmarksScreen } from '../lessons';
+import { NewsScreen } from '../media';
+import { ComingSoon } from '../ui/ComingSoon';
+import { responsiveSize } from '../ui/helpers';
+import { Testscreen } from '../ui/Testscreen';
+import { DrawerContent } from './drawer/DrawerContent';
+import { RootBottomBar } from './hosts/RootBottomBar';
+import { Stack } from './hosts/StackHost';
+import type { DrawerParamList, RootStackParamList } from './navigationTypes';
+import { AppStack, bookmarkLessonRoutes, videoStackRoutes, type RouteEntry } from './sectionStacks';
+import { Settings } from './settings/Settings';
+
+const DrawerNav = createDrawerNavigator<DrawerParamList>();
+
+const bookmarksRoutes: RouteEntry[] = [{ name: 'Bookmark', component: BookmarksScreen }, ...bookmarkLessonRoutes];
+const dashboardRoutes: RouteEntry[] = [
+  { name: 'Dashboard', component: Dashboard },
+  { name: 'GetUsername', component: GetUsername },
+  { name: 'GetContactNumber', component: GetContactNumber },
+];
+const drawerVideoRoutes = videoStackRoutes(undefined);
+
+const BookmarksStack = () => <AppStack routes={bookmarksRoutes} />;
+const DashboardStack = () => <AppStack routes={dashboardRoutes} />;
+const VideosStack = () => <AppStack routes={drawerVideoRoutes} />;
+
+type Screen = ComponentType<any>;
+
+/** The drawer's routes, in the order it registers them. */
+export const drawerRoutes: { name: keyof DrawerParamList; component: Screen }[] = [
+  { name: 'Home', component: RootBottomBar },
+  { name: 'Stack', component: Stack },
+  { name: 'Dashboard', component: DashboardStack },
+  { name: 'Settings', component: Settings },
+  { name: 'Bookmarks', component: BookmarksStack },
+  { name: 'coming', component: ComingSoon },
+  { name: 'Testscreen', component: Testscreen },
+  { name: 'Wallet', component: PointScreen },
+  { name: 'Videos', component: VideosStack },
+  { name: 'Badges', component: Badges },
+  { name: 'News', component: NewsScreen },
+  { name: 'ForgotPassword', component: ForgotPassword },
+];
+
+type DrawerProps = { navigation: NavigationProp<ParamListBase>; route: { params?: object } };
+
+/**
+ * The side drawer: the screen of root route "Homescreen" (and of the sign-in gate's
+ * "Drawer"). Its first route gets the parameters that the drawer was opened with.
+ */
+export function Drawer({ navigation, route }: DrawerProps | StackScreenProps<RootStackParamList, 'Homescreen'>) {
+  const homeParams = route.params;
+  return (
+    <DrawerNav.Navigator
+      initialRouteName="Home"
+      screenOptions={{ headerShown: false, drawerStyle: { width: responsiveSize(300) } }}
+      drawerContent={(props) => <DrawerContent navigation={navigation} drawer={props.navigation} />}
+    >
+      {drawerRoutes.map((r) => (
+        <DrawerNav.Screen
+          key={r.name}
+          name={r.name}
+          component={r.component}
+          initialParams={r.name === 'Home' ? homeParams : undefined}
+        />
+      ))}
+    </DrawerNav.Navigator>
+  );
+}

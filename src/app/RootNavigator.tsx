@@ -1,0 +1,31 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { Login } from '../account';
+import { AskLevel } from './askLevel/AskLevel';
+import { Drawer } from './Drawer';
+import { bringBackHeldRoutes } from './navigation';
+import type { RootStackParamList } from './navigationTypes';
+
+const Root = createStackNavigator<RootStackParamList>();
+
+export const rootNavigationRef = createNavigationContainerRef<RootStackParamList>();
+
+const documentTitle = { formatter: () => 'Sorvanti' };
+
+/** The root stack: with the level question first on the first run, without it afterwards. */
+export function RootNavigator({ firstRun }: { firstRun: boolean }) {
+  return (
+    <NavigationContainer ref={rootNavigationRef} documentTitle={documentTitle} navigationInChildEnabled>
+      <Root.Navigator
+        initialRouteName={firstRun ? 'AskLevel' : 'Homescreen'}
+        screenOptions={{ headerShown: false }}
+        UNSTABLE_router={bringBackHeldRoutes}
+      >
+        {firstRun ? <Root.Screen name="AskLevel" component={AskLevel} /> : null}
+        <Root.Screen name="Homescreen" component={Drawer} />
+        <Root.Screen name="Login" component={Login} />
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,82 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { logScreenView } from '../../services/analytics';
+import { onBackKey } from '../../services/backKey';
+import { hideSplash } from '../../services/splash';
+import { responsiveSize } from '../../ui/helpers';
+import type { CourseLevel } from '../../ui/processValues';
+import { themeColors } from '../../ui/themeColors';
+import { storeCourseLevel } from '../courseLevelStore';
+import type { RootStackParamList } from '../navigationTypes';
+
+const pills: { level: CourseLevel; caption: string }[] = [
+  { level: 0, caption: 'Beginner Courses' },
+  { level: 1, caption: 'Intermediate Courses' },
+  { level: 2, caption: 'Advance Courses' },
+];
+
+/**
+ * The first run's question: which course level the user starts at. The question stays on
+ * its page (it is never left empty), and the back key does nothing while it shows.
+ */
+export function AskLevel({ navigation }: StackScreenProps<RootStackParamList, 'AskLevel'>) {
+  const [selected, setSelected] = useState<CourseLevel>(0);
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    hideSplash();
+    void logScreenView('AskLevel', 'AskLevel');
+    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: Platform.OS !== 'web' }).start();
+  }, [opacity]);
+
+  useFocusEffect(useCallback(() => onBackKey(() => true), []));
+
+  const towardsHomescreen = (level: CourseLevel) => {
+    setSelected(level);
+    storeCourseLevel(level);
+    navigation.navigate('Homescreen');
+  };
+
+  return (
+    <Animated.View style={[styles.page, { opacity }]}>
+      <View style={styles.middle}>
+        <Text style={styles.title}>WELCOME TO</Text>
+        <Text style={styles.title}>ARDVELLE QUILLANE!</Text>
+        {pills.map(({ level, caption }) => {
+          const on = level === selected;
+          return (
+            <Pressable
+              key={level}
+              accessibilityRole="button"
+              accessibilityState={{ selected: on }}
+              style={[styles.pill, { borderColor: on ? themeColors.color13 : themeColors.color3 }]}
+              onPress={() => towardsHomescreen(level)}
+            >
+              <Text style={[styles.caption, { color: on ? themeColors.color13 : themeColors.color6 }]}>{caption}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: themeColors.color15, alignItems: 'center', justifyContent: 'center' },
+  middle: { width: '80%', height: '80%', alignItems: 'center', justifyContent: 'center' },
+  title: { color: themeColors.color6, fontFamily: 'Lato-Bold', fontSize: responsiveSize(18), textAlign: 'center' },
+  pill: {
+    width: responsiveSize(240),
+    height: responsiveSize(50),
+    borderRadius: responsiveSize(25),
+    backgroundColor: themeColors.color3,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: responsiveSize(20),
+  },
+  caption: { fontFamily: 'Lato-Regular', fontSize: responsiveSize(16) },
+});

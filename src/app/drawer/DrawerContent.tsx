@@ -1,0 +1,104 @@
+import { useDrawerStatus } from '@react-navigation/drawer';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { auth } from '../../services/auth';
+import type { AuthUser } from '../../services/backends/types';
+import { database } from '../../services/database';
+import { debug } from '../../services/log';
+import { responsiveSize } from '../../ui/helpers';
+import { imageAssets } from '../../ui/imageAssets';
+import { themeColors } from '../../ui/themeColors';
+import { DrawerMenu } from './DrawerMenu';
+import { profileUsername } from './profileName';
+
+type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch'>;
+
+function useSignedInUser(): AuthUser | null {
+  const [user, setUser] = useState<AuthUser | null>(() => auth.currentUser());
+  useEffect(() => auth.onAuthStateChanged(setUser), []);
+  return user;
+}
+
+/**
+ * The drawer panel: the user's header above the menu. The header shows the account's
+ * display name, then the username of the user's profile record, read when the panel is
+ * built, when the signed-in user changes and each time the drawer opens.
+ */
+export function DrawerContent({ navigation, drawer }: { navigation: Navigation; drawer: Navigation }) {
+  const user = useSignedInUser();
+  const drawerStatus = useDrawerStatus();
+  const [profile, setProfile] = useState<{ email: string; username: string } | null>(null);
+  const email = user?.email ?? null;
+  const username = profile !== null && profile.email === email ? profile.username : (user?.displayName ?? '');
+
+  // Read when the panel is built, when the user changes and when the drawer opens or
+  // closes: never on every redraw, so the header cannot loop on its own reads.
+  useEffect(() => {
+    if (email === null) return;
+    let live = true;
+    database
+      .ref('test/Profile')
+      .orderByChild('email')
+      .equalTo(email)
+      .once('value')
+      .then((results) => {
+        const name = profileUsername(results);
+        if (live && name !== null) setProfile({ email, username: name });
+      })
+      .catch((e: unknown) => debug('drawer', 'profile read failed', e));
+    return () => {
+      live = false;
+    };
+  }, [email, drawerStatus]);
+
+  return (
+    <View style={styles.panel}>
+      <View style={styles.header}>
+        <View style={styles.pictures}>
+          <Image source={imageAssets.drawerDp} style={styles.avatar} />
+          <Image source={imageAssets.drawerCamera} style={styles.camera} />
+        </View>
+        {user ? (
+          <>
+            <Text style={styles.username}>{username}</Text>
+            <Text style={styles.email}>{user.email}</Text>
+          </>
+        ) : (
+          <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Login', { state: 'Drawer' })}>
+            <Text style={styles.signIn}>Sign In/Sign Up</Text>
+          </Pressable>
+        )}
+      </View>
+      <View style={styles.menu}>
+        <DrawerMenu navigation={navigation} drawer={drawer} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1 },
+  header: { height: '30%', backgroundColor: '#002743', justifyContent: 'center' },
+  pictures: { flexDirection: 'row', marginLeft: '15%', marginBottom: '3%' },
+  avatar: { width: responsiveSize(120), height: responsiveSize(120) },
+  camera: {
+    width: responsiveSize(35),
+    height: responsiveSize(35),
+    borderRadius: responsiveSize(35) / 2,
+    marginLeft: '-28%',
+    marginTop: '17%',
+  },
+  username: {
+    color: themeColors.color6,
+    fontFamily: 'Lato-Regular',
+    fontStyle: 'italic',
+    fontSize: responsiveSize(15),
+    marginLeft: '5%',
+    marginTop: '1%',
+  },
+  email: { color: themeColors.color6, fontFamily: 'Lato-Regular', marginLeft: '5%' },
+  signIn: { color: themeColors.color6, fontFamily: 'Lato-Regular', fontSize: responsiveSize(20), marginLeft: '5%' },
+  menu: { height: '70%' },
+});

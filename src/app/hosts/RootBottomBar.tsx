@@ -1,0 +1,86 @@
+import { NavigationContainer, NavigationIndependentTree, type ParamListBase } from '@react-navigation/native';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { setGamePlay } from '../../demo';
+import { logScreenView } from '../../services/analytics';
+import { database } from '../../services/database';
+import { debug } from '../../services/log';
+import { FirstRunWalkthrough } from '../walkthrough/FirstRunWalkthrough';
+import { MessageBanner } from '../../ui/MessageBanner';
+import { getBannerAd, setBannerAd } from '../../ui/processValues';
+import { Spinner } from '../../ui/Spinner';
+import { TopBar } from '../../ui/TopBar';
+import type { DrawerParamList } from '../navigationTypes';
+import { rootSections } from './sectionRoutes';
+import { SectionNavigator } from './SectionNavigator';
+import { StartupBanner } from './StartupBanner';
+import { useNewInstall } from './useNewInstall';
+
+const noTitle = { enabled: false };
+
+/**
+ * The drawer's first route: the top bar above the sections, in a navigation container of
+ * its own, with the start-up banner and the first-badge card.
+ */
+export function RootBottomBar({ navigation, route }: DrawerScreenProps<DrawerParamList, 'Home'>) {
+  // Each build of the host starts the demo's deals again and copies whether the banner
+  // may still show in this run.
+  const [ad, setAd] = useState(() => {
+    setGamePlay(-1);
+    return getBannerAd();
+  });
+  const [adBanner, setAdBanner] = useState<unknown>(null);
+  const sourceToHomescreen = route.params?.sourceToHomescreen;
+  // A new account is greeted with its first badge.
+  const [signUpPopup, setSignUpPopup] = useState(() => sourceToHomescreen === 0);
+  const [topBar, setTopBar] = useState(true);
+  const [phase, loadHomescreen] = useNewInstall();
+
+  useEffect(() => {
+    void logScreenView('RootBottomBar', 'RootBottomBar');
+    const unsubscribe = database.ref('ad_banner').on(
+      'value',
+      (snapshot) => setAdBanner(snapshot.val()),
+      (e) => debug('host', 'ad_banner listener failed', e),
+    );
+    return unsubscribe;
+  }, []);
+
+  const closeBanner = useCallback(() => {
+    setBannerAd(false);
+    setAd(false);
+  }, []);
+  const closePopup = useCallback(() => setSignUpPopup(false), []);
+
+  if (phase === 'reading') return <Spinner />;
+  if (phase === 'walkthrough') return <FirstRunWalkthrough loadHomescreen={loadHomescreen} />;
+
+  return (
+    <View style={styles.fill}>
+      {topBar ? <TopBar navigation={navigation} /> : null}
+      <View style={styles.fill}>
+        <NavigationIndependentTree>
+          <NavigationContainer<ParamListBase> navigationInChildEnabled documentTitle={noTitle}>
+            <SectionNavigator sections={rootSections} onTopBarChange={setTopBar} />
+          </NavigationContainer>
+        </NavigationIndependentTree>
+      </View>
+      {ad && adBanner !== '' ? <StartupBanner valueArrived={adBanner !== null} onClose={closeBanner} /> : null}
+      {signUpPopup ? (
+        <MessageBanner
+          message="First Badge Unlocked"
+          buttonText="Let's Go"
+          buttonMethod={closePopup}
+          close={closePopup}
+          nameRequired
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

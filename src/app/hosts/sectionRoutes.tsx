@@ -1,0 +1,45 @@
+import type { ComponentType } from 'react';
+
+import { Badges, PointScreen, Progress } from '../../hub';
+import { NewsTab } from '../../media';
+import { ComingSoon } from '../../ui/ComingSoon';
+import type { SectionName, StackSectionName } from '../navigationTypes';
+import {
+  DemoStack,
+  HomeStack,
+  LearnStack,
+  QuizStack,
+  StackHomeStack,
+  StackLearnStack,
+  VideoPlayStack,
+} from '../sectionStacks';
+
+type Screen = ComponentType<any>;
+
+/** The sections of the first host, in the order it registers them. */
+export const rootSections: { name: SectionName; component: Screen }[] = [
+  { name: 'Homescreen', component: HomeStack },
+  { name: 'Learn Poker', component: LearnStack },
+  { name: 'Demo Play', component: DemoStack },
+  { name: 'Videos', component: VideoPlayStack },
+  { name: 'Quiz Screen', component: QuizStack },
+  { name: 'News', component: NewsTab },
+  { name: 'Badges', component: Badges },
+  { name: 'Wallet', component: PointScreen },
+  { name: 'Progress', component: Progress },
+  { name: 'coming', component: ComingSoon },
+];
+
+/** The sections of the drawer's host, in the order it registers them. */
+export const stackSections: { name: StackSectionName; component: Screen }[] = [
+  { name: 'Homescreen', component: StackHomeStack },
+  { name: 'Learn Poker', component: StackLearnStack },
+  { name: 'Videos', component: VideoPlayStack },
+  { name: 'Demo Play', component: DemoStack },
+  { name: 'News', component: NewsTab },
+  { name: 'Quiz Screen', component: QuizStack },
+  { name: 'Badges', component: Badges },
+];
+
+/** The top bar is hidden exactly while the demo section is in front. */
+export const showsTopBar = (section: string): boolean => section !== 'Demo Play';

@@ -1,0 +1,153 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { Login } from '../account';
+import { Demopoker, LandscapeStartDemoPlay } from '../demo';
+import { QuizLaunchNew, QuizMenu, HomeScreen } from '../hub';
+import {
+  AdvanceTexasRanges,
+  BeginnerFlop,
+  BeginnerPreFlop,
+  BeginnerRiver,
+  BeginnerShowdown,
+  BeginnerTurn,
+  BookmarksScreen,
+  IntermediateTexasEffectiveOdds,
+  IntermediateTexasPotOdds,
+  IntermediateTexasPreFlopMistakes,
+  TexasBeginnerHandRanking,
+  TexasLearnMenu,
+  TexasPokerIntro,
+  TexasPokerRules,
+} from '../lessons';
+import { LearnPokerVideosMenu, videoRoutes, videoScreens } from '../media';
+import { ComingSoon } from '../ui/ComingSoon';
+import { bringBackHeldRoutes } from './navigation';
+
+// The section stacks of both hosts. The drawer's host builds twins of the home and learn
+// stacks that lack a few routes; everything else is the same in both.
+
+export type Host = 'root' | 'stack';
+
+type Screen = ComponentType<any>;
+export type RouteEntry = { name: string; component: Screen; initialParams?: object };
+
+const stageRoutes: RouteEntry[] = [
+  { name: 'Beginner Poker Pre-Flop', component: BeginnerPreFlop },
+  { name: 'Beginner Poker Flop', component: BeginnerFlop },
+  { name: 'Beginner Poker Turn', component: BeginnerTurn },
+  { name: 'Beginner Poker River', component: BeginnerRiver },
+  { name: 'Beginner Poker Showdown', component: BeginnerShowdown },
+];
+
+const articleRoutes: RouteEntry[] = [
+  { name: 'Texas Pre-flop Mistakes', component: IntermediateTexasPreFlopMistakes },
+  { name: 'Texas Pot Odds', component: IntermediateTexasPotOdds },
+  { name: 'Texas Effective Odds', component: IntermediateTexasEffectiveOdds },
+  { name: 'Advance Texas Range', component: AdvanceTexasRanges },
+];
+
+const advanceStrategy: RouteEntry = { name: 'Advance Strategy', component: ComingSoon };
+
+/** The routes of the home stack, in the order they are registered. */
+export function homeRoutes(host: Host): RouteEntry[] {
+  return [
+    { name: 'Ads Here', component: HomeScreen, initialParams: { startToolTip: false } },
+    ...(host === 'root' ? [{ name: 'Bookmarks', component: BookmarksScreen }] : []),
+    ...stageRoutes,
+    ...articleRoutes,
+    advanceStrategy,
+  ];
+}
+
+/** The routes of the learn stack, in the order they are registered. */
+export function learnRoutes(host: Host): RouteEntry[] {
+  return [
+    { name: 'Learn Poker', component: TexasLearnMenu },
+    { name: 'Texas Poker Intro', component: TexasPokerIntro },
+    { name: 'Texas Poker Rules', component: TexasPokerRules },
+    ...(host === 'root' ? [{ name: 'Start Demo Play', component: LandscapeStartDemoPlay }] : []),
+    { name: 'Beginner Hand Ranking', component: TexasBeginnerHandRanking },
+    ...stageRoutes,
+    ...articleRoutes,
+    advanceStrategy,
+    ...(host === 'root' ? [{ name: 'Login', component: Login }] : []),
+  ];
+}
+
+/** The lesson routes that the drawer's bookmarks stack holds beside the list. */
+export const bookmarkLessonRoutes: RouteEntry[] = [
+  { name: 'Texas Poker Intro', component: TexasPokerIntro },
+  { name: 'Texas Poker Rules', component: TexasPokerRules },
+  { name: 'Beginner Hand Ranking', component: TexasBeginnerHandRanking },
+  ...stageRoutes,
+  ...articleRoutes,
+  advanceStrategy,
+];
+
+export const quizRoutes: RouteEntry[] = [
+  { name: 'Quiz', component: QuizMenu },
+  { name: 'QuizLaunchNew', component: QuizLaunchNew },
+  { name: 'Login', component: Login },
+];
+
+/** The video routes: the menu first, then one route per lesson video. */
+export function videoStackRoutes(menuParams: object | undefined): RouteEntry[] {
+  return [
+    { name: 'Videos', component: LearnPokerVideosMenu, initialParams: menuParams },
+    ...videoRoutes.map((v) => ({ name: v.route, component: videoScreens[v.screen] as Screen })),
+  ];
+}
+
+const hidden = { headerShown: false } as const;
+
+/** A stack of the app: no headers, and opening a held route brings it back. */
+export function AppStack({ routes, options = {} }: { routes: RouteEntry[]; options?: Record<string, object> }) {
+  const S = Nav;
+  return (
+    <S.Navigator screenOptions={hidden} UNSTABLE_router={bringBackHeldRoutes}>
+      {routes.map((r) => (
+        <S.Screen
+          key={r.name}
+          name={r.name}
+          component={r.component}
+          initialParams={r.initialParams}
+          options={options[r.name]}
+        />
+      ))}
+    </S.Navigator>
+  );
+}
+
+const Nav = createStackNavigator<ParamListBase>();
+
+const quizHeader = {
+  headerShown: true,
+  title: 'Quiz',
+  headerTitleAlign: 'center' as const,
+  headerTintColor: '#E59C24',
+  headerStyle: { backgroundColor: '#002A41' },
+  headerTitleStyle: { color: '#E59C24' },
+  headerLeft: () => null,
+};
+
+const rootHomeRoutes = homeRoutes('root');
+const stackHomeRoutes = homeRoutes('stack');
+const rootLearnRoutes = learnRoutes('root');
+const stackLearnRoutes = learnRoutes('stack');
+const demoRoutes: RouteEntry[] = [{ name: 'Demo Poker2', component: Demopoker }];
+
+export const HomeStack = () => <AppStack routes={rootHomeRoutes} />;
+export const StackHomeStack = () => <AppStack routes={stackHomeRoutes} />;
+export const LearnStack = () => <AppStack routes={rootLearnRoutes} />;
+export const StackLearnStack = () => <AppStack routes={stackLearnRoutes} />;
+export const QuizStack = () => <AppStack routes={quizRoutes} options={{ Quiz: quizHeader }} />;
+export const DemoStack = () => <AppStack routes={demoRoutes} />;
+
+/** The video stack: its menu opens on the tab that the section route's `id` names. */
+export function VideoPlayStack({ route }: { route: RouteProp<ParamListBase> }) {
+  const id = (route.params as { id?: unknown } | undefined)?.id;
+  const menuParams = id === undefined ? undefined : { id };
+  return <AppStack routes={videoStackRoutes(menuParams)} />;
+}

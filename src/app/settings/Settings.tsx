@@ -1,0 +1,138 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { logScreenView } from '../../services/analytics';
+import { auth } from '../../services/auth';
+import { FloatingBackButton } from '../../ui/FloatingBackButton';
+import { responsiveSize } from '../../ui/helpers';
+import { imageAssets } from '../../ui/imageAssets';
+import type { CourseLevel } from '../../ui/processValues';
+import { themeColors } from '../../ui/themeColors';
+import { TopBar } from '../../ui/TopBar';
+import { setLevel } from '../courseLevelStore';
+import type { DrawerParamList } from '../navigationTypes';
+import { LogoutButton } from './LogoutButton';
+
+const levelRows: { level: CourseLevel; label: string }[] = [
+  { level: 0, label: 'Beginner' },
+  { level: 1, label: 'Intermediate' },
+  { level: 2, label: 'Advance' },
+];
+
+/** The settings screen: change the course level, and log out when signed in. */
+export function Settings({ navigation }: DrawerScreenProps<DrawerParamList, 'Settings'>) {
+  const [levelPopup, setLevelPopup] = useState(false);
+  // No box is ticked when the screen is built, whatever level is stored.
+  const [ticked, setTicked] = useState<CourseLevel | null>(null);
+  const [logoutShown, setLogoutShown] = useState(() => auth.currentUser() !== null);
+
+  useEffect(() => {
+    void logScreenView('Settings', 'Settings');
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      setLogoutShown(auth.currentUser() !== null);
+    }, []),
+  );
+
+  const updateCheckboxes = (level: CourseLevel) => {
+    setTicked(level);
+    void setLevel(level);
+  };
+  const togglePanel = () => setLevelPopup((open) => !open);
+
+  return (
+    <View style={styles.page}>
+      <TopBar navigation={navigation} />
+      <View style={styles.cardRow}>
+        <Pressable style={styles.card} accessibilityRole="button" accessibilityLabel="SELECT LEVEL" onPress={togglePanel}>
+          <Image source={imageAssets.level} style={styles.levelPicture} />
+          <Text style={styles.cardCaption}>SELECT LEVEL</Text>
+        </Pressable>
+      </View>
+      <View style={styles.spacer} />
+      {logoutShown ? (
+        <View style={styles.logoutStrip}>
+          <LogoutButton navigation={navigation} />
+        </View>
+      ) : null}
+      <Modal transparent animationType="fade" visible={levelPopup} onRequestClose={togglePanel}>
+        <View style={styles.panel}>
+          {levelRows.map(({ level, label }) => (
+            <Pressable
+              key={level}
+              style={styles.levelRow}
+              accessibilityRole="checkbox"
+              accessibilityLabel={label}
+              accessibilityState={{ checked: ticked === level }}
+              onPress={() => updateCheckboxes(level)}
+            >
+              <View style={styles.box}>
+                {ticked === level ? <Ionicons name="checkmark" size={responsiveSize(20)} color={themeColors.color3} /> : null}
+              </View>
+              <Text style={styles.levelLabel}>{label}</Text>
+            </Pressable>
+          ))}
+          <Pressable style={styles.ok} accessibilityRole="button" onPress={togglePanel}>
+            <Text style={styles.okCaption}>OK</Text>
+          </Pressable>
+        </View>
+      </Modal>
+      <FloatingBackButton navigation={navigation} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#003752' },
+  cardRow: { width: '90%', height: '40%', alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+  card: {
+    width: '100%',
+    height: '90%',
+    backgroundColor: '#002A41',
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  levelPicture: { width: responsiveSize(100), height: responsiveSize(100) },
+  cardCaption: { color: themeColors.color6, fontSize: responsiveSize(18), fontWeight: '700', marginTop: 8 },
+  spacer: { flex: 1 },
+  logoutStrip: { height: '10%', marginBottom: '25%' },
+  panel: {
+    position: 'absolute',
+    top: '20%',
+    left: '10%',
+    width: '80%',
+    height: '60%',
+    backgroundColor: themeColors.color3,
+    opacity: 0.95,
+    borderColor: themeColors.color5,
+    borderWidth: 3,
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+  },
+  levelRow: { flexDirection: 'row', alignItems: 'center', width: '70%' },
+  box: {
+    width: responsiveSize(24),
+    height: responsiveSize(24),
+    backgroundColor: 'white',
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: responsiveSize(12),
+  },
+  levelLabel: { color: 'white', fontFamily: 'Lato-Regular', fontSize: responsiveSize(20) },
+  ok: {
+    width: '70%',
+    height: '10%',
+    backgroundColor: themeColors.color13,
+    borderRadius: 999,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  okCaption: { color: themeColors.color14, fontFamily: 'Lato-Regular', fontSize: responsiveSize(18) },
+});

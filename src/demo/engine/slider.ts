@@ -1,0 +1,45 @@
+// The raise slider's range and presets. The learner raises to a new amount to match: at least
+// one chip above the current one, at most everything the learner has.
+import { LEARNER } from './deals';
+import { type DemoGame, playerAt } from './game';
+
+export interface SliderRange {
+  readonly min: number;
+  readonly max: number;
+}
+
+export type SliderPreset = 'ALL-IN' | '3/4 POT' | '1/2 POT';
+
+/** The preset buttons from the top down. */
+export const SLIDER_PRESETS: readonly SliderPreset[] = ['ALL-IN', '3/4 POT', '1/2 POT'];
+
+/** Where the thumb stands when the slider opens, before it is kept inside the range. */
+export const SLIDER_START = 50;
+
+/** The amounts the learner can raise to, or null when the learner cannot raise at all. */
+export function sliderRange(game: DemoGame): SliderRange | null {
+  const learner = playerAt(game, LEARNER);
+  const min = game.raise + 1;
+  const max = learner.bet + learner.wallet;
+  return min <= max ? { min, max } : null;
+}
+
+export function clampToRange(value: number, range: SliderRange): number {
+  return Math.min(range.max, Math.max(range.min, Math.round(value)));
+}
+
+export function sliderStart(range: SliderRange): number {
+  return clampToRange(SLIDER_START, range);
+}
+
+/** A preset's amount: a share of the pot on show, or all the learner's chips; always inside the range. */
+export function presetValue(preset: SliderPreset, game: DemoGame, range: SliderRange): number {
+  switch (preset) {
+    case 'ALL-IN':
+      return range.max;
+    case '3/4 POT':
+      return clampToRange(Math.floor((game.pot * 3) / 4), range);
+    case '1/2 POT':
+      return clampToRange(Math.floor(game.pot / 2), range);
+  }
+}

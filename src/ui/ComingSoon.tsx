@@ -1,0 +1,30 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FloatingBackButton } from './FloatingBackButton';
+import { themeColors } from './themeColors';
+
+export type ComingSoonProps = {
+  navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
+};
+
+/** The placeholder page of routes whose content is not there yet. */
+export function ComingSoon({ navigation }: ComingSoonProps) {
+  return (
+    <View style={styles.page}>
+      <View style={styles.words}>
+        <Text style={styles.big}>Coming</Text>
+        <Text style={styles.big}>soon...</Text>
+        <Text style={styles.small}>Amazingness in Progress</Text>
+      </View>
+      <FloatingBackButton navigation={navigation} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'center', backgroundColor: themeColors.color3 },
+  words: { marginLeft: '5%' },
+  big: { color: 'white', fontWeight: 'bold', fontSize: 70, lineHeight: 67 },
+  small: { color: 'white', fontSize: 25, opacity: 0.5, marginTop: '3%' },
+});

@@ -1,0 +1,186 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { Animated, Easing } from 'react-native';
+import Svg, { Circle, Text as SvgText } from 'react-native-svg';
+
+import { dashOffset, ringGeometry, sweepDurationMs } from './countdownRingGeometry';
+
+const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+
+export type CountdownRingProps = {
+  /** Outer size; the drawing is a square of side `size` − 32. Read once, when the ring starts. */
+  size: number;
+  /** Stroke width of both circles. Read once. */
+  strokeWidth: number;
+  /** Whole seconds counted down, at least 1. Read once. */
+  duration: number;
+  /** End value of the sweep: 1 is one full ring. Read once. */
+  noOfRotations: number;
+  /** Stroke of the still background circle. */
+  strokeColor: string;
+  /** Stroke of the sweeping arc. */
+  color: string;
+  /** Fill of both circles, at `fillOpacity`. */
+  fill: string;
+  fillOpacity: number;
+  /** Shows the seconds left as a number. */
+  firstText: boolean;
+  /** The number's horizontal centre and its baseline, in the drawing. */
+  firstX: number;
+  firstY: number;
+  firstTextColor: string;
+  firstTextSize: number;
+  /** The count had reached 0 when the ring ended. */
+  onTimerElapsed: () => void;
+  /** The ring ended with seconds left (its owner took it away early). */
+  onClickOption: () => void;
+};
+
+/**
+ * True from the moment the navigator screen that holds the ring is about to be removed
+ * (a go-back, a pop, a reset, or the removal of a screen around it). The ring is then
+ * closing with its whole screen, not being taken away by its owner, and stays silent.
+ * Outside any navigator screen it stays false.
+ */
+function useScreenClosing(): { readonly current: boolean } {
+  const navigation = useContext(NavigationContext);
+  const [closing] = useState(() => ({ current: false }));
+  useEffect(() => {
+    if (!navigation) return undefined;
+    return navigation.addListener('beforeRemove', () => {
+      closing.current = true;
+    });
+  }, [navigation, closing]);
+  return closing;
+}
+
+/**
+ * A ring that counts `duration` seconds down once a second while an arc sweeps round it
+ * over `duration` + 1 seconds. When the sweep ends, or when the owner takes the ring away
+ * before that, it ends once: it vanishes and calls `onTimerElapsed` if the count had
+ * reached 0, otherwise `onClickOption`. A ring that goes away because its whole screen
+ * closes calls neither.
+ */
+export function CountdownRing({
+  size,
+  strokeWidth,
+  duration,
+  noOfRotations,
+  strokeColor,
+  color,
+  fill,
+  fillOpacity,
+  firstText,
+  firstX,
+  firstY,
+  firstTextColor,
+  firstTextSize,
+  onTimerElapsed,
+  onClickOption,
+}: CountdownRingProps) {
+  // Fixed when the ring is built: a ring serves one count.
+  const [fixed] = useState(() => {
+    const geometry = ringGeometry(size, strokeWidth);
+    return { geometry, strokeWidth, duration, noOfRotations };
+  });
+  const [progress] = useState(() => new Animated.Value(0));
+  const [arcOffset] = useState(() =>
+    progress.interpolate({
+      inputRange: [0, 1],
+      outputRange: [dashOffset(fixed.geometry.radius, 0), dashOffset(fixed.geometry.radius, 1)],
+    }),
+  );
+  const [timeValue, setTimeValue] = useState(fixed.duration);
+  const [visible, setVisible] = useState(true);
+  const screenClosing = useScreenClosing();
+
+  // The end report goes to the owner's latest actions.
+  const reports = useRef({ onTimerElapsed, onClickOption });
+  useEffect(() => {
+    reports.current = { onTimerElapsed, onClickOption };
+  });
+
+  useEffect(() => {
+    let secondsLeft = fixed.duration;
+    let ended = false;
+
+    const ticker = setInterval(() => {
+      secondsLeft = Math.max(0, secondsLeft - 1);
+      setTimeValue(secondsLeft);
+      if (secondsLeft === 0) clearInterval(ticker);
+    }, 1000);
+
+    const report = () => {
+      if (screenClosing.current) return;
+      if (secondsLeft === 0) reports.current.onTimerElapsed();
+      else reports.current.onClickOption();
+    };
+
+    const sweep = Animated.timing(progress, {
+      toValue: fixed.noOfRotations,
+      duration: sweepDurationMs(fixed.duration),
+      easing: Easing.inOut(Easing.ease),
+      // The dash offset is an SVG property, which only the JS driver can animate.
+      useNativeDriver: false,
+    });
+    sweep.start(({ finished }) => {
+      if (!finished || ended) return;
+      ended = true;
+      clearInterval(ticker);
+      setVisible(false);
+      report();
+    });
+
+    // Taken away before the sweep ended: stop both clocks and report by the count.
+    return () => {
+      const running = !ended;
+      ended = true;
+      clearInterval(ticker);
+      sweep.stop();
+      if (running) report();
+    };
+  }, [fixed, progress, screenClosing]);
+
+  if (!visible) return null;
+
+  const { side, centre, radius, circumference } = fixed.geometry;
+  return (
+    <Svg width={side} height={side}>
+      <Circle
+        testID="countdownRingTrack"
+        cx={centre}
+        cy={centre}
+        r={radius}
+        stroke={strokeColor}
+        strokeWidth={fixed.strokeWidth}
+        fill={fill}
+        fillOpacity={fillOpacity}
+      />
+      <AnimatedCircle
+        testID="countdownRingArc"
+        cx={centre}
+        cy={centre}
+        r={radius}
+        stroke={color}
+        strokeWidth={fixed.strokeWidth}
+        fill={fill}
+        fillOpacity={fillOpacity}
+        strokeDasharray={[circumference, circumference]}
+        strokeDashoffset={arcOffset}
+      />
+      {firstText ? (
+        <SvgText
+          testID="countdownRingSeconds"
+          x={firstX}
+          y={firstY}
+          textAnchor="middle"
+          fill={firstTextColor}
+          stroke={firstTextColor}
+          fontSize={firstTextSize}
+        >
+          {String(timeValue)}
+        </SvgText>
+      ) : null}
+    </Svg>
+  );
+}

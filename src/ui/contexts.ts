@@ -1,0 +1,39 @@
+import { createContext } from 'react';
+
+/** Whether banner ads are on; nothing a user sees depends on it. */
+export const BannerAdContext = createContext<boolean>(true);
+
+/** Kept for the tooltip tour; no screen reads or changes it. */
+export const StartToolTip = createContext<number>(0);
+
+/** Quiz runs in a row with 5 of 5 (Score5) or 0 of 5 (Score0), per quiz level. */
+export type ConsecutiveScoreTally = {
+  noviceScore5: number;
+  proScore5: number;
+  casualScore5: number;
+  legendScore5: number;
+  noviceScore0: number;
+  proScore0: number;
+  casualScore0: number;
+  legendScore0: number;
+};
+
+export function newConsecutiveScoreTally(): ConsecutiveScoreTally {
+  return {
+    noviceScore5: 0,
+    proScore5: 0,
+    casualScore5: 0,
+    legendScore5: 0,
+    noviceScore0: 0,
+    proScore0: 0,
+    casualScore0: 0,
+    legendScore0: 0,
+  };
+}
+
+// One tally for the whole run: the context's default value is that same record, so a
+// reader gets it with or without a provider, changes it in place, and it starts again
+// at zero only when the app starts again.
+export const consecutiveScoreTally: ConsecutiveScoreTally = newConsecutiveScoreTally();
+
+export const ConsecutiveScore = createContext<ConsecutiveScoreTally>(consecutiveScoreTally);

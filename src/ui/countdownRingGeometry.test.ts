@@ -1,0 +1,28 @@
+import { dashOffset, ringGeometry, sweepDurationMs } from './countdownRingGeometry';
+
+describe('countdown ring geometry', () => {
+  it.each([
+    ['quiz timer', 110, 15, 78, 31.5, 197.82],
+    ['learner turn', 130, 10, 98, 44, 276.32],
+  ])('%s: size %d, stroke %d', (_owner, size, stroke, side, radius, circumference) => {
+    const g = ringGeometry(size, stroke);
+    expect(g.side).toBe(side);
+    expect(g.centre).toBe(side / 2);
+    expect(g.radius).toBe(radius);
+    expect(g.circumference).toBeCloseTo(circumference, 10);
+  });
+
+  it('offsets the dash by the whole ring at the start and by nothing at the end', () => {
+    expect(dashOffset(44, 0)).toBeCloseTo(2 * Math.PI * 44, 10);
+    expect(dashOffset(44, 0.25)).toBeCloseTo(1.5 * Math.PI * 44, 10);
+    expect(dashOffset(44, 1)).toBe(0);
+  });
+
+  it.each([
+    [20, 21000],
+    [30, 31000],
+    [1, 2000],
+  ])('a %d-second count sweeps for %d ms', (seconds, ms) => {
+    expect(sweepDurationMs(seconds)).toBe(ms);
+  });
+});
