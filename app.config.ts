@@ -10,7 +10,6 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: appInfo.orientation,
   icon: './assets/app/icon.png',
-  userInterfaceStyle: 'light',
   platforms: ['android', 'web'],
   android: {
     package: 'app.sorvanti',
