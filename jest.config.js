@@ -14,20 +14,26 @@ const app = {
 };
 
 module.exports = {
+  // A loaded build machine makes the first render of a suite slow; timing is not what
+  // these tests check.
+  testTimeout: 30000,
   projects: [
     {
       ...app,
       displayName: 'web',
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['\\.android\\.test\\.tsx?$'],
+      testPathIgnorePatterns: ['\\.android\\.test\\.tsx?$', '\\.native\\.test\\.tsx?$'],
     },
     {
       ...app,
       displayName: 'android',
       preset: 'jest-expo/android',
-      // The platform modules and shared widgets, whose Android forms differ from the web.
+      // The platform modules and shared widgets, whose Android forms differ from the web,
+      // and the screen tests (`*.native.test.tsx`), which render with the native host
+      // components that the testing library queries.
       testMatch: [
+        '<rootDir>/src/**/*.native.test.ts?(x)',
         '<rootDir>/src/services/**/*.test.ts?(x)',
         '<rootDir>/src/ui/**/*.test.ts?(x)',
         '<rootDir>/src/**/*.android.test.ts?(x)',

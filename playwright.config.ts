@@ -51,7 +51,7 @@ export default defineConfig({
   webServer: {
     // The test build: the production export with the test inspector on.
     command: 'npx tsx server/start.ts',
-    env: { PORT: String(port), DIST_DIR: 'dist-test', SKIP_BUILD: '1', LEDGER_PATH: ledger },
+    env: { PORT: String(port), DIST_DIR: process.env.E2E_DIST_DIR ?? 'dist-test', SKIP_BUILD: '1', LEDGER_PATH: ledger },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,
