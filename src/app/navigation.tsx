@@ -11,7 +11,8 @@ export function bringBackHeldRoutes<State extends NavigationState, Action extend
 ): Partial<Router<State, Action>> {
   return {
     getStateForAction(state, action, options) {
-      if (action.type === 'NAVIGATE' && action.payload && typeof action.payload === 'object' && !('pop' in action.payload)) {
+      const payload = action.payload as { pop?: boolean } | undefined;
+      if (action.type === 'NAVIGATE' && payload && payload.pop === undefined) {
         const popping = { ...action, payload: { ...action.payload, pop: true } } as Action;
         return original.getStateForAction(state, popping, options);
       }

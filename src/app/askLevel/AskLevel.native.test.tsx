@@ -12,7 +12,6 @@ jest.mock('@react-navigation/native', () => ({
 
 function renderQuestion() {
   const navigation = { navigate: jest.fn() };
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   render(<AskLevel navigation={navigation as any} route={{ key: 'AskLevel', name: 'AskLevel' }} />);
   return navigation;
 }

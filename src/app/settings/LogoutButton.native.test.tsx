@@ -23,7 +23,6 @@ describe('LOGOUT', () => {
   it('signs out, then resets the root stack to a lone "Homescreen"', async () => {
     (auth.signOut as jest.Mock).mockResolvedValue(undefined);
     const { root, drawer } = drawerInsideRoot();
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
     render(<LogoutButton navigation={drawer as any} />);
     fireEvent.press(screen.getByText('LOGOUT'));
     await waitFor(() => expect(root.dispatch).toHaveBeenCalledTimes(1));
@@ -37,7 +36,6 @@ describe('LOGOUT', () => {
   it('keeps the user signed in and says so when the sign-out fails', async () => {
     (auth.signOut as jest.Mock).mockRejectedValue(new Error('[auth/network-request-failed] offline'));
     const { root, drawer } = drawerInsideRoot();
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
     render(<LogoutButton navigation={drawer as any} />);
     fireEvent.press(screen.getByText('LOGOUT'));
     await waitFor(() => expect(toastHistory().at(-1)?.text).toBe('Could not log out. Please try again.'));
@@ -48,7 +46,6 @@ describe('LOGOUT', () => {
     let finish = () => undefined as void;
     (auth.signOut as jest.Mock).mockReturnValue(new Promise<void>((r) => (finish = r)));
     const { root, drawer } = drawerInsideRoot();
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
     render(<LogoutButton navigation={drawer as any} />);
     fireEvent.press(screen.getByText('LOGOUT'));
     fireEvent.press(screen.getByText('LOGOUT'));

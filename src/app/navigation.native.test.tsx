@@ -1,0 +1,105 @@
+import {
+  NavigationContainer,
+  NavigationIndependentTree,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
+
+import { SectionNavigator } from './hosts/SectionNavigator';
+import { AppStack, type RouteEntry } from './sectionStacks';
+
+jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null, Entypo: () => null, Fontisto: () => null }));
+
+/** A page that names itself and offers one button per route it can ask for. */
+function probe(name: string, asks: string[]) {
+  return function Probe({ navigation }: StackScreenProps<ParamListBase>) {
+    return (
+      <View>
+        <Text>{`page ${name}`}</Text>
+        {asks.map((to) => (
+          <Pressable key={to} accessibilityRole="button" onPress={() => navigation.navigate(to)}>
+            <Text>{`${name} asks ${to}`}</Text>
+          </Pressable>
+        ))}
+      </View>
+    );
+  };
+}
+
+const routeNames = (ref: ReturnType<typeof createNavigationContainerRef<ParamListBase>>) =>
+  ref.getRootState()?.routes.map((r) => r.name);
+
+describe('the app stacks', () => {
+  it('push a route they do not show yet and bring a held one back, dropping the routes above it', async () => {
+    const ref = createNavigationContainerRef<ParamListBase>();
+    const routes: RouteEntry[] = [
+      { name: 'A', component: probe('A', ['B']) },
+      { name: 'B', component: probe('B', ['C']) },
+      { name: 'C', component: probe('C', ['A']) },
+    ];
+    render(
+      <NavigationContainer ref={ref}>
+        <AppStack routes={routes} />
+      </NavigationContainer>,
+    );
+    fireEvent.press(await screen.findByText('A asks B'));
+    fireEvent.press(await screen.findByText('B asks C'));
+    expect(routeNames(ref)).toEqual(['A', 'B', 'C']);
+    fireEvent.press(await screen.findByText('C asks A'));
+    expect(routeNames(ref)).toEqual(['A']);
+  });
+});
+
+describe('a host section stack in a container of its own', () => {
+  function renderHost() {
+    const outer = createNavigationContainerRef<ParamListBase>();
+    const topBar: boolean[] = [];
+    const sections = [
+      { name: 'Homescreen', component: probe('Homescreen', ['Wallet', 'Settings', 'Demo Play']) },
+      { name: 'Demo Play', component: probe('Demo Play', ['Homescreen']) },
+      { name: 'Wallet', component: probe('Wallet', []) },
+    ];
+    const Host = () => (
+      <NavigationIndependentTree>
+        <NavigationContainer navigationInChildEnabled>
+          <SectionNavigator sections={sections} onTopBarChange={(shown) => topBar.push(shown)} />
+        </NavigationContainer>
+      </NavigationIndependentTree>
+    );
+    const Outer = createStackNavigator<ParamListBase>();
+    render(
+      <NavigationContainer ref={outer} navigationInChildEnabled>
+        <Outer.Navigator screenOptions={{ headerShown: false }}>
+          <Outer.Screen name="Host" component={Host} />
+          <Outer.Screen name="Settings" component={probe('Settings', [])} />
+        </Outer.Navigator>
+      </NavigationContainer>,
+    );
+    return { outer, topBar };
+  }
+
+  it('opens its own sections', async () => {
+    renderHost();
+    fireEvent.press(await screen.findByText('Homescreen asks Wallet'));
+    expect(await screen.findByText('page Wallet')).toBeTruthy();
+  });
+
+  it('never lets a request cross into the container around it', async () => {
+    const { outer } = renderHost();
+    fireEvent.press(await screen.findByText('Homescreen asks Settings'));
+    await act(async () => undefined);
+    expect(routeNames(outer)).toEqual(['Host']);
+    expect(screen.queryByText('page Settings')).toBeNull();
+  });
+
+  it('hides the top bar exactly while the demo section is in front', async () => {
+    const { topBar } = renderHost();
+    fireEvent.press(await screen.findByText('Homescreen asks Demo Play'));
+    fireEvent.press(await screen.findByText('Demo Play asks Homescreen'));
+    await act(async () => undefined);
+    expect(topBar).toEqual([true, false, true]);
+  });
+});
