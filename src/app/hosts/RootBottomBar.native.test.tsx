@@ -1,0 +1,91 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { getGamePlay, setGamePlay } from '../../demo';
+import { getLocalBackend, resetBackendForTests } from '../../services/backend';
+import { analyticsLog } from '../../services/backends/local';
+import { getBannerAd, resetProcessValues } from '../../ui/processValues';
+import { RootBottomBar } from './RootBottomBar';
+
+jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null, Entypo: () => null, Fontisto: () => null }));
+
+const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
+
+async function renderHost(params?: { sourceToHomescreen?: 0 | 1 }) {
+  render(
+    <RootBottomBar navigation={navigation as any} route={{ key: 'Home', name: 'Home', params } as any} />,
+  );
+  await act(async () => undefined);
+}
+
+async function setBannerSwitch(value: string | null) {
+  await getLocalBackend()!.adminDatabase.ref('ad_banner').set(value);
+}
+
+describe('the first section host', () => {
+  beforeEach(async () => {
+    await resetBackendForTests();
+    await AsyncStorage.setItem('newInstall', 'true');
+    resetProcessValues();
+  });
+
+  it('starts the demo deals again, reports its screen view and shows the sections', async () => {
+    setGamePlay(4);
+    await renderHost();
+    expect(getGamePlay()).toBe(-1);
+    expect(analyticsLog()).toContainEqual(
+      expect.objectContaining({ type: 'screen_view', name: 'RootBottomBar', className: 'RootBottomBar' }),
+    );
+    expect(await screen.findByText('Ads Here')).toBeTruthy();
+  });
+
+  it('shows the first-run walkthrough while it was never started', async () => {
+    await AsyncStorage.removeItem('newInstall');
+    await renderHost();
+    expect(await screen.findByText('Skip')).toBeTruthy();
+    expect(screen.queryByText('Ads Here')).toBeNull();
+  });
+
+  it.each([
+    ['shows the start-up banner while it is switched on', 'on', true],
+    ['shows no banner while it is switched off (the empty text)', '', false],
+  ])('%s', async (_label, value, shown) => {
+    await setBannerSwitch(value);
+    await renderHost();
+    expect(screen.queryByLabelText('Close banner') !== null).toBe(shown);
+    expect(getBannerAd()).toBe(true);
+  });
+
+  it('shows a spinner without a close glyph while no switch value exists, and closes on a tap', async () => {
+    await setBannerSwitch(null);
+    await renderHost();
+    expect(screen.getByLabelText('Close banner')).toBeTruthy();
+    expect(screen.queryByLabelText('Close')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Close banner'));
+    expect(screen.queryByLabelText('Close banner')).toBeNull();
+    expect(getBannerAd()).toBe(false);
+  });
+
+  it('never shows the banner again in the run once it was closed', async () => {
+    await renderHost();
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(getBannerAd()).toBe(false);
+    screen.unmount();
+    await renderHost();
+    expect(screen.queryByLabelText('Close banner')).toBeNull();
+  });
+
+  it.each([
+    ['greets a new account with the first badge', 0, true],
+    ['shows no first badge after a log-in', 1, false],
+    ['shows no first badge without parameters', undefined, false],
+  ])('%s', async (_label, source, greeted) => {
+    await setBannerSwitch('');
+    await renderHost(source === undefined ? undefined : { sourceToHomescreen: source as 0 | 1 });
+    expect(screen.queryByText('First Badge Unlocked') !== null).toBe(greeted);
+    if (greeted) {
+      fireEvent.press(screen.getByText("Let's Go"));
+      expect(screen.queryByText('First Badge Unlocked')).toBeNull();
+    }
+  });
+});
