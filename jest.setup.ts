@@ -21,3 +21,6 @@ jest.mock('react-native/Libraries/Components/ToastAndroid/ToastAndroid', () => (
     showWithGravityAndOffset: jest.fn(),
   },
 }));
+
+// The Google sign-in kit's own mock of its native module.
+require('./node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js');

@@ -8,6 +8,7 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
+import { sectionInFront } from './hosts/sectionRoutes';
 import { SectionNavigator } from './hosts/SectionNavigator';
 import { AppStack, type RouteEntry } from './sectionStacks';
 
@@ -56,7 +57,7 @@ describe('the app stacks', () => {
 describe('a host section stack in a container of its own', () => {
   function renderHost() {
     const outer = createNavigationContainerRef<ParamListBase>();
-    const topBar: boolean[] = [];
+    const fronts: string[] = [];
     const sections = [
       { name: 'Homescreen', component: probe('Homescreen', ['Wallet', 'Settings', 'Demo Play']) },
       { name: 'Demo Play', component: probe('Demo Play', ['Homescreen']) },
@@ -64,8 +65,8 @@ describe('a host section stack in a container of its own', () => {
     ];
     const Host = () => (
       <NavigationIndependentTree>
-        <NavigationContainer navigationInChildEnabled>
-          <SectionNavigator sections={sections} onTopBarChange={(shown) => topBar.push(shown)} />
+        <NavigationContainer navigationInChildEnabled onStateChange={(state) => fronts.push(sectionInFront(state))}>
+          <SectionNavigator sections={sections} />
         </NavigationContainer>
       </NavigationIndependentTree>
     );
@@ -78,7 +79,7 @@ describe('a host section stack in a container of its own', () => {
         </Outer.Navigator>
       </NavigationContainer>,
     );
-    return { outer, topBar };
+    return { outer, fronts };
   }
 
   it('opens its own sections', async () => {
@@ -95,11 +96,11 @@ describe('a host section stack in a container of its own', () => {
     expect(screen.queryByText('page Settings')).toBeNull();
   });
 
-  it('hides the top bar exactly while the demo section is in front', async () => {
-    const { topBar } = renderHost();
+  it('tells the host which section is in front as it changes', async () => {
+    const { fronts } = renderHost();
     fireEvent.press(await screen.findByText('Homescreen asks Demo Play'));
     fireEvent.press(await screen.findByText('Demo Play asks Homescreen'));
     await act(async () => undefined);
-    expect(topBar).toEqual([true, false, true]);
+    expect(fronts).toEqual(['Demo Play', 'Homescreen']);
   });
 });

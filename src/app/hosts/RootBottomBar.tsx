@@ -13,7 +13,7 @@ import { getBannerAd, setBannerAd } from '../../ui/processValues';
 import { Spinner } from '../../ui/Spinner';
 import { TopBar } from '../../ui/TopBar';
 import type { DrawerParamList } from '../navigationTypes';
-import { rootSections } from './sectionRoutes';
+import { rootSections, sectionInFront, showsTopBar } from './sectionRoutes';
 import { SectionNavigator } from './SectionNavigator';
 import { StartupBanner } from './StartupBanner';
 import { useNewInstall } from './useNewInstall';
@@ -35,7 +35,7 @@ export function RootBottomBar({ navigation, route }: DrawerScreenProps<DrawerPar
   const sourceToHomescreen = route.params?.sourceToHomescreen;
   // A new account is greeted with its first badge.
   const [signUpPopup, setSignUpPopup] = useState(() => sourceToHomescreen === 0);
-  const [topBar, setTopBar] = useState(true);
+  const [section, setSection] = useState('Homescreen');
   const [phase, loadHomescreen] = useNewInstall();
 
   useEffect(() => {
@@ -59,11 +59,15 @@ export function RootBottomBar({ navigation, route }: DrawerScreenProps<DrawerPar
 
   return (
     <View style={styles.fill}>
-      {topBar ? <TopBar navigation={navigation} /> : null}
+      {showsTopBar(section) ? <TopBar navigation={navigation} /> : null}
       <View style={styles.fill}>
         <NavigationIndependentTree>
-          <NavigationContainer<ParamListBase> navigationInChildEnabled documentTitle={noTitle}>
-            <SectionNavigator sections={rootSections} onTopBarChange={setTopBar} />
+          <NavigationContainer<ParamListBase>
+            navigationInChildEnabled
+            documentTitle={noTitle}
+            onStateChange={(state) => setSection(sectionInFront(state))}
+          >
+            <SectionNavigator sections={rootSections} />
           </NavigationContainer>
         </NavigationIndependentTree>
       </View>

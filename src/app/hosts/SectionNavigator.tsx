@@ -3,26 +3,15 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { bringBackHeldRoutes } from '../navigation';
-import { showsTopBar } from './sectionRoutes';
 
 const Sections = createStackNavigator<ParamListBase>();
 
 type Screen = ComponentType<any>;
 
-/** A host's section stack; tells the host which section has come to the front. */
-export function SectionNavigator({
-  sections,
-  onTopBarChange,
-}: {
-  sections: { name: string; component: Screen }[];
-  onTopBarChange: (shown: boolean) => void;
-}) {
+/** A host's section stack. */
+export function SectionNavigator({ sections }: { sections: { name: string; component: Screen }[] }) {
   return (
-    <Sections.Navigator
-      screenOptions={{ headerShown: false }}
-      UNSTABLE_router={bringBackHeldRoutes}
-      screenListeners={({ route }) => ({ focus: () => onTopBarChange(showsTopBar(route.name)) })}
-    >
+    <Sections.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={bringBackHeldRoutes}>
       {sections.map((s) => (
         <Sections.Screen key={s.name} name={s.name} component={s.component} />
       ))}

@@ -43,3 +43,8 @@ export const stackSections: { name: StackSectionName; component: Screen }[] = [
 
 /** The top bar is hidden exactly while the demo section is in front. */
 export const showsTopBar = (section: string): boolean => section !== 'Demo Play';
+
+/** The section in front of a section stack's state (the first one before it has any). */
+export function sectionInFront(state: { index?: number; routes: { name: string }[] } | undefined): string {
+  return state?.routes[state.index ?? 0]?.name ?? 'Homescreen';
+}
