@@ -1,7 +1,9 @@
 import path from 'node:path';
 
+import { videoTitleForId } from '../src/media/videoCatalogue';
 import { buildServer } from './app';
 import { EXPORT_SOURCES, exportWeb, hasExport, isExportStale } from './build';
+import { setVideoTitleLookup } from './videos';
 
 // `npm start`: makes the web export when it is missing or older than the sources, then
 // serves it with the stand-in backend on the loopback address.
@@ -35,6 +37,8 @@ async function main(): Promise<void> {
     throw new Error(`${distDir} holds no index.html; build the export first`);
   }
 
+  // The embed pages show each video's title from the app's own catalogue.
+  setVideoTitleLookup(videoTitleForId);
   const app = buildServer({ distDir, ledgerPath, log: true });
   let closing = false;
   const stop = (signal: NodeJS.Signals): void => {

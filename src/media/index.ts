@@ -1,17 +1,17 @@
-// The video and news screens that the app's navigators register. Until each is built, a
-// plain stand-in page holds its place under its route.
+// The video and news screens that the app's navigators register, all derived from the video
+// catalogue: the menu of route "Videos", one screen per lesson video, and the news.
 import type { ComponentType } from 'react';
 
-import { standInScreen } from '../ui/StandIn';
+import { videoCatalogue } from './videoCatalogue';
+import { videoScreenFor, type VideoScreenProps } from './VideoLessonScreen';
 import { videoRoutes, type VideoRoute } from './videoRoutes';
 
 export { videoRoutes, type VideoRoute };
-
-export const LearnPokerVideosMenu = standInScreen('Videos');
-export const NewsTab = standInScreen('News');
-export const NewsScreen = standInScreen('News');
+export type { VideoScreenProps };
+export { LearnPokerVideosMenu } from './LearnPokerVideosMenu';
+export { NewsScreen, NewsTab } from './NewsScreen';
 
 /** The screen of each video route, by screen name. */
-export const videoScreens: Readonly<Record<string, ComponentType<object>>> = Object.fromEntries(
-  videoRoutes.map((v) => [v.screen, standInScreen(v.route)]),
+export const videoScreens: Readonly<Record<string, ComponentType<VideoScreenProps>>> = Object.fromEntries(
+  videoCatalogue.map((row) => [row.exportName, videoScreenFor(row)]),
 );

@@ -1,74 +1,37 @@
-// The lesson-video routes: route name and screen name, in the order the stacks register them.
-// Every stack that shows the video menu registers all of them.
+// The lesson-video routes: route name and screen name, in the order the stacks register them,
+// derived from the video catalogue. Every stack that shows the video menu registers all of them.
+import { videoCatalogue, type VideoLevel, type VideoRow } from './videoCatalogue';
 
-export type VideoLevel = 'Beginner' | 'Intermediate' | 'Advance';
+export type { VideoLevel };
 
 export type VideoRoute = { readonly route: string; readonly screen: string; readonly level: VideoLevel };
 
-export const videoRoutes: readonly VideoRoute[] = [
-  { route: 'How to play poker', screen: 'HowToPlayPokerVideo', level: 'Beginner' },
-  { route: 'BadMTTHabits', screen: 'BadMTTHabits', level: 'Beginner' },
-  { route: 'Poker Basics', screen: 'PokerBasics', level: 'Beginner' },
-  { route: 'BankrollManagementBeginner', screen: 'BankrollManagementBeginner', level: 'Beginner' },
-  { route: 'BestPokerTrainingSites', screen: 'BestPokerTrainingSites', level: 'Beginner' },
-  { route: 'ContinuationBet', screen: 'ContinuationBet', level: 'Beginner' },
-  { route: 'RNGAndBadBeats', screen: 'RNGAndBadBeats', level: 'Beginner' },
-  { route: 'LifeSkills', screen: 'LifeSkills', level: 'Beginner' },
-  { route: 'MTTNewPlayers', screen: 'MTTNewPlayers', level: 'Beginner' },
-  { route: 'MustReadBooks', screen: 'MustReadBooks', level: 'Beginner' },
-  { route: 'RebuyTourney', screen: 'RebuyTourney', level: 'Beginner' },
-  { route: 'GeneralTournament', screen: 'GeneralTournament', level: 'Beginner' },
-  { route: 'PreflopHandCombination', screen: 'PreflopHandCombination', level: 'Beginner' },
-  { route: 'SevenThings', screen: 'SevenThings', level: 'Beginner' },
-  { route: 'SuitedConnectors', screen: 'SuitedConnectors', level: 'Beginner' },
-  { route: 'AceKings', screen: 'AceKings', level: 'Beginner' },
-  { route: 'OverestimatingHandStrength', screen: 'OverestimatingHandStrength', level: 'Beginner' },
-  { route: 'HoldandFold', screen: 'HoldandFold', level: 'Beginner' },
-  { route: 'PotOddsBeginners', screen: 'PotOddsBeginners', level: 'Beginner' },
-  { route: 'TooManyHands', screen: 'TooManyHands', level: 'Beginner' },
-  { route: 'PoketKings', screen: 'PoketKings', level: 'Beginner' },
-  { route: 'ComittedToHand', screen: 'ComittedToHand', level: 'Beginner' },
-  { route: 'ScaredPoker', screen: 'ScaredPoker', level: 'Beginner' },
-  { route: 'PocketJacks', screen: 'PocketJacks', level: 'Beginner' },
-  { route: 'SmallPairs', screen: 'SmallPairs', level: 'Beginner' },
-  { route: 'BuildYourStack', screen: 'BuildYourStack', level: 'Beginner' },
-  { route: 'PokerRanges', screen: 'PokerRanges', level: 'Beginner' },
-  { route: 'MultiflightTournament', screen: 'MultiflightTournament', level: 'Beginner' },
-  { route: 'BubblePosition', screen: 'BubblePosition', level: 'Beginner' },
-  { route: 'BetSize', screen: 'BetSize', level: 'Beginner' },
-  { route: 'PokerMovies', screen: 'PokerMovies', level: 'Beginner' },
-  { route: 'Multitable', screen: 'Multitable', level: 'Beginner' },
-  { route: 'The art of Folding', screen: 'TheArtOfFolding', level: 'Intermediate' },
-  { route: '7 common mistakes', screen: 'SevenCommonMistakes', level: 'Intermediate' },
-  { route: 'The Power of Position', screen: 'ThePowerOfPosition', level: 'Intermediate' },
-  { route: 'What are pot odds?', screen: 'PotOdds', level: 'Intermediate' },
-  { route: 'Mastering the Pre Flop play', screen: 'MasteringPreFlopPlay', level: 'Intermediate' },
-  { route: 'Some Common Percentages', screen: 'SomeCommonPercentages', level: 'Intermediate' },
-  { route: 'ExecutingBluff', screen: 'ExecutingBluff', level: 'Intermediate' },
-  { route: 'EndiingPokerSesion', screen: 'EndiingPokerSesion', level: 'Intermediate' },
-  { route: 'BankrollLockdown', screen: 'BankrollLockdown', level: 'Intermediate' },
-  { route: 'HandlingManiac', screen: 'HandlingManiac', level: 'Intermediate' },
-  { route: 'ValueBet', screen: 'ValueBet', level: 'Intermediate' },
-  { route: 'BeatingCallingStations', screen: 'BeatingCallingStations', level: 'Intermediate' },
-  { route: 'DecidingBigBlind', screen: 'DecidingBigBlind', level: 'Intermediate' },
-  { route: 'ICM', screen: 'ICM', level: 'Intermediate' },
-  { route: 'ProbeSet', screen: 'ProbeSet', level: 'Intermediate' },
-  { route: 'WeakPlayers', screen: 'WeakPlayers', level: 'Intermediate' },
-  { route: 'TipsForMTT', screen: 'TipsForMTT', level: 'Intermediate' },
-  { route: 'Downsizing', screen: 'Downsizing', level: 'Intermediate' },
-  { route: 'FinalTable', screen: 'FinalTable', level: 'Intermediate' },
-  { route: 'BluffingorOverBluffing', screen: 'BluffingorOverBluffing', level: 'Intermediate' },
-  { route: 'PokerCareerMistakes', screen: 'PokerCareerMistakes', level: 'Intermediate' },
-  { route: 'BustingPokerMyths', screen: 'BustingPokerMyths', level: 'Intermediate' },
-  { route: 'GettingTilted', screen: 'GettingTilted', level: 'Intermediate' },
-  { route: 'CarryOutBluff', screen: 'CarryOutBluff', level: 'Intermediate' },
-  { route: 'CornellNoteTaking', screen: 'CornellNoteTaking', level: 'Intermediate' },
-  { route: 'FloppedSet', screen: 'FloppedSet', level: 'Intermediate' },
-  { route: 'SmallBets', screen: 'SmallBets', level: 'Intermediate' },
-  { route: 'Hand Ranges is Poker', screen: 'HandRanges', level: 'Advance' },
-  { route: 'What is +EV play?', screen: 'EVPlay', level: 'Advance' },
-  { route: 'Common dilemma of Second Pair', screen: 'SecondPair', level: 'Advance' },
-  { route: 'How to play according to the stack sizes?', screen: 'StackSizes', level: 'Advance' },
-  { route: 'Tournament Strategies', screen: 'TournamentStragies', level: 'Advance' },
-  { route: 'Bankroll Management', screen: 'BankrollManagement', level: 'Advance' },
+// The stacks have always registered the Beginner videos in this order; the Intermediate and
+// Advance ones follow their modules.
+const beginnerRegistrationOrder: readonly string[] = [
+  'HowToPlayPokerVideo', 'BadMTTHabits', 'PokerBasics', 'BankrollManagementBeginner', 'BestPokerTrainingSites',
+  'ContinuationBet', 'RNGAndBadBeats', 'LifeSkills', 'MTTNewPlayers', 'MustReadBooks', 'RebuyTourney',
+  'GeneralTournament', 'PreflopHandCombination', 'SevenThings', 'SuitedConnectors', 'AceKings',
+  'OverestimatingHandStrength', 'HoldandFold', 'PotOddsBeginners', 'TooManyHands', 'PoketKings', 'ComittedToHand',
+  'ScaredPoker', 'PocketJacks', 'SmallPairs', 'BuildYourStack', 'PokerRanges', 'MultiflightTournament',
+  'BubblePosition', 'BetSize', 'PokerMovies', 'Multitable',
 ];
+
+/** Rows in registration order; a Beginner row missing from the order list goes last. */
+export function registrationOrder(rows: readonly VideoRow[]): VideoRow[] {
+  const rank = (r: VideoRow) => {
+    if (r.level !== 'Beginner') return 0;
+    const at = beginnerRegistrationOrder.indexOf(r.exportName);
+    return at < 0 ? beginnerRegistrationOrder.length : at;
+  };
+  return rows
+    .map((r, i) => ({ r, i }))
+    .sort((a, b) => (a.r.level === b.r.level ? rank(a.r) - rank(b.r) || a.i - b.i : a.i - b.i))
+    .map(({ r }) => r);
+}
+
+export const videoRoutes: readonly VideoRoute[] = registrationOrder(videoCatalogue).map((r) => ({
+  route: r.route,
+  screen: r.exportName,
+  level: r.level,
+}));

@@ -1,0 +1,109 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { FloatingBackButton } from '../ui/FloatingBackButton';
+import { responsiveSize } from '../ui/helpers';
+import { themeColors } from '../ui/themeColors';
+import { placeholderCards, readNewsCards, type NewsCard } from './newsRecords';
+import { NewsWebView } from './NewsWebView';
+
+export type NewsScreenProps = { navigation: Pick<NavigationProp<ParamListBase>, 'goBack'> };
+
+/** The header is 200 high at the page's top and folds away over the first 200 of scrolling. */
+export const HEADER_HEIGHT = 200;
+
+type NewsState = { cards: readonly NewsCard[]; currSnapKey: string };
+
+/**
+ * The news: a strip of cards, one per item of "/News", over the selected item's page. The
+ * strip folds away as the page scrolls down and opens again as it scrolls back up.
+ */
+export function NewsScreen({ navigation }: NewsScreenProps) {
+  const [state, setState] = useState<NewsState>({ cards: placeholderCards, currSnapKey: '0' });
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [headerHeight] = useState(() =>
+    scrollY.interpolate({ inputRange: [0, HEADER_HEIGHT], outputRange: [HEADER_HEIGHT, 0], extrapolate: 'clamp' }),
+  );
+
+  useEffect(() => {
+    let live = true;
+    void readNewsCards().then((cards) => {
+      // The cards and the selection change together; a read that ends after closing is dropped.
+      if (live && cards) setState({ cards, currSnapKey: cards[0]!.key });
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const selected = state.cards.find((c) => c.key === state.currSnapKey);
+
+  return (
+    <View style={styles.root}>
+      <Animated.View testID="news-header" style={[styles.header, { height: headerHeight }]}>
+        <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripContent}>
+          {state.cards.map((card) => (
+            <Pressable
+              key={card.key}
+              accessibilityRole="button"
+              accessibilityLabel={card.title}
+              aria-selected={card.key === state.currSnapKey}
+              onPress={() => setState((s) => ({ ...s, currSnapKey: card.key }))}
+              style={styles.card}
+            >
+              <View style={styles.titleStrip}>
+                <Text style={styles.title} numberOfLines={2}>
+                  {card.title}
+                </Text>
+              </View>
+              {card.imageUrl ? (
+                <Image source={{ uri: card.imageUrl }} style={styles.picture} accessibilityIgnoresInvertColors />
+              ) : null}
+            </Pressable>
+          ))}
+        </ScrollView>
+      </Animated.View>
+      {selected?.link ? (
+        <NewsWebView
+          key={selected.key}
+          uri={selected.link}
+          title={selected.title}
+          onScrollY={(y) => scrollY.setValue(y)}
+        />
+      ) : (
+        <View style={styles.noPage} />
+      )}
+      <FloatingBackButton navigation={navigation} />
+    </View>
+  );
+}
+
+/** The news section's screen: the news screen with the section's own navigation. */
+export function NewsTab({ navigation }: NewsScreenProps) {
+  return <NewsScreen navigation={navigation} />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: themeColors.color18 },
+  header: { overflow: 'hidden' },
+  strip: { flex: 1, backgroundColor: themeColors.color18 },
+  stripContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    width: responsiveSize(170),
+    height: '80%',
+    margin: 10,
+    borderRadius: 20,
+    backgroundColor: themeColors.color17,
+    borderWidth: 3,
+    borderColor: '#003752',
+    elevation: 5,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  titleStrip: { width: '100%', height: '20%', backgroundColor: '#FF0055', alignItems: 'center', justifyContent: 'center' },
+  title: { color: 'white', fontSize: responsiveSize(12), fontWeight: '300', textAlign: 'center' },
+  picture: { width: '70%', height: '50%' },
+  noPage: { width: '100%', height: 300 },
+});
