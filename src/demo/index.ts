@@ -1,7 +1,7 @@
-// The demo table screens that the app's navigators register. Until each is built, a plain
-// stand-in page holds its place under its route.
+// The demo table screens that the app's navigators register. The landscape variant keeps a
+// plain stand-in page until it is built.
 import { standInScreen } from '../ui/StandIn';
 
-export const Demopoker = standInScreen('Demo Poker2');
+export { Demopoker } from './Demopoker';
 export const LandscapeStartDemoPlay = standInScreen('Start Demo Play');
 export { getGamePlay, setGamePlay } from './state';

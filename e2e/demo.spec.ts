@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test';
+
+import { closeStartupBanner, expect, openWithStorage, test } from './fixtures';
+
+const returning = { courseLevel: '0', newInstall: 'true' };
+
+/** The part of the test build's inspector (`window.__sorvanti`) that these checks use. */
+type InspectorWindow = {
+  __sorvanti: {
+    analytics(): (
+      | { type: 'screen_view'; name: string }
+      | { type: 'event'; name: string; description: string }
+    )[];
+  };
+};
+
+/** Opens the demo table from the drawer's menu; the table waits under its play veil. */
+async function openDemo(page: Page) {
+  await openWithStorage(page, returning);
+  await closeStartupBanner(page);
+  await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
+  await page.getByRole('button', { name: 'Demo Play', exact: true }).click();
+  await expect(page.getByTestId('playVeil')).toBeVisible();
+}
+
+const playButton = (page: Page) => page.getByRole('button', { name: 'Play', exact: true });
+const learnerCard = (page: Page) => page.getByTestId('seat4Card1').locator('img').getAttribute('src');
+
+/** Moves the page's clock on a second at a time, pressing the middle button at each turn. */
+async function playToShowdown(page: Page): Promise<string[]> {
+  const captions: string[] = [];
+  const proceed = page.getByRole('button', { name: 'Click to Proceed' });
+  for (let second = 0; second < 200; second += 1) {
+    await page.clock.runFor(1000);
+    if (await proceed.count()) return captions;
+    const middle = page.getByRole('button', { name: /^(CALL|CHECK)$/ });
+    if (await middle.count()) {
+      captions.push((await middle.getAttribute('aria-label')) ?? '');
+      await middle.click();
+    }
+  }
+  throw new Error('the hand never reached its showdown');
+}
+
+test.describe('demo table', () => {
+  test('a hand played to the showdown, then the next deal with other cards', async ({ page, problems }) => {
+    await openDemo(page);
+    // The back button lies above the veil.
+    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    const firstCard = await learnerCard(page);
+    // The table's timers run on a clock that the test moves.
+    await page.clock.install();
+    await playButton(page).click();
+    await expect(page.getByTestId('playVeil')).toHaveCount(0);
+    await expect(page.getByLabel('Pot 0')).toBeVisible();
+
+    expect(await playToShowdown(page)).toEqual(['CALL', 'CALL', 'CALL', 'CALL']);
+    await page.clock.runFor(2000);
+    await expect(page.getByTestId('winnerBubble')).toBeVisible();
+    await expect(page.getByTestId('winnerBubble')).toHaveText('Winner');
+    await expect(page.getByTestId('winnerBar')).toContainText('You have a Royal Flush.');
+    await page.screenshot({ path: '.test-results/demo-showdown.png' });
+
+    await page.getByRole('button', { name: 'Click to Proceed' }).click();
+    await page.clock.runFor(1000);
+    await expect(page.getByTestId('playVeil')).toBeVisible();
+    expect(await learnerCard(page)).not.toEqual(firstCard);
+
+    const events = await page.evaluate(() =>
+      (window as unknown as InspectorWindow).__sorvanti
+        .analytics()
+        .flatMap((e) => (e.type === 'event' ? [`${e.name}|${e.description}`] : [])),
+    );
+    expect(events).toEqual([
+      'SetTable_Play_Animation_button|SetTable: Play Animation button clicked!',
+      'Showdown_Start_new_Game|Showdown: Start new game  button clicked!',
+    ]);
+    expect(problems).toEqual([]);
+  });
+
+  const moments: [string, number][] = [
+    ['under the veil', -1],
+    ['as the blinds are posted', 1000],
+    ["at the learner's turn", 18_000],
+    ['on the flop', 45_000],
+  ];
+  for (const [moment, ms] of moments) {
+    test(`the back button leaves the table ${moment}`, async ({ page, problems }) => {
+      await openDemo(page);
+      await page.clock.install();
+      if (ms >= 0) {
+        await playButton(page).click();
+        await page.clock.runFor(ms);
+      }
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.clock.runFor(1000);
+      await expect(page.getByRole('heading', { name: 'Ads Here' })).toBeVisible();
+      await expect(page.getByTestId('demoTable')).toHaveCount(0);
+      expect(problems).toEqual([]);
+    });
+  }
+});

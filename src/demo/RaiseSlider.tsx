@@ -1,0 +1,137 @@
+// The raise slider: the amount in a box at the top, three presets beside an upright slider,
+// and CONFIRM, which ends the learner's turn with a raise to the amount shown. The amount
+// always stays inside the range the hand allows (one above the bet to match, at most the
+// learner's chips).
+import Slider from '@react-native-community/slider';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  type DemoGame,
+  presetValue,
+  SLIDER_PRESETS,
+  type SliderRange,
+  sliderStart,
+  clampToRange,
+} from './engine';
+import { responsiveSize } from '../ui/helpers';
+import { themeColors } from '../ui/themeColors';
+
+type Props = {
+  range: SliderRange;
+  /** The hand as the turn opened; the pot presets read its pot. */
+  game: DemoGame;
+  onConfirm: (to: number) => void;
+};
+
+export function RaiseSlider({ range, game, onConfirm }: Props) {
+  const [value, setValue] = useState(() => sliderStart(range));
+  return (
+    <View style={styles.panel} testID="raiseSlider">
+      <View style={styles.valueBox}>
+        <Text style={styles.valueText} accessibilityLabel="Raise amount">
+          {value}
+        </Text>
+      </View>
+      <View style={styles.band}>
+        <View style={styles.presets}>
+          {SLIDER_PRESETS.map((preset) => (
+            <Pressable
+              key={preset}
+              accessibilityRole="button"
+              accessibilityLabel={preset}
+              style={styles.preset}
+              onPress={() => setValue(presetValue(preset, game, range))}
+            >
+              <Text>{preset}</Text>
+            </Pressable>
+          ))}
+        </View>
+        <View style={styles.sliderColumn}>
+          <Slider
+            accessibilityLabel="Raise slider"
+            style={styles.slider}
+            minimumValue={range.min}
+            maximumValue={range.max}
+            step={1}
+            value={value}
+            minimumTrackTintColor="orange"
+            maximumTrackTintColor="#000000"
+            onValueChange={(v: number) => setValue(clampToRange(v, range))}
+          />
+        </View>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="CONFIRM"
+        style={styles.confirm}
+        onPress={() => onConfirm(value)}
+      >
+        <Text style={styles.confirmText}>CONFIRM</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    width: responsiveSize(200),
+    height: responsiveSize(270),
+    backgroundColor: 'rgba(128, 128, 128, 0.8)',
+    alignItems: 'center',
+  },
+  valueBox: {
+    width: '80%',
+    height: '8%',
+    marginTop: '2%',
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  valueText: { fontSize: responsiveSize(15) },
+  band: { width: '80%', height: '75%', marginTop: '2%', backgroundColor: 'pink', flexDirection: 'row' },
+  presets: {
+    width: '55%',
+    height: '100%',
+    backgroundColor: themeColors.color1,
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+  },
+  preset: {
+    width: '90%',
+    height: '15%',
+    backgroundColor: 'white',
+    borderRadius: 20,
+    borderColor: 'black',
+    borderWidth: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sliderColumn: {
+    width: '50%',
+    height: '100%',
+    backgroundColor: themeColors.color1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'visible',
+  },
+  // Turned upright, its least amount at the bottom.
+  slider: {
+    width: responsiveSize(180),
+    height: '20%',
+    backgroundColor: themeColors.color1,
+    transform: [{ rotate: '270deg' }],
+  },
+  confirm: {
+    width: '80%',
+    height: '10%',
+    marginTop: '3%',
+    backgroundColor: themeColors.color3,
+    borderRadius: 20,
+    borderColor: 'black',
+    borderWidth: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  confirmText: { color: 'white', fontSize: responsiveSize(15) },
+});

@@ -1,0 +1,90 @@
+// The showdown's winner view: the "Winner" bubble at the winning seat and the bar with that
+// seat's hand and its five cards; "Click to Proceed" starts the next deal. When no seat is
+// still in, nothing is shown and the table is left by the back button.
+import Entypo from '@expo/vector-icons/Entypo';
+import { useRef, useState } from 'react';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ShowdownResult } from './engine';
+import { showdownBubblePlace, showdownStyles } from './demoStyles';
+import type { TableSprites } from './sprites';
+import { responsiveSize } from '../ui/helpers';
+import { imageAssets } from '../ui/imageAssets';
+import { themeColors } from '../ui/themeColors';
+
+type Props = {
+  result: ShowdownResult;
+  sprites: TableSprites;
+  /** Starts the next deal; called at most once. */
+  onNewGame: () => void;
+};
+
+export function ShowdownView({ result, sprites, onNewGame }: Props) {
+  const [gameOver, setGameOver] = useState(false);
+  const started = useRef(false);
+  const newGame = () => {
+    if (started.current) return;
+    started.current = true;
+    setGameOver(true);
+    onNewGame();
+  };
+  const { winner, text, cards } = result;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {winner !== null && text !== null && cards !== null ? (
+        <>
+          <Animated.View
+            testID="winnerBubble"
+            style={[
+              showdownStyles.label_button,
+              showdownBubblePlace[winner],
+              { opacity: sprites.seats[winner].label },
+            ]}
+          >
+            <Text style={showdownStyles.label_text}>Winner</Text>
+          </Animated.View>
+          <View style={showdownStyles.desc_container} testID="winnerBar">
+            <View style={styles.descRow}>
+              <Text style={showdownStyles.desc_text}>{text}</Text>
+              {cards.map((card, i) => (
+                <Image key={`${card}${i}`} source={imageAssets[card]} style={styles.descCard} />
+              ))}
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Click to Proceed"
+              style={styles.proceed}
+              onPress={newGame}
+            >
+              <Text style={showdownStyles.proceed_text}>Click to Proceed</Text>
+            </Pressable>
+          </View>
+        </>
+      ) : null}
+      {gameOver ? (
+        <View style={styles.veil}>
+          <View style={showdownStyles.replay_button}>
+            <Pressable accessibilityRole="button" accessibilityLabel="NEW GAME" onPress={newGame}>
+              <Entypo name="cw" size={responsiveSize(50)} color="black" />
+            </Pressable>
+            <Text style={styles.newGame}>NEW GAME</Text>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  descRow: { width: '80%', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  descCard: { width: responsiveSize(30), height: responsiveSize(30) },
+  proceed: {
+    backgroundColor: themeColors.color14,
+    borderRadius: 50,
+    width: '50%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(128, 128, 128, 0.7)' },
+  newGame: { fontWeight: 'bold', fontSize: responsiveSize(18) },
+});

@@ -1,0 +1,139 @@
+// The sprites on the table picture: every card (a face-down and a face-up picture per
+// place), every chip and the dealer button, each bound to its animated values. Drawn once
+// per table: the props never change during a hand, so a step re-renders none of this.
+import { memo } from 'react';
+import { Animated, Image, type ImageSourcePropType, StyleSheet } from 'react-native';
+
+import { type Card, type Deal, type Seat, SEATS } from './engine';
+import type { TableLayout } from './layout';
+import { CHIP_NAMES, type TableSprites } from './sprites';
+import { responsiveSize } from '../ui/helpers';
+import { imageAssets } from '../ui/imageAssets';
+
+/** The table picture's own size; the points are laid out on a height of 500. */
+export const TABLE_PICTURE = { width: responsiveSize(360), height: responsiveSize(505) };
+
+const picture = (card: Card): ImageSourcePropType => imageAssets[card];
+
+type CardSpriteProps = {
+  position: Animated.ValueXY;
+  flip: Animated.Value;
+  face: Card;
+  /** The face-down picture's opacity (a fold dims it). */
+  backOpacity: Animated.Value | number;
+  faceOpacity: Animated.Value | number;
+  large?: boolean;
+  testID: string;
+};
+
+function CardSprite({
+  position,
+  flip,
+  face,
+  backOpacity,
+  faceOpacity,
+  large = false,
+  testID,
+}: CardSpriteProps) {
+  const down = flip.interpolate({ inputRange: [0, 180], outputRange: ['0deg', '180deg'] });
+  const up = flip.interpolate({ inputRange: [0, 180], outputRange: ['180deg', '360deg'] });
+  const place = (rotateX: Animated.AnimatedInterpolation<string>) => [
+    { translateX: position.x },
+    { translateY: position.y },
+    { rotateX },
+  ];
+  return (
+    <>
+      <Animated.View style={[styles.cardFrame, { opacity: backOpacity, transform: place(down) }]}>
+        <Image source={imageAssets.cardback} style={styles.card} />
+      </Animated.View>
+      <Animated.View
+        testID={testID}
+        style={[styles.cardFrame, { opacity: faceOpacity, transform: place(up) }]}
+      >
+        <Image source={picture(face)} style={large ? styles.learnerCard : styles.card} />
+      </Animated.View>
+    </>
+  );
+}
+
+function Chip({ position }: { position: Animated.ValueXY }) {
+  return (
+    <Animated.Image
+      source={imageAssets.newChip}
+      style={[styles.chip, { transform: [{ translateX: position.x }, { translateY: position.y }] }]}
+    />
+  );
+}
+
+type Props = { deal: Deal; sprites: TableSprites; layout: TableLayout };
+
+function TableSpritesViewBase({ deal, sprites }: Props) {
+  const hole = SEATS.flatMap((seat: Seat) => {
+    const s = sprites.seats[seat];
+    const learner = seat === 4;
+    return ([0, 1] as const).map((i) => (
+      <CardSprite
+        key={`hole${seat}${i}`}
+        testID={`seat${seat}Card${i + 1}`}
+        position={s.cards[i]}
+        flip={s.flip}
+        face={deal.hole[seat][i]}
+        backOpacity={s.fadeout}
+        faceOpacity={learner ? s.fadeout : 1}
+        large={learner}
+      />
+    ));
+  });
+  const boardFlip = (card: 1 | 2 | 3 | 4 | 5) =>
+    card <= 3 ? sprites.boardFlip.flop : card === 4 ? sprites.boardFlip.turn : sprites.boardFlip.river;
+  const board = ([1, 2, 3, 4, 5] as const).map((card) => (
+    <CardSprite
+      key={`board${card}`}
+      testID={`boardCard${card}`}
+      position={sprites.board[card]}
+      flip={boardFlip(card)}
+      face={deal.board[card - 1]!}
+      backOpacity={1}
+      faceOpacity={1}
+    />
+  ));
+  // The learner's view draws its first eight chips only.
+  const chips = SEATS.flatMap((seat) =>
+    (seat === 4 ? CHIP_NAMES.slice(0, 8) : CHIP_NAMES).map((name) => (
+      <Chip key={`chip${seat}${name}`} position={sprites.seats[seat].chips[name]} />
+    )),
+  );
+  return (
+    <>
+      {hole}
+      {board}
+      {chips}
+      <Image source={imageAssets.dealer} style={styles.dealer} />
+    </>
+  );
+}
+
+export const TableSpritesView = memo(TableSpritesViewBase);
+
+const styles = StyleSheet.create({
+  cardFrame: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: '4%',
+    height: '10%',
+    backfaceVisibility: 'hidden',
+  },
+  card: { width: responsiveSize(30), height: responsiveSize(40), borderWidth: 1 },
+  learnerCard: { width: responsiveSize(40), height: responsiveSize(55), borderWidth: 1 },
+  chip: { position: 'absolute', left: 0, top: 0, width: responsiveSize(20), height: responsiveSize(20) },
+  dealer: {
+    position: 'absolute',
+    left: 0.4 * responsiveSize(360),
+    top: -responsiveSize(60),
+    width: responsiveSize(70),
+    height: responsiveSize(70),
+    borderRadius: 100,
+  },
+});

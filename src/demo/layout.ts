@@ -1,0 +1,102 @@
+// The fixed points of the demo table: where cards and chips start, where they go. All are
+// offsets from the top-left corner of the table picture, computed once from the window's
+// size when the table is first needed, and never recomputed (the table is laid out for
+// portrait and does not follow a turn of the device).
+import type { BoardCard, Seat } from './engine';
+import { responsiveSize } from '../ui/helpers';
+import { getWindowSize } from '../services/screenSize';
+
+export interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+export type PointPair = readonly [Point, Point];
+
+export interface TableLayout {
+  /** The table picture's width, and the height the points are laid out on (the picture is drawn a little taller). */
+  readonly tableWidth: number;
+  readonly tableHeight: number;
+  /** The deck, above the table's top edge: every card starts here. */
+  readonly stackOfCards: Point;
+  /** The pot: collected chips go here. */
+  readonly collectChips: Point;
+  /** Each seat's chip stack: its chip sprites start here. */
+  readonly seatChips: Readonly<Record<Seat, Point>>;
+  /** Each seat's two bet spots. */
+  readonly betSpots: Readonly<Record<Seat, PointPair>>;
+  /** Each seat's two hole-card places. */
+  readonly cardSpots: Readonly<Record<Seat, PointPair>>;
+  readonly boardSpots: Readonly<Record<BoardCard, Point>>;
+}
+
+export interface WindowSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+const pair = (x1: number, x2: number, y: number): PointPair => [
+  { x: x1, y },
+  { x: x2, y },
+];
+
+/**
+ * The points for a window of this size. Points that follow a seat around the window's
+ * height are a share of it moved into the table's frame (the table is centred vertically).
+ * Every seat's cards are placed by the table's width, seat 2's included.
+ */
+export function computeTableLayout(
+  window: WindowSize,
+  scale: (n: number) => number = responsiveSize,
+): TableLayout {
+  const wh = Math.round(window.height);
+  const tw = scale(360);
+  const th = scale(500);
+  const d = (wh - th) / 2;
+  const byHeight = (share: number) => share * wh - d;
+  const third = tw / 3;
+  return {
+    tableWidth: tw,
+    tableHeight: th,
+    stackOfCards: { x: 0.45 * tw, y: -scale(40) },
+    collectChips: { x: 0.475 * tw, y: 0.1 * th },
+    seatChips: {
+      1: { x: 0.1 * tw, y: byHeight(0.7) },
+      2: { x: 0.1 * tw, y: byHeight(0.4) },
+      3: { x: 0.85 * tw, y: byHeight(0.7) },
+      4: { x: 0.48 * tw, y: byHeight(0.87) },
+    },
+    betSpots: {
+      1: pair(0.25 * tw, 0.28 * tw, 0.55 * th),
+      2: pair(0.25 * tw, 0.28 * tw, th / 3),
+      3: pair(0.7 * tw, 0.73 * tw, 0.55 * th),
+      4: pair(0.48 * tw, 0.51 * tw, 0.65 * th),
+    },
+    cardSpots: {
+      1: pair(0.08 * tw, 0.11 * tw, byHeight(0.585)),
+      2: pair(0.08 * tw, 0.11 * tw, byHeight(0.29)),
+      3: pair(0.82 * tw, 0.85 * tw, byHeight(0.585)),
+      4: pair(0.425 * tw, 0.475 * tw, byHeight(0.73)),
+    },
+    boardSpots: {
+      1: { x: third * 0.8, y: 0.425 * th },
+      2: { x: third * 1.05, y: 0.425 * th },
+      3: { x: third * 1.3, y: 0.425 * th },
+      4: { x: third * 1.55, y: 0.425 * th },
+      5: { x: third * 1.8, y: 0.425 * th },
+    },
+  };
+}
+
+let layout: TableLayout | null = null;
+
+/** The table's points, computed from the window on first use and kept for the app's run. */
+export function getTableLayout(): TableLayout {
+  layout ??= computeTableLayout(getWindowSize());
+  return layout;
+}
+
+/** Tests only: compute the points again on next use. */
+export function resetTableLayoutForTests(): void {
+  layout = null;
+}
