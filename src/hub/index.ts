@@ -2,9 +2,9 @@
 // each is built, a plain stand-in page holds its place under its route.
 import { standInScreen } from '../ui/StandIn';
 
+export { QuizLaunchNew, QuizMenu } from './quiz';
+
 export const HomeScreen = standInScreen('Ads Here');
 export const PointScreen = standInScreen('Wallet');
-export const QuizMenu = standInScreen('Quiz Menu');
-export const QuizLaunchNew = standInScreen('QuizLaunchNew');
 export const Badges = standInScreen('Badges');
 export const Progress = standInScreen('Progress');

@@ -1,0 +1,114 @@
+import type { Page } from '@playwright/test';
+
+import { optionText, quizLevels, type OptionLetter, type QuizCard } from '../src/hub/quiz/questionBank';
+import { closeStartupBanner, expect, openWithStorage, test } from './fixtures';
+
+const returning = { courseLevel: '0', newInstall: 'true' };
+const shots = process.env.QUIZ_SHOTS_DIR;
+
+/** The part of the test build's inspector (`window.__sorvanti`) that these checks use. */
+type InspectorWindow = {
+  __sorvanti: {
+    createUser(email: string, password: string, displayName?: string): Promise<{ uid: string }>;
+    signIn(email: string, password: string): Promise<{ uid: string }>;
+    db: { get(path: string): Promise<unknown> };
+  };
+};
+
+async function openQuizMenu(page: Page) {
+  await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
+  await page.getByRole('button', { name: 'Quiz', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Novice' })).toBeVisible();
+  await expect(page.getByText('Quiz', { exact: true }).last()).toBeVisible();
+}
+
+/** The question on screen, found in the bank by its text. */
+async function currentCard(page: Page, pool: readonly QuizCard[]): Promise<QuizCard> {
+  for (;;) {
+    for (const card of pool) {
+      if (await page.getByText(card.question, { exact: true }).isVisible()) return card;
+    }
+    await page.waitForTimeout(50);
+  }
+}
+
+/** An option as the screen names it: its text, or for card pictures the letter and cards. */
+function option(page: Page, card: QuizCard, letter: OptionLetter) {
+  const name = card.image === true ? `Option ${letter.toUpperCase()}: ${optionText(card, letter)}` : optionText(card, letter);
+  return page.getByRole('button', { name, exact: true });
+}
+
+/** Plays a Novice run; answers right except on the question numbers in `wrongOn`. */
+async function playNovice(page: Page, wrongOn: readonly number[] = [], shotName?: string) {
+  await page.getByRole('button', { name: 'Novice' }).click();
+  const pool = quizLevels[0].pool;
+  for (let n = 1; n <= 5; n++) {
+    await expect(page.getByText(`${n}/5`, { exact: true })).toBeVisible();
+    const card = await currentCard(page, pool);
+    if (n === 1 && shotName) await page.screenshot({ path: `${shotName}` });
+    if (wrongOn.includes(n)) {
+      await option(page, card, card.answer === 'a' ? 'b' : 'a').click();
+      await expect(page.getByText('Want to know why?')).toBeVisible();
+      if (shots) await page.waitForTimeout(500).then(() => page.screenshot({ path: `${shots}/quiz-wrong.png` }));
+      await page.getByRole('button', { name: 'Explanation' }).click();
+      await expect(page.getByText(card.explanation)).toBeVisible();
+      if (shots) await page.waitForTimeout(500).then(() => page.screenshot({ path: `${shots}/quiz-explanation.png` }));
+      await page.getByRole('button', { name: 'Click here for next question.' }).click();
+    } else {
+      await option(page, card, card.answer).click();
+    }
+  }
+  await expect(page.getByText('YOUR SCORE')).toBeVisible();
+}
+
+test.describe('quiz', () => {
+  test('a guest plays a Novice run, sees the scorecard and saves the score', async ({ page, problems }) => {
+    await openWithStorage(page, returning);
+    await closeStartupBanner(page);
+    await openQuizMenu(page);
+    if (shots) {
+      await page.waitForTimeout(800); // the drawer slides away
+      await page.screenshot({ path: `${shots}/quiz-menu.png` });
+    }
+    await playNovice(page, [3], shots ? `${shots}/quiz-run.png` : undefined);
+    await expect(page.getByText('Well Done!!')).toBeVisible();
+    if (shots) await page.screenshot({ path: `${shots}/quiz-scorecard.png` });
+    await page.getByRole('button', { name: 'SAVE SCORE' }).click();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('pointsToBeSaved'))).toBe('4');
+    expect(await page.evaluate(() => localStorage.getItem('pointsCategory'))).toBe('0');
+    expect(problems).toEqual([]);
+  });
+
+  test("a signed-in user's 5 of 5 run is added to the score", async ({ page, problems }) => {
+    await openWithStorage(page, returning);
+    await closeStartupBanner(page);
+    const uid = await page.evaluate(async () => {
+      const inspector = (window as unknown as InspectorWindow).__sorvanti;
+      await inspector.createUser('quizzer@example.in', 'quiz-pass', 'Quizzer');
+      return (await inspector.signIn('quizzer@example.in', 'quiz-pass')).uid;
+    });
+    await openQuizMenu(page);
+    await playNovice(page);
+    await expect(page.getByText('Congratulations!!')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'SAVE SCORE' })).toHaveCount(0);
+    const read = (path: string) => page.evaluate((p) => (window as unknown as InspectorWindow).__sorvanti.db.get(p), path);
+    await expect.poll(() => read(`/users/score/${uid}`)).toMatchObject({ score: 5 });
+    await expect.poll(() => read(`/users/individualscore/${uid}`)).toEqual({ novice: 5, casual: 0, pro: 0, advance: 0 });
+    expect(problems).toEqual([]);
+  });
+
+  test('the question timer counts down from 20', async ({ page, problems }) => {
+    await openWithStorage(page, returning);
+    await closeStartupBanner(page);
+    await openQuizMenu(page);
+    await page.getByRole('button', { name: 'Legend' }).click();
+    await expect(page.getByText('LEGEND', { exact: true })).toBeVisible();
+    const seconds = page.locator('svg text');
+    await expect(seconds).toHaveText('20');
+    await expect(seconds).toHaveText('18', { timeout: 4000 });
+    if (shots) await page.screenshot({ path: `${shots}/quiz-legend.png` });
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await expect(page.getByRole('button', { name: 'Legend' })).toBeVisible();
+    expect(problems).toEqual([]);
+  });
+});

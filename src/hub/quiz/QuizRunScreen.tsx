@@ -1,0 +1,214 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Entypo from '@expo/vector-icons/Entypo';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { auth } from '../../services/auth';
+import { debug } from '../../services/log';
+import { responsiveSize } from '../../ui/helpers';
+import { imageAssets } from '../../ui/imageAssets';
+import { themeColors } from '../../ui/themeColors';
+import { addRunScoreToUserScore, type QuizLevel } from '../records';
+import { ExplanationPopup, WrongAnswerPopup } from './RunPopups';
+import { optionImages, optionText, shownLetters, type OptionLetter, type QuizCard } from './questionBank';
+import { QuestionTimer } from './QuestionTimer';
+import { initialRunState, QUESTIONS_PER_RUN, runReducer, type RunState, type TrackEntry } from './runState';
+import { Scorecard } from './Scorecard';
+import { useScreenTimers } from './useScreenTimers';
+
+/** How long a correct answer shows before the next question. */
+export const CORRECT_PAUSE_MS = 1000;
+/** The ring is taken away this long after a tap. */
+export const TIMER_REMOVAL_MS = 200;
+/** The pause after the time ran out. */
+export const EXPIRY_PAUSE_MS = 100;
+
+export type QuizRunScreenProps = {
+  id: QuizLevel;
+  navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
+  /** The five questions, in the order of play. */
+  cards: readonly QuizCard[];
+  /** The level's title: "NOVICE", "CASUAL", "PRO" or "LEGEND". */
+  level: string;
+};
+
+type OptionLook = 'neutral' | 'correct' | 'wrong';
+const lookColour: Record<OptionLook, string> = { neutral: themeColors.color11, correct: 'green', wrong: 'red' };
+
+function optionLook(state: RunState, card: QuizCard, letter: OptionLetter): OptionLook {
+  if (state.phase === 'correct' && state.picked === letter) return 'correct';
+  if (state.phase === 'wrong' || state.phase === 'explained') {
+    if (letter === card.answer) return 'correct';
+    if (letter === state.picked) return 'wrong';
+  }
+  return 'neutral';
+}
+
+/** The accessible name of an option: its text, or for card pictures the letter and cards. */
+export function optionLabel(card: QuizCard, letter: OptionLetter): string {
+  return card.image === true ? `Option ${letter.toUpperCase()}: ${optionText(card, letter)}` : optionText(card, letter);
+}
+
+const markGlyph: Record<TrackEntry | 'none', { name: 'check' | 'cross' | 'dot-single'; color: string }> = {
+  '1': { name: 'check', color: '#4eff4e' },
+  '-1': { name: 'cross', color: 'red' },
+  none: { name: 'dot-single', color: 'grey' },
+};
+
+/**
+ * The end of the run, once: a signed-in user's points go up (the scorecard does not wait
+ * for it), and the scorecard takes the run's place.
+ */
+function RunEnd({ score, id, navigation }: { score: number; id: QuizLevel; navigation: QuizRunScreenProps['navigation'] }) {
+  const [uid] = useState(() => auth.currentUser()?.uid ?? null);
+  const written = useRef(false);
+  useEffect(() => {
+    if (written.current || uid === null) return;
+    written.current = true;
+    addRunScoreToUserScore(uid, score).catch((e: unknown) => debug('quiz', 'score not added', e));
+  }, [uid, score]);
+  return <Scorecard score={score} category={id} uid={uid} navigation={navigation} />;
+}
+
+/** Plays one run of five questions, then shows the scorecard in its place. */
+export function QuizRunScreen({ id, navigation, cards, level }: QuizRunScreenProps) {
+  const [state, dispatch] = useReducer(runReducer, initialRunState);
+  const later = useScreenTimers();
+
+  if (state.phase === 'finished') return <RunEnd score={state.score} id={id} navigation={navigation} />;
+
+  const index = state.index;
+  const card = cards[index] as QuizCard;
+
+  const tap = (letter: OptionLetter) => {
+    dispatch({ type: 'tap', index, letter, answer: card.answer });
+    later(() => dispatch({ type: 'hideTimer', index }), TIMER_REMOVAL_MS);
+    if (letter === card.answer) later(() => dispatch({ type: 'advance', index, from: 'correct' }), CORRECT_PAUSE_MS);
+  };
+  const expire = () => {
+    dispatch({ type: 'expire', index });
+    later(() => dispatch({ type: 'advance', index, from: 'expired' }), EXPIRY_PAUSE_MS);
+  };
+  const moveOn = () => dispatch({ type: 'moveOn', index });
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.upper}>
+        <View style={styles.topRow}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} hitSlop={8}>
+            <AntDesign name="arrow-left" size={responsiveSize(30)} color="white" />
+          </Pressable>
+          <Text style={styles.title}>{level}</Text>
+          <Text style={styles.counter}>{`${index + 1}/${QUESTIONS_PER_RUN}`}</Text>
+        </View>
+        <View style={styles.marks}>
+          {Array.from({ length: QUESTIONS_PER_RUN }, (_, i) => {
+            const glyph = markGlyph[state.marks[i] ?? 'none'];
+            return <Entypo key={i} testID={`quizMark${i + 1}`} name={glyph.name} size={responsiveSize(25)} color={glyph.color} />;
+          })}
+        </View>
+        <View style={styles.questionBox}>
+          <Text style={styles.question}>{card.question}</Text>
+        </View>
+        {state.timerShown ? (
+          <View style={styles.timerHolder}>
+            <QuestionTimer key={index} nextQuestion={expire} />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.gap} />
+      <View style={styles.options}>
+        {shownLetters(card).map((letter) => {
+          const colour = lookColour[optionLook(state, card, letter)];
+          const images = optionImages(card, letter);
+          return (
+            <Pressable
+              key={letter}
+              accessibilityRole="button"
+              accessibilityLabel={optionLabel(card, letter)}
+              disabled={state.phase !== 'asking'}
+              onPress={() => tap(letter)}
+              style={[styles.option, { borderColor: colour }]}
+            >
+              {images !== null ? (
+                <View style={styles.pictures}>
+                  {images.map((name) => (
+                    <Image key={name} source={imageAssets[name]} style={styles.picture} resizeMode="contain" />
+                  ))}
+                </View>
+              ) : (
+                <Text style={[styles.optionText, { color: colour }]}>{optionText(card, letter)}</Text>
+              )}
+            </Pressable>
+          );
+        })}
+      </View>
+      {state.phase === 'wrong' ? (
+        <WrongAnswerPopup onExplanation={() => dispatch({ type: 'openExplanation', index })} onNextQuestion={moveOn} />
+      ) : null}
+      {state.phase === 'explained' ? <ExplanationPopup explanation={card.explanation} onNextQuestion={moveOn} /> : null}
+    </View>
+  );
+}
+
+const HOLDER = 100;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: themeColors.color17 },
+  upper: { width: '100%', height: '40%', backgroundColor: themeColors.color18, alignItems: 'center', zIndex: 1 },
+  topRow: {
+    width: '100%',
+    height: '20%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: '5%',
+  },
+  title: { color: 'white', fontFamily: 'Lato-Black', fontSize: responsiveSize(25) },
+  counter: { color: 'white', fontFamily: 'Lato-Black', fontSize: responsiveSize(28) },
+  marks: { width: '100%', flexDirection: 'row', justifyContent: 'space-evenly' },
+  questionBox: { width: '80%', flex: 1, justifyContent: 'center', paddingBottom: HOLDER / 3 },
+  question: {
+    color: 'white',
+    textAlign: 'center',
+    fontFamily: 'Lato-Black',
+    fontSize: responsiveSize(15),
+    letterSpacing: 2,
+  },
+  timerHolder: {
+    position: 'absolute',
+    top: '83%',
+    width: HOLDER,
+    height: HOLDER,
+    borderRadius: HOLDER / 2,
+    backgroundColor: '#f6f6f6',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  gap: { height: '10%' },
+  options: { width: '100%', height: '50%', backgroundColor: '#f6f6f6', alignItems: 'center', justifyContent: 'space-evenly' },
+  option: {
+    width: '80%',
+    height: '20%',
+    borderRadius: 50,
+    borderWidth: 3,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    elevation: 4,
+  },
+  optionText: { fontFamily: 'Lato-Bold', fontSize: responsiveSize(18), textAlign: 'center' },
+  pictures: { flexDirection: 'row', justifyContent: 'center' },
+  picture: {
+    width: responsiveSize(30),
+    height: responsiveSize(35),
+    borderWidth: 1,
+    borderColor: 'black',
+    marginHorizontal: '1%',
+  },
+});

@@ -1,0 +1,84 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { responsiveSize } from '../../ui/helpers';
+
+// The run's two popups. Neither closes by the back key or a tap beside its controls: the
+// player leaves them only by their own buttons.
+const ignoreBackKey = () => {};
+
+function PillButton({ caption, onPress }: { caption: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={caption} onPress={onPress} style={styles.pill}>
+      <Text style={styles.pillText}>{caption}</Text>
+    </Pressable>
+  );
+}
+
+export function WrongAnswerPopup({ onExplanation, onNextQuestion }: { onExplanation: () => void; onNextQuestion: () => void }) {
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={ignoreBackKey}>
+      <View style={styles.veil}>
+        <View style={styles.column}>
+          <Text style={styles.wrong}>{'Wrong\nAnswer'}</Text>
+          <Entypo name="circle-with-cross" size={responsiveSize(80)} color="red" />
+          <Text style={styles.prompt}>Want to know why?</Text>
+          <PillButton caption="Explanation" onPress={onExplanation} />
+          <Text style={styles.prompt}>Move on to next question</Text>
+          <PillButton caption="Next Question" onPress={onNextQuestion} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export function ExplanationPopup({ explanation, onNextQuestion }: { explanation: string; onNextQuestion: () => void }) {
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={ignoreBackKey}>
+      <View style={styles.veil}>
+        <View style={styles.panel}>
+          <Entypo name="light-bulb" size={responsiveSize(80)} color="yellow" />
+          <Text style={styles.heading}>Explanation: </Text>
+          <Text style={styles.explanation}>{explanation}</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Click here for next question."
+          onPress={onNextQuestion}
+          style={styles.next}
+        >
+          <Text style={styles.nextText}>Click here for next question.</Text>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.9)', alignItems: 'center', justifyContent: 'center' },
+  column: { height: '70%', alignItems: 'center', justifyContent: 'space-evenly' },
+  wrong: { color: 'white', fontFamily: 'Lato-Black', fontSize: responsiveSize(60), textAlign: 'center' },
+  prompt: { color: 'white', fontFamily: 'Lato-BoldItalic', fontSize: responsiveSize(30), textAlign: 'center' },
+  pill: {
+    height: responsiveSize(50),
+    width: responsiveSize(200),
+    borderRadius: responsiveSize(25),
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillText: { color: 'black', fontFamily: 'Lato-Black', fontSize: responsiveSize(15) },
+  panel: {
+    width: '80%',
+    height: '50%',
+    backgroundColor: '#4a4a4c',
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    padding: '5%',
+  },
+  heading: { color: 'white', fontFamily: 'Lato-Black', fontSize: responsiveSize(40), textAlign: 'center' },
+  explanation: { color: 'white', fontFamily: 'Lato-Regular', fontSize: responsiveSize(15), textAlign: 'justify' },
+  next: { marginTop: '5%' },
+  nextText: { color: 'white', fontFamily: 'Lato-Black', fontSize: responsiveSize(25), textAlign: 'center' },
+});

@@ -1,0 +1,109 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { auth } from '../../services/auth';
+import { resetBackendForTests } from '../../services/backend';
+import type { LocalBackend } from '../../services/backends/local';
+import { ConsecutiveScore, newConsecutiveScoreTally, type ConsecutiveScoreTally } from '../../ui/contexts';
+import { newBadgeRecord, recordPaths, type QuizLevel } from '../records';
+import { Scorecard } from './Scorecard';
+
+jest.mock('@expo/vector-icons/Entypo', () => ({ __esModule: true, default: () => null }));
+
+let backend: LocalBackend;
+let uid: string;
+
+function show(score: number, category: QuizLevel, signedIn: boolean, tally: ConsecutiveScoreTally = newConsecutiveScoreTally()) {
+  const element = (
+    <ConsecutiveScore.Provider value={tally}>
+      <Scorecard score={score} category={category} uid={signedIn ? uid : null} navigation={{ goBack: jest.fn() }} />
+    </ConsecutiveScore.Provider>
+  );
+  render(element);
+  return { tally, element };
+}
+const settle = () => act(async () => {});
+const value = async (path: string) => (await backend.adminDatabase.ref(path).once('value')).val();
+const reports = async () => Object.values(((await value(recordPaths.quizReports)) ?? {}) as Record<string, unknown>);
+const badgeRecords = async () => Object.values(((await value(recordPaths.badges)) ?? {}) as Record<string, unknown>);
+
+beforeEach(async () => {
+  backend = await resetBackendForTests();
+  uid = (await auth.createUserWithEmailAndPassword('ana@example.com', 'secret1')).user.uid;
+  await auth.updateProfile({ displayName: 'Ana' });
+});
+
+describe('the scorecard', () => {
+  it.each([
+    [5, 'Congratulations!!'],
+    [4, 'Well Done!!'],
+    [3, 'Well Done!!'],
+    [2, 'Better Luck Next Time!!'],
+    [1, 'Better Luck Next Time!!'],
+    [0, 'You have long way to go!!'],
+  ])('a run of %d reads "%s" with the score out of 5', async (score, heading) => {
+    await auth.signOut();
+    show(score, 0, false);
+    expect(screen.getByText('Failure is the key to success.')).toBeTruthy();
+    expect(screen.getByText(heading)).toBeTruthy();
+    expect(screen.getByText('YOUR SCORE')).toBeTruthy();
+    expect(screen.getByText(new RegExp(`^${score}`))).toBeTruthy();
+    await settle();
+  });
+
+  it("keeps a guest's run for later: the last save wins, nothing else is written", async () => {
+    await auth.signOut();
+    const { tally } = show(5, 2, false);
+    fireEvent.press(screen.getByRole('button', { name: 'SAVE SCORE' }));
+    await settle();
+    expect(await AsyncStorage.multiGet(['pointsToBeSaved', 'pointsCategory'])).toEqual([
+      ['pointsToBeSaved', '5'],
+      ['pointsCategory', '2'],
+    ]);
+    screen.unmount();
+    show(0, 1, false, tally);
+    fireEvent.press(screen.getByRole('button', { name: 'SAVE SCORE' }));
+    await settle();
+    expect(await AsyncStorage.getItem('pointsToBeSaved')).toBe('0');
+    expect(await AsyncStorage.getItem('pointsCategory')).toBe('1');
+    expect(tally).toEqual(newConsecutiveScoreTally());
+    expect(await badgeRecords()).toEqual([]);
+  });
+
+  it("writes a signed-in user's report, creates the totals with the run, and resets the tally on a 3", async () => {
+    const tally = { ...newConsecutiveScoreTally(), proScore5: 3 };
+    show(3, 2, true, tally);
+    expect(screen.queryByRole('button', { name: 'SAVE SCORE' })).toBeNull();
+    await settle();
+    expect(await reports()).toEqual([expect.objectContaining({ uid, level: 2, score: 3 })]);
+    expect(await value(recordPaths.individualScore(uid))).toEqual({ novice: 0, casual: 0, pro: 3, advance: 0 });
+    expect(tally).toEqual(newConsecutiveScoreTally());
+  });
+
+  it("a new user's first run of 5 creates the badge record and opens no popup", async () => {
+    show(5, 0, true);
+    await settle();
+    expect(await badgeRecords()).toEqual([newBadgeRecord(uid)]);
+    expect(screen.queryByText(/Unlocked/)).toBeNull();
+  });
+
+  it('the fifth Legend 5 on a total landing on 50 opens both banners; Skip closes both, nothing is redone', async () => {
+    await backend.adminDatabase.ref(`${recordPaths.badges}/-b1`).set(newBadgeRecord(uid));
+    await backend.adminDatabase.ref(recordPaths.individualScore(uid)).set({ novice: 0, casual: 0, pro: 0, advance: 45 });
+    const tally = { ...newConsecutiveScoreTally(), legendScore5: 4 };
+    const { element } = show(5, 3, true, tally);
+    await waitFor(() => expect(screen.getByText('Pro Poker Unlocked')).toBeTruthy());
+    expect(screen.getByText('Headover to Ardvelle')).toBeTruthy();
+    expect(screen.getAllByText('Congrats! Ana')).toHaveLength(2);
+    expect(await value(`${recordPaths.badges}/-b1/proPoker`)).toBe(true);
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Skip' })[1] as never);
+    expect(screen.queryByText('Pro Poker Unlocked')).toBeNull();
+    expect(screen.queryByText('Headover to Ardvelle')).toBeNull();
+    screen.rerender(element);
+    await settle();
+    expect(tally.legendScore5).toBe(5);
+    expect(await reports()).toHaveLength(1);
+    expect(await value(`${recordPaths.individualScore(uid)}/advance`)).toBe(50);
+  });
+});

@@ -1,0 +1,144 @@
+import { useContext, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { debug } from '../../services/log';
+import { ConsecutiveScore } from '../../ui/contexts';
+import { FloatingBackButton, type FloatingBackButtonProps } from '../../ui/FloatingBackButton';
+import { responsiveSize } from '../../ui/helpers';
+import { MessageBanner } from '../../ui/MessageBanner';
+import { themeColors } from '../../ui/themeColors';
+import { savePendingGuestPoints, type QuizLevel } from '../records';
+import { countRunInTally, recordFinishedRun } from './endOfRun';
+import { LEGEND_BANNER_MESSAGE, scoreHeading } from './scorecardText';
+import { badgeMessages } from './tally';
+
+export type ScorecardProps = {
+  /** The run score, 0 to 5. */
+  score: number;
+  category: QuizLevel;
+  /** The user signed in when the run ended, or null for a guest. */
+  uid: string | null;
+  navigation: FloatingBackButtonProps['navigation'];
+};
+
+/** Keeps a guest's run for the points screen. Not awaited by the screen; a failure is only logged. */
+function saveScore(score: number, category: QuizLevel): void {
+  savePendingGuestPoints(score, category).catch((e: unknown) => debug('quiz', 'score not saved', e));
+}
+
+/**
+ * The result of a run. When first shown it counts the run in the streak tally and, for a
+ * signed-in user, writes the run's report and level total; a badge earned or a Legend
+ * milestone then opens its banner.
+ */
+export function Scorecard({ score, category, uid, navigation }: ScorecardProps) {
+  const tally = useContext(ConsecutiveScore);
+  const [badgeMessage, setBadgeMessage] = useState<string | null>(null);
+  const [legendBanner, setLegendBanner] = useState(false);
+  const done = useRef(false);
+
+  useEffect(() => {
+    let mounted = true;
+    // Once per finished run, however often the card is drawn again.
+    if (!done.current) {
+      done.current = true;
+      void countRunInTally(tally, { score, level: category, uid }).then((badge) => {
+        if (mounted && badge !== null) setBadgeMessage(badgeMessages[badge]);
+      });
+      if (uid !== null) {
+        recordFinishedRun(uid, category, score).then(
+          (r) => {
+            if (mounted && r.legendBanner) setLegendBanner(true);
+          },
+          (e: unknown) => debug('quiz', 'level total not written', e),
+        );
+      }
+    }
+    return () => {
+      mounted = false;
+    };
+  }, [tally, score, category, uid]);
+
+  const closePopup = () => {
+    setBadgeMessage(null);
+    setLegendBanner(false);
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.card}>
+        <Text style={styles.line}>Failure is the key to success.</Text>
+        <Text style={styles.line}>{`${scoreHeading(score)}!`}</Text>
+        <View style={styles.scorePanel}>
+          <Text style={styles.scoreLabel}>YOUR SCORE</Text>
+          <Text style={styles.score}>
+            {score}
+            <Text style={styles.outOf}>/5</Text>
+          </Text>
+        </View>
+      </View>
+      {uid === null ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="SAVE SCORE"
+          onPress={() => saveScore(score, category)}
+          style={styles.save}
+        >
+          <Text style={styles.saveText}>SAVE SCORE</Text>
+        </Pressable>
+      ) : null}
+      <FloatingBackButton navigation={navigation} />
+      {badgeMessage !== null ? (
+        <MessageBanner message={badgeMessage} buttonText="Skip" buttonMethod={closePopup} close={closePopup} nameRequired />
+      ) : null}
+      {legendBanner ? (
+        <MessageBanner
+          message={LEGEND_BANNER_MESSAGE}
+          buttonText="Skip"
+          buttonMethod={closePopup}
+          close={closePopup}
+          nameRequired
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#dfdfe5' },
+  card: {
+    width: '80%',
+    height: '60%',
+    borderRadius: 30,
+    backgroundColor: '#f6f6f6',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    elevation: 5,
+  },
+  line: { color: 'black', fontFamily: 'Lato-BoldItalic', fontSize: responsiveSize(19), textAlign: 'center' },
+  scorePanel: {
+    width: '60%',
+    height: '40%',
+    borderRadius: 30,
+    backgroundColor: '#000320',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  scoreLabel: { color: 'white', fontFamily: 'Lato-Bold', fontSize: responsiveSize(18) },
+  score: { color: 'white', fontFamily: 'Lato-Bold', fontSize: responsiveSize(80) },
+  outOf: { color: 'white', fontFamily: 'Lato-Bold', fontSize: responsiveSize(60) },
+  save: {
+    marginTop: responsiveSize(20),
+    width: responsiveSize(150),
+    height: responsiveSize(40),
+    borderRadius: 20,
+    backgroundColor: themeColors.color13,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  saveText: { color: themeColors.color14, fontFamily: 'Roboto', fontWeight: '700', fontSize: 18 },
+});

@@ -1,0 +1,71 @@
+import { debug } from '../../services/log';
+import type { ConsecutiveScoreTally } from '../../ui/contexts';
+import { addToLevelTotal, pushQuizReport, readBadgeRecords, type QuizBadge, type QuizLevel } from '../records';
+import { initializeBadges, setEarnedBadge } from './badgeChecker';
+import { badgeOfCounter, breaksStreaks, claimTally, counterOfRun, resetTally, STREAK_FOR_BADGE } from './tally';
+
+// What the scorecard writes and counts at the end of a finished run.
+
+export type FinishedRun = { score: number; level: QuizLevel; /** the signed-in user, or null for a guest */ uid: string | null };
+
+// One streak step at a time, in the order runs finish: the tally is read and changed
+// across database answers, and a user's first badge record must be created only once
+// even when two runs end close together.
+let streakSteps: Promise<unknown> = Promise.resolve();
+
+function oneAtATime<T>(step: () => Promise<T>): Promise<T> {
+  const next = streakSteps.then(step, step);
+  streakSteps = next.catch(() => undefined);
+  return next;
+}
+
+/**
+ * Counts a finished run in the tally and earns its badge when its streak reaches five.
+ * Gives the badge that this run earned (its flag written), or null.
+ */
+export function countRunInTally(tally: ConsecutiveScoreTally, run: FinishedRun): Promise<QuizBadge | null> {
+  return oneAtATime(async () => {
+    if (breaksStreaks(run.score)) {
+      resetTally(tally);
+      return null;
+    }
+    const { uid } = run;
+    if (uid === null) return null;
+    const counter = counterOfRun(run.score, run.level);
+    if (run.score !== 0 && run.score !== 5) return null;
+    claimTally(tally, uid);
+
+    const records = await readBadgeRecords(uid);
+    if (records.length === 0) {
+      // The user's first run of 5 or 0 only creates the record.
+      await initializeBadges(uid);
+      return null;
+    }
+    if (counter === null) return null;
+    tally[counter] += 1;
+    const badge = badgeOfCounter[counter];
+    if (tally[counter] !== STREAK_FOR_BADGE || badge === undefined) return null;
+    return (await setEarnedBadge(records, badge)) ? badge : null;
+  }).catch((e: unknown) => {
+    debug('quiz', 'streak step failed', e);
+    return null;
+  });
+}
+
+/** The Legend total lands on a multiple of 50 (0 included). */
+export function legendMilestone(total: number): boolean {
+  return total % 50 === 0;
+}
+
+/**
+ * The signed-in user's records of a finished run: its report, and its score added to the
+ * level's total. Gives whether the Legend banner is due: a Legend run added to an existing
+ * total that now stands on a multiple of 50.
+ */
+export async function recordFinishedRun(uid: string, level: QuizLevel, score: number): Promise<{ legendBanner: boolean }> {
+  // The report's fate does not decide the banner, only the total's.
+  const report = pushQuizReport(uid, level, score).catch((e: unknown) => debug('quiz', 'quiz report not written', e));
+  const total = await addToLevelTotal(uid, level, score);
+  await report;
+  return { legendBanner: level === 3 && !total.created && legendMilestone(total.totals.advance) };
+}

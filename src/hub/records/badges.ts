@@ -1,0 +1,70 @@
+import { z } from 'zod';
+
+import { quizDatabaseRefs } from './paths';
+import { objectOrNull } from './parse';
+
+/** The five badges that quiz streaks earn. */
+export type QuizBadge = 'pickingUpSteam' | 'somewhereIntheMiddle' | 'pokerSavvy' | 'proPoker' | 'tumseNaHoPayega';
+export type BadgeFlag = 'signupBadge' | QuizBadge;
+
+export type BadgeRecord = { uid: string } & Record<BadgeFlag, boolean>;
+
+/** A user's badge record as stored, with its push key. */
+export type StoredBadgeRecord = { key: string; record: BadgeRecord };
+
+/** A new record: the sign-up badge only, fields in the stored order. */
+export function newBadgeRecord(uid: string): BadgeRecord {
+  return {
+    uid,
+    signupBadge: true,
+    pickingUpSteam: false,
+    somewhereIntheMiddle: false,
+    pokerSavvy: false,
+    proPoker: false,
+    tumseNaHoPayega: false,
+  };
+}
+
+// Only true counts as earned: a missing or odd flag is not a badge.
+const flag = z.boolean().catch(false);
+const badgeSchema = z.object({
+  uid: z.string().catch(''),
+  signupBadge: flag,
+  pickingUpSteam: flag,
+  somewhereIntheMiddle: flag,
+  pokerSavvy: flag,
+  proPoker: flag,
+  tumseNaHoPayega: flag,
+});
+
+export function parseBadgeRecord(value: unknown): BadgeRecord | null {
+  const object = objectOrNull(value);
+  return object === null ? null : badgeSchema.parse(object);
+}
+
+/** Every badge record of the user, in query order (a user may have more than one). */
+export async function readBadgeRecords(uid: string): Promise<StoredBadgeRecord[]> {
+  const snapshot = await quizDatabaseRefs.Badges_Ref().orderByChild('uid').equalTo(uid).once('value');
+  const found: StoredBadgeRecord[] = [];
+  snapshot.forEach((child) => {
+    const record = parseBadgeRecord(child.val());
+    if (child.key !== null && record !== null) found.push({ key: child.key, record });
+  });
+  return found;
+}
+
+/** True when any of the user's records holds the flag. */
+export function hasBadge(records: readonly StoredBadgeRecord[], flagName: BadgeFlag): boolean {
+  return records.some((r) => r.record[flagName]);
+}
+
+export async function pushBadgeRecord(uid: string): Promise<string> {
+  const ref = quizDatabaseRefs.Badges_Ref().push(newBadgeRecord(uid));
+  await ref;
+  return ref.key ?? '';
+}
+
+/** Sets one flag of one record; flags are only ever set, never taken back. */
+export async function setBadgeFlag(key: string, flagName: QuizBadge): Promise<void> {
+  await quizDatabaseRefs.Badges_Ref().child(key).update({ [flagName]: true });
+}
