@@ -6,6 +6,11 @@ const config = getDefaultConfig(__dirname);
 // native animation runtime must never reach the browser bundle.
 const webOnlyEmpty = new Set(['react-native-reanimated', 'react-native-worklets']);
 
+// The loopback database server for the hosted adapter's tests has its own node_modules.
+const exclusionList = [/[\\/]firebase-server[\\/].*/];
+const blockList = config.resolver.blockList;
+config.resolver.blockList = [...(Array.isArray(blockList) ? blockList : blockList ? [blockList] : []), ...exclusionList];
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && webOnlyEmpty.has(moduleName)) {

@@ -21,6 +21,7 @@ step() {
 step typecheck npx tsc --noEmit -p .
 step typecheck-e2e npx tsc --noEmit -p e2e
 step lint npx eslint . --max-warnings 0
+step loopback-install bash firebase-server/install.sh
 step jest npx jest --ci --json --outputFile=.test-results/jest.json
 step web-export bash scripts/export-web.sh
 step android-build bash scripts/android-build.sh

@@ -35,11 +35,11 @@ describe('the active backend', () => {
     expect(await backend.initBackend()).toBe(a);
   });
 
-  it('fails clearly while the hosted backend is not built, and may be started again', async () => {
+  it('fails clearly when the hosted backend cannot be loaded, and may be started again', async () => {
     const { backend, settings } = freshModules();
     settings.backend = 'hosted';
-    // Jest here cannot run import() itself, so the failure names the loading; a bundle gets the stub's message.
-    await expect(backend.initBackend()).rejects.toThrow(/hosted backend (not built yet|could not be loaded)/);
+    // Jest here cannot run import() itself, so loading the hosted module fails as a bad bundle would.
+    await expect(backend.initBackend()).rejects.toThrow(/hosted backend could not be loaded/);
     settings.backend = 'local';
     await expect(backend.initBackend()).resolves.toMatchObject({ kind: 'local' });
   });

@@ -8,6 +8,11 @@ import type { Backend, DataSnapshot, Reference } from '../backends/types';
 export type DatabaseContractOptions = {
   /** Called after each test (close connections). */
   dispose?: (backend: Backend) => Promise<void>;
+  /**
+   * Waits until what was asked for has happened (default: settle()). A backend behind a
+   * network needs longer: a new listener's first value comes back from the server.
+   */
+  settle?: () => Promise<void>;
 };
 
 /** Lets pending callbacks and storage writes run. */
@@ -40,6 +45,7 @@ export function describeDatabaseContract(
   makeBackend: () => Promise<Backend>,
   options: DatabaseContractOptions = {},
 ): void {
+  const waitForBackend = options.settle ?? settle;
   describe(`database contract: ${name}`, () => {
     let backend: Backend;
     let root: Reference;
@@ -129,9 +135,9 @@ export function describeDatabaseContract(
         await root.set({ keep: 1, gone: 2 });
         const seen: unknown[] = [];
         const off = root.on('value', (s) => seen.push(s.val()));
-        await settle();
+        await waitForBackend();
         await root.update({ 'x/a': 1, 'y/b/c': 2, gone: null });
-        await settle();
+        await waitForBackend();
         off();
         expect(await read(root)).toEqual({ keep: 1, x: { a: 1 }, y: { b: { c: 2 } } });
         expect(seen).toEqual([
@@ -211,13 +217,13 @@ export function describeDatabaseContract(
         const seen: unknown[] = [];
         const off = ref.on('value', (s) => seen.push(s.val()));
         expect(seen).toEqual([]);
-        await settle();
+        await waitForBackend();
         await ref.set(1);
         await ref.set(2);
-        await settle();
+        await waitForBackend();
         off();
         await ref.set(3);
-        await settle();
+        await waitForBackend();
         expect(seen).toEqual([0, 1, 2]);
       });
 
@@ -229,9 +235,9 @@ export function describeDatabaseContract(
       ])('hear a change at %s: %s', async (_label, path, value, heard) => {
         const seen: unknown[] = [];
         const off = root.child('a/b').on('value', (s) => seen.push(s.val()));
-        await settle();
+        await waitForBackend();
         await root.child(path).set(value);
-        await settle();
+        await waitForBackend();
         off();
         expect(seen.length).toBe(heard ? 2 : 1);
       });
@@ -272,10 +278,10 @@ export function describeDatabaseContract(
           .orderByChild('uid')
           .equalTo('a')
           .on('value', (s) => seen.push(keysOf(s)));
-        await settle();
+        await waitForBackend();
         await root.child('list/k6').set({ uid: 'z' });
         await root.child('list/k7').set({ uid: 'a' });
-        await settle();
+        await waitForBackend();
         off();
         expect(seen).toEqual([
           ['k1', 'k3'],

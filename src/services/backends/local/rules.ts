@@ -1,6 +1,7 @@
 // Access rules of the local database, as small tables. A user writes only their own
 // per-user records and their own list entries; the news list and the banner switch are
-// read by everyone and written by no app user. Everything not named here is closed.
+// read by everyone and written by no app user; transactions and quiz reports are written
+// once; fields that hold numbers or flags must hold them. Everything not named here is closed.
 // The same allow/deny cases are checked against the hosted rules file, so keep the two
 // in step when either changes.
 
@@ -35,6 +36,11 @@ function childOf(value: unknown, key: string): unknown {
   return (value as Record<string, unknown>)[key] ?? null;
 }
 
+/** The value at a slash-separated path inside `value`, or null. */
+function valueAt(value: unknown, path: string): unknown {
+  return splitPath(path).reduce<unknown>((at, key) => childOf(at, key), value);
+}
+
 // ---- checks ----
 
 const anyone: ReadCheck = () => true;
@@ -66,18 +72,51 @@ const ownEntry =
 
 type FieldCheck = (next: unknown, before: unknown) => Verdict;
 
+/** A check of the field at `name` (a path inside the record, e.g. "profileInfo/level"). */
 const fieldRule =
   (name: string, check: FieldCheck): WriteCheck =>
   ({ newValue, oldValue }) => {
-    const next = childOf(newValue, name);
-    const before = childOf(oldValue, name);
+    const next = valueAt(newValue, name);
+    const before = valueAt(oldValue, name);
     if (next === null && before === null) return true;
     const verdict = check(next, before);
     return verdict === true ? true : `${name}: ${verdict}`;
   };
 
+const fieldRules = (names: readonly string[], check: FieldCheck): WriteCheck[] =>
+  names.map((name) => fieldRule(name, check));
+
+/** The same check for every child of the map at `name` (e.g. the bookmark flags). */
+const eachChildRule =
+  (name: string, check: FieldCheck): WriteCheck =>
+  ({ newValue }) => {
+    const map = valueAt(newValue, name);
+    if (typeof map !== 'object' || map === null) return true;
+    for (const [key, next] of Object.entries(map)) {
+      const verdict = check(next, null);
+      if (verdict !== true) return `${name}/${key}: ${verdict}`;
+    }
+    return true;
+  };
+
+/** A record that, once written, is never changed or removed. */
+const writeOnce: WriteCheck = ({ oldValue }) => (oldValue === null ? true : 'this record is written once');
+
+const numberValue: FieldCheck = (next) =>
+  next === null || typeof next === 'number' ? true : 'must be a number';
+
 const scoreValue: FieldCheck = (next) =>
   next === null || (typeof next === 'number' && next >= 0) ? true : 'must be a number of at least 0';
+
+const wholeNumberUpTo =
+  (max: number): FieldCheck =>
+  (next) =>
+    next === null || (typeof next === 'number' && Number.isInteger(next) && next >= 0 && next <= max)
+      ? true
+      : `must be a whole number from 0 to ${max}`;
+
+const flagValue: FieldCheck = (next) =>
+  next === null || typeof next === 'boolean' ? true : 'must be true or false';
 
 const couponFlag: FieldCheck = (next, before) => {
   if (next !== null && next !== 0 && next !== 1) return 'must be 0 or 1';
@@ -93,10 +132,15 @@ const badgeFlag: FieldCheck = (next, before) => {
 
 // ---- the tables (first matching pattern wins; "$name" matches one key) ----
 
+/** The kinds of per-user record under "users/", each keyed by the user id. */
+const USER_KINDS = ['score', 'redeem', 'individualscore', 'profile'] as const;
+const DATE_STAMP = ['date', 'time', 'month', 'year'] as const;
+const QUIZ_TOTALS = ['novice', 'casual', 'pro', 'advance'] as const;
+
 const readRules: readonly { pattern: string; read: ReadCheck }[] = [
   { pattern: 'News', read: anyone },
   { pattern: 'ad_banner', read: anyone },
-  { pattern: 'users/$kind/$uid', read: ownUid },
+  ...USER_KINDS.map((kind) => ({ pattern: `users/${kind}/$uid`, read: ownUid })),
   { pattern: 'transactions/$key', read: ownKey },
   { pattern: 'test/Profile', read: signedIn },
   { pattern: 'Bookmarks', read: signedIn },
@@ -108,19 +152,39 @@ const readRules: readonly { pattern: string; read: ReadCheck }[] = [
 const writeRules: readonly { pattern: string; write: readonly WriteCheck[] }[] = [
   { pattern: 'News', write: [noApp] },
   { pattern: 'ad_banner', write: [noApp] },
-  { pattern: 'users/score/$uid', write: [byPath(ownUid), fieldRule('score', scoreValue)] },
+  {
+    pattern: 'users/score/$uid',
+    write: [byPath(ownUid), fieldRule('score', scoreValue), ...fieldRules(DATE_STAMP, numberValue)],
+  },
   {
     pattern: 'users/redeem/$uid',
-    write: [byPath(ownUid), ...COUPON_FLAGS.map((f) => fieldRule(f, couponFlag))],
+    write: [byPath(ownUid), ...fieldRules(COUPON_FLAGS, couponFlag)],
   },
-  { pattern: 'users/$kind/$uid', write: [byPath(ownUid)] },
-  { pattern: 'transactions/$key', write: [byPath(ownKey)] },
-  { pattern: 'test/Profile/$entry', write: [ownEntry('email')] },
-  { pattern: 'Bookmarks/$entry', write: [ownEntry('email')] },
-  { pattern: 'TEST/User-Report/Quiz/$entry', write: [ownEntry('uid')] },
+  { pattern: 'users/individualscore/$uid', write: [byPath(ownUid), ...fieldRules(QUIZ_TOTALS, scoreValue)] },
+  { pattern: 'users/profile/$uid', write: [byPath(ownUid)] },
+  {
+    pattern: 'transactions/$key',
+    write: [
+      byPath(ownKey),
+      writeOnce,
+      ...fieldRules([...DATE_STAMP, 'pointsRedeemed', 'currentScore', 'originalScore'], numberValue),
+    ],
+  },
+  { pattern: 'test/Profile/$entry', write: [ownEntry('email'), fieldRule('profileInfo/level', numberValue)] },
+  { pattern: 'Bookmarks/$entry', write: [ownEntry('email'), eachChildRule('bookmarks', flagValue)] },
+  {
+    pattern: 'TEST/User-Report/Quiz/$entry',
+    write: [
+      ownEntry('uid'),
+      writeOnce,
+      fieldRule('score', wholeNumberUpTo(5)),
+      fieldRule('level', wholeNumberUpTo(3)),
+      ...fieldRules(DATE_STAMP, numberValue),
+    ],
+  },
   {
     pattern: 'TEST/Badges/$entry',
-    write: [ownEntry('uid'), ...BADGE_FLAGS.map((f) => fieldRule(f, badgeFlag))],
+    write: [ownEntry('uid'), ...fieldRules(BADGE_FLAGS, badgeFlag)],
   },
 ];
 
