@@ -7,3 +7,4 @@ export * from './articles';
 export * from './menus';
 export * from './handRanking';
 export * from './demonstrations';
+export * from './bookmarkList';

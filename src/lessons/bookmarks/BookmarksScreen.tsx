@@ -1,0 +1,132 @@
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { auth } from '../../services/auth';
+import { responsiveSize } from '../../ui/helpers';
+import { themeColors } from '../../ui/themeColors';
+import { TopBar } from '../../ui/TopBar';
+import { bookmarkSections, bookmarksTitle, type BookmarkEntry, type LearnTab } from '../content';
+import { readBookmarkFlags } from './bookmarkOps';
+import type { BookmarkFlags } from './bookmarkRecord';
+
+export type BookmarksScreenProps = {
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'addListener'>;
+  route: Pick<RouteProp<ParamListBase>, 'params'>;
+};
+
+type Listed = Readonly<Record<LearnTab, readonly BookmarkEntry[]>>;
+
+const nothingListed: Listed = { Beginner: [], Intermediate: [], Advance: [] };
+
+/** Each bookmarked lesson once, under its level, in menu order. */
+export function listedBookmarks(flags: BookmarkFlags): Listed {
+  return Object.fromEntries(
+    bookmarkSections.map((section) => [section.heading, section.entries.filter((e) => flags[e.key])]),
+  ) as unknown as Listed;
+}
+
+/** The signed-in user's bookmarked lessons by level; each entry opens its lesson. */
+export function BookmarksScreen({ navigation, route }: BookmarksScreenProps) {
+  const [listed, setListed] = useState<Listed>(nothingListed);
+  // Reads may overlap (on mount and on focus): only the newest one's answer is shown.
+  const latest = useRef(0);
+
+  const read = useCallback(() => {
+    const mine = ++latest.current;
+    void readBookmarkFlags().then((result) => {
+      if (mine !== latest.current || result.kind !== 'ok') return;
+      setListed(listedBookmarks(result.flags));
+    });
+  }, []);
+
+  useEffect(() => {
+    read();
+    return navigation.addListener('focus', read);
+  }, [navigation, read]);
+
+  // Signing out takes the last user's entries off the screen.
+  useEffect(
+    () =>
+      auth.onAuthStateChanged((user) => {
+        if (user) return;
+        latest.current++;
+        setListed(nothingListed);
+      }),
+    [],
+  );
+
+  return (
+    <View style={styles.screen}>
+      {!route.params && <TopBar navigation={navigation} />}
+      <View style={styles.titleBand}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {bookmarksTitle}
+        </Text>
+      </View>
+      <View style={styles.body}>
+        <ScrollView contentContainerStyle={styles.list}>
+          {bookmarkSections.map((section) => (
+            <View key={section.heading}>
+              <Text accessibilityRole="header" style={styles.heading}>
+                {section.heading}
+              </Text>
+              {listed[section.heading].map((entry) => (
+                <View key={entry.key} style={styles.entry}>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={entry.caption}
+                    onPress={() => navigation.navigate(entry.route)}
+                    style={styles.entryButton}
+                  >
+                    <Text style={styles.entryText}>{entry.caption}</Text>
+                  </Pressable>
+                </View>
+              ))}
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: themeColors.color1 },
+  titleBand: { flex: 0.2, justifyContent: 'center', backgroundColor: themeColors.color1 },
+  title: {
+    fontWeight: 'bold',
+    fontSize: responsiveSize(50),
+    color: themeColors.color4,
+    textAlign: 'center',
+  },
+  body: { flex: 1, backgroundColor: themeColors.color1 },
+  list: { paddingHorizontal: 5, paddingBottom: 20 },
+  heading: {
+    color: 'white',
+    fontWeight: 'bold',
+    fontSize: responsiveSize(20),
+    marginVertical: '3%',
+    textAlign: 'center',
+  },
+  entry: {
+    marginVertical: 4,
+    borderWidth: 1,
+    borderRadius: 2,
+    alignItems: 'center',
+    backgroundColor: themeColors.color3,
+    borderColor: themeColors.color3,
+  },
+  entryButton: {
+    width: '100%',
+    paddingVertical: 12,
+    alignItems: 'center',
+    backgroundColor: themeColors.color3,
+  },
+  entryText: {
+    fontWeight: 'bold',
+    fontSize: responsiveSize(15),
+    color: themeColors.color6,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,93 @@
+import type { ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+// The few ready-made controls the lesson pages are built from: a page container, a
+// scrolling content area, cards, and the card's header and body items. The default text
+// size and alignment belong here, so every page reads alike.
+
+export const DEFAULT_TEXT_SIZE = 16;
+
+export function Page({ children }: { children: ReactNode }) {
+  return <View style={kit.page}>{children}</View>;
+}
+
+export function Content({ children }: { children: ReactNode }) {
+  return (
+    <ScrollView style={kit.content} contentContainerStyle={kit.contentInner}>
+      {children}
+    </ScrollView>
+  );
+}
+
+export function Card({ children, centred }: { children: ReactNode; centred?: boolean }) {
+  return <View style={[kit.card, centred && kit.centred]}>{children}</View>;
+}
+
+/** A heading row; `centred` puts the heading in the middle of its row. */
+export function CardHeader({
+  text,
+  centred,
+  font = 'Lato-Bold',
+}: {
+  text: string;
+  centred?: boolean;
+  font?: 'Lato-Bold' | 'Lato-Regular';
+}) {
+  return (
+    <View style={[kit.item, centred && kit.centred]}>
+      <Text accessibilityRole="header" style={[kit.heading, { fontFamily: font }]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** One body item: its paragraphs, one empty line between two of them. */
+export function CardBody({
+  paragraphs,
+  style,
+}: {
+  paragraphs: readonly string[];
+  style?: StyleProp<TextStyle>;
+}) {
+  return (
+    <View style={kit.item}>
+      <Text style={[kit.paragraph, style]}>{paragraphs.join('\n\n')}</Text>
+    </View>
+  );
+}
+
+export function Centred({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  return <View style={[kit.centred, style]}>{children}</View>;
+}
+
+const kit = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  content: { flex: 1 },
+  contentInner: { paddingBottom: 90 },
+  card: {
+    marginHorizontal: 5,
+    marginVertical: 5,
+    borderWidth: 1,
+    borderRadius: 2,
+    borderColor: '#ccc',
+    backgroundColor: 'white',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.1,
+    shadowRadius: 1.5,
+    elevation: 3,
+  },
+  centred: { alignItems: 'center' },
+  item: { paddingHorizontal: 17, paddingVertical: 12 },
+  heading: { fontSize: DEFAULT_TEXT_SIZE, color: 'black' },
+  paragraph: { fontSize: DEFAULT_TEXT_SIZE, color: 'black', fontFamily: 'Lato-Regular' },
+});
