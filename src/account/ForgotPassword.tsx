@@ -1,0 +1,119 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { auth, authErrorMessage } from '../services/auth';
+import { showShortToast } from '../services/toast';
+import { authErrorText, responsiveSize, showToastWithGravityAndOffset } from '../ui/helpers';
+import { imageAssets } from '../ui/imageAssets';
+import { themeColors } from '../ui/themeColors';
+import { resetTexts, toastTexts } from './texts';
+import type { AccountNavigation } from './types';
+import { isEmail, LOGIN_EMAIL_MAX_LENGTH } from './validation';
+
+/** What "Send Email" does: a malformed address is not sent; a sent mail leads to the log-in form. */
+export async function sendEmail(
+  email: string,
+  navigation: Pick<AccountNavigation, 'navigate'>,
+): Promise<void> {
+  if (!isEmail(email)) {
+    showShortToast(toastTexts.badEmail);
+    return;
+  }
+  try {
+    await auth.sendPasswordResetEmail(email.trim());
+  } catch (e) {
+    showToastWithGravityAndOffset(authErrorText(authErrorMessage(e)));
+    return;
+  }
+  showShortToast(toastTexts.resetSent);
+  navigation.navigate('Login', { state: true });
+}
+
+/** The password-reset screen. */
+export function ForgotPassword({ navigation }: { navigation: AccountNavigation }) {
+  const [email, setEmail] = useState('');
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.band}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+        >
+          <AntDesign name="arrow-left" size={35} color="white" />
+        </Pressable>
+        <View style={styles.logoBox}>
+          <Image
+            source={imageAssets.logo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+        </View>
+      </View>
+      <View style={styles.panel}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {resetTexts.title}
+        </Text>
+        <TextInput
+          style={styles.field}
+          value={email}
+          onChangeText={setEmail}
+          placeholder={resetTexts.email}
+          placeholderTextColor={themeColors.color11}
+          accessibilityLabel={resetTexts.email}
+          maxLength={LOGIN_EMAIL_MAX_LENGTH}
+          autoCorrect={false}
+          autoCapitalize="none"
+          keyboardType="email-address"
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={resetTexts.send}
+          style={styles.send}
+          onPress={() => void sendEmail(email, navigation)}
+        >
+          <Text style={styles.sendText}>{resetTexts.send}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: themeColors.color18 },
+  band: { height: '20%', flexDirection: 'row', alignItems: 'center' },
+  back: { marginLeft: '3%' },
+  logoBox: { width: '70%', alignItems: 'center', justifyContent: 'center' },
+  logo: { width: responsiveSize(65), height: responsiveSize(73) },
+  panel: {
+    height: '80%',
+    backgroundColor: themeColors.color19,
+    borderTopLeftRadius: 80,
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+  },
+  title: { fontSize: responsiveSize(25), fontFamily: 'Lato-Bold' },
+  field: {
+    width: '80%',
+    color: 'black',
+    fontFamily: 'Lato-Regular',
+    fontSize: responsiveSize(18),
+    textAlign: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: 'grey',
+  },
+  send: {
+    width: '80%',
+    height: '10%',
+    borderWidth: 5,
+    borderRadius: 50,
+    backgroundColor: themeColors.color18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendText: { color: 'white', fontFamily: 'Lato-Bold', fontSize: responsiveSize(18) },
+});

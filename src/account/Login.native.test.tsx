@@ -1,0 +1,204 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { resetBackendForTests } from '../services/backend';
+import type { LocalBackend } from '../services/backends/local';
+import { clearToastHistoryForTests, toastHistory } from '../services/toast';
+import { settings } from '../settings';
+import { ForgotPassword } from './ForgotPassword';
+import { Login, type LoginProps } from './Login';
+import { toastTexts } from './texts';
+
+jest.mock('@expo/vector-icons/AntDesign', () => ({ __esModule: true, default: () => null }));
+jest.mock('@expo/vector-icons/Entypo', () => ({ __esModule: true, default: () => null }));
+// The gate's own stack draws the side drawer; a marker stands in for it here.
+jest.mock('../app/Drawer', () => ({
+  Drawer: () => {
+    const { Text: Marker } = jest.requireActual('react-native');
+    return <Marker>drawer inside the gate</Marker>;
+  },
+}));
+jest.mock('../hub', () => ({ PointScreen: () => null }));
+
+let backend: LocalBackend;
+const toasts = () => toastHistory().map((t) => t.text);
+
+/** The root stack's navigation, as the gate on route "Login" gets it. */
+function rootNavigation() {
+  return {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    dispatch: jest.fn(),
+    getState: () => ({ routeNames: ['Homescreen', 'Login'] }),
+    getParent: () => undefined,
+  };
+}
+
+function renderGate(params?: { state?: unknown }) {
+  const navigation = rootNavigation();
+  render(<Login navigation={navigation as unknown as LoginProps['navigation']} route={{ params }} />);
+  return navigation;
+}
+
+function logIn(email: string, password: string) {
+  fireEvent.changeText(screen.getByLabelText('Email'), email);
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+  fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
+}
+
+beforeEach(async () => {
+  backend = await resetBackendForTests();
+  clearToastHistoryForTests();
+});
+
+describe('the sign-in gate', () => {
+  it.each([
+    [{ state: 'Drawer' }, 'LOG IN'],
+    [{ state: 'dashboard' }, 'LOG IN'],
+    [{ state: true }, 'LOG IN'],
+    [{ state: false }, 'Phone Number Verification'],
+    [undefined, 'Phone Number Verification'],
+  ])('opened with %j shows %s', (params, header) => {
+    renderGate(params);
+    expect(screen.getByRole('header', { name: header })).toBeTruthy();
+  });
+
+  it('switches to the create-account form in place', () => {
+    renderGate({ state: true });
+    fireEvent.press(screen.getByRole('link', { name: 'Create Account' }));
+    expect(screen.getByRole('header', { name: 'Phone Number Verification' })).toBeTruthy();
+    expect(screen.queryByText('LOG IN')).toBeNull();
+  });
+
+  it('shows its own stack with the drawer to a user already signed in, and the forms once they leave', async () => {
+    await backend.localAuth.createAccount('ace@player.in', 'secret');
+    await backend.auth.signInWithEmailAndPassword('ace@player.in', 'secret');
+    renderGate({ state: true });
+    expect(await screen.findByText('drawer inside the gate')).toBeTruthy();
+    await act(() => backend.auth.signOut());
+    expect(await screen.findByRole('header', { name: 'LOG IN' })).toBeTruthy();
+  });
+
+  it('keeps the form when a user signs in while it shows', async () => {
+    renderGate(undefined);
+    await backend.localAuth.createAccount('ace@player.in', 'secret');
+    await act(() => backend.auth.signInWithEmailAndPassword('ace@player.in', 'secret'));
+    expect(screen.getByRole('header', { name: 'Phone Number Verification' })).toBeTruthy();
+  });
+});
+
+describe('the log-in form', () => {
+  it.each([
+    ['', 'secret'],
+    ['ace@player.in', ''],
+    ['', ''],
+  ])('refuses %j / %j with "Empty Email/Password" at the bottom', async (email, password) => {
+    const navigation = renderGate({ state: true });
+    logIn(email, password);
+    await waitFor(() => expect(toasts()).toEqual([toastTexts.emptyLogin]));
+    expect(toastHistory()[0]).toMatchObject({ length: 'long', placement: { gravity: 'bottom' } });
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('signs in and resets the stack holding the gate to "Homescreen" with sourceToHomescreen 1', async () => {
+    await backend.localAuth.createAccount('ace@player.in', 'a-password-of-twenty');
+    const navigation = renderGate({ state: 'Drawer' });
+    logIn('ace@player.in', 'a-password-of-twenty');
+    await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledTimes(1));
+    expect(navigation.dispatch.mock.calls[0]?.[0]).toMatchObject({
+      type: 'RESET',
+      payload: { index: 0, routes: [{ name: 'Homescreen', params: { sourceToHomescreen: 1 } }] },
+    });
+    expect(backend.auth.currentUser()?.email).toBe('ace@player.in');
+  });
+
+  it('takes a password as long as account creation allows, and an e-mail of 50', () => {
+    renderGate({ state: true });
+    expect(screen.getByLabelText('Password').props.maxLength).toBe(20);
+    expect(screen.getByLabelText('Email').props.maxLength).toBe(50);
+  });
+
+  it('shows the service text of a wrong password, from after its "]", and keeps the texts', async () => {
+    await backend.localAuth.createAccount('ace@player.in', 'secret');
+    const navigation = renderGate({ state: true });
+    logIn('ace@player.in', 'wrong!');
+    await waitFor(() =>
+      expect(toasts()).toEqual([' The password is invalid or the user does not have a password.']),
+    );
+    expect(screen.getByLabelText('Email').props.value).toBe('ace@player.in');
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('opens the reset screen', () => {
+    const navigation = renderGate({ state: true });
+    fireEvent.press(screen.getByRole('link', { name: 'Forgot Password?' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('ForgotPassword');
+  });
+
+  describe('with a hidden-route e-mail set', () => {
+    const original = settings.hiddenRouteEmail;
+    beforeEach(() => {
+      settings.hiddenRouteEmail = 'hidden@route.in';
+    });
+    afterEach(() => {
+      settings.hiddenRouteEmail = original;
+    });
+
+    it('only opens the create-account form for that exact e-mail, signing nobody in', async () => {
+      await backend.localAuth.createAccount('hidden@route.in', 'secret');
+      const navigation = renderGate({ state: true });
+      logIn('hidden@route.in', 'secret');
+      expect(screen.getByRole('header', { name: 'Phone Number Verification' })).toBeTruthy();
+      await act(async () => undefined);
+      expect(backend.auth.currentUser()).toBeNull();
+      expect(toasts()).toEqual([]);
+      expect(navigation.dispatch).not.toHaveBeenCalled();
+    });
+
+    it('signs in as usual when one letter differs in case', async () => {
+      await backend.localAuth.createAccount('hidden@route.in', 'secret');
+      const navigation = renderGate({ state: true });
+      logIn('Hidden@route.in', 'secret');
+      await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledTimes(1));
+    });
+  });
+});
+
+describe('the password reset', () => {
+  function renderReset() {
+    const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
+    render(<ForgotPassword navigation={navigation} />);
+    return navigation;
+  }
+
+  it('starts empty and sends nothing for a malformed address', async () => {
+    const navigation = renderReset();
+    expect(screen.getByLabelText('Enter Email').props.value).toBe('');
+    fireEvent.press(screen.getByRole('button', { name: 'Send Email' }));
+    fireEvent.changeText(screen.getByLabelText('Enter Email'), 'ace@');
+    fireEvent.press(screen.getByRole('button', { name: 'Send Email' }));
+    await act(async () => undefined);
+    expect(toasts()).toEqual([toastTexts.badEmail, toastTexts.badEmail]);
+    expect(backend.localAuth.resetOutbox()).toEqual([]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('confirms a sent mail and opens the log-in form', async () => {
+    await backend.localAuth.createAccount('ace@player.in', 'secret');
+    const navigation = renderReset();
+    fireEvent.changeText(screen.getByLabelText('Enter Email'), 'ace@player.in');
+    fireEvent.press(screen.getByRole('button', { name: 'Send Email' }));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Login', { state: true }));
+    expect(toasts()).toEqual([toastTexts.resetSent]);
+    expect(backend.localAuth.resetOutbox().map((m) => m.email)).toEqual(['ace@player.in']);
+  });
+
+  it('shows the service refusal at the bottom and stays', async () => {
+    const navigation = renderReset();
+    fireEvent.changeText(screen.getByLabelText('Enter Email'), 'nobody@player.in');
+    fireEvent.press(screen.getByRole('button', { name: 'Send Email' }));
+    await waitFor(() => expect(toasts()).toHaveLength(1));
+    expect(toasts()[0]).toMatch(/^ There is no user record/);
+    expect(toastHistory()[0]?.length).toBe('long');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});

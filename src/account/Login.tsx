@@ -1,0 +1,101 @@
+import {
+  NavigationContainer,
+  NavigationIndependentTree,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { bringBackHeldRoutes, resetToRoute } from '../app/navigation';
+import { PointScreen } from '../hub';
+import { auth } from '../services/auth';
+import { hideSplash } from '../services/splash';
+import { themeColors } from '../ui/themeColors';
+import { CreateAccount } from './CreateAccount';
+import { ForgotPassword } from './ForgotPassword';
+import { LoginForm } from './LoginForm';
+import type { Reload } from './types';
+
+type GateParamList = { Drawer: undefined; Wallet: undefined; ForgotPassword: undefined };
+
+const GateStack = createStackNavigator<GateParamList>();
+const noTitle = { enabled: false };
+
+// The drawer's module registers the account screens, so the gate reads it when it first
+// draws it, not when this module loads: a load-time import would make the two modules
+// wait on each other (the drawer's tables would read screens not yet defined).
+function GateDrawer(props: { navigation: NavigationProp<ParamListBase>; route: { params?: object } }) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Drawer } = require('../app/Drawer') as typeof import('../app/Drawer');
+  return <Drawer {...props} />;
+}
+
+/** The gate's own stack, for a user who was already signed in when the gate opened. */
+function SignedInStack() {
+  return (
+    <NavigationIndependentTree>
+      <NavigationContainer documentTitle={noTitle}>
+        <GateStack.Navigator
+          initialRouteName="Drawer"
+          screenOptions={{ headerShown: false }}
+          UNSTABLE_router={bringBackHeldRoutes}
+        >
+          <GateStack.Screen name="Drawer" component={GateDrawer} />
+          <GateStack.Screen name="Wallet" component={PointScreen} />
+          <GateStack.Screen name="ForgotPassword" component={ForgotPassword} />
+        </GateStack.Navigator>
+      </NavigationContainer>
+    </NavigationIndependentTree>
+  );
+}
+
+export type LoginProps = {
+  navigation: NavigationProp<ParamListBase>;
+  /** `state`: the log-in form when it counts as true, the create-account form otherwise. */
+  route: { params?: { state?: unknown } };
+};
+
+/** The sign-in gate of route "Login". */
+export function Login({ navigation, route }: LoginProps) {
+  const [isSignedin, setIsSignedin] = useState(() => auth.currentUser() !== null);
+  // Read once, when the gate is built.
+  const [register, setRegister] = useState(() => Boolean(route.params?.state));
+
+  useEffect(() => {
+    void hideSplash();
+  }, []);
+
+  // Once the user has gone, the gate shows its forms again. A sign-in while a form shows
+  // (the phone step's) leaves the form in place.
+  useEffect(() => {
+    if (!isSignedin) return;
+    return auth.onAuthStateChanged((user) => {
+      if (user === null) setIsSignedin(false);
+    });
+  }, [isSignedin]);
+
+  const reload = useCallback<Reload>(
+    (sourceToHomescreen) => {
+      resetToRoute(navigation, 'Homescreen', { sourceToHomescreen });
+    },
+    [navigation],
+  );
+  const signInLoad = useCallback(() => setRegister((r) => !r), []);
+
+  if (isSignedin) return <SignedInStack />;
+  return (
+    <View style={styles.page}>
+      {register ? (
+        <LoginForm navigation={navigation} reload={reload} getSignin={signInLoad} />
+      ) : (
+        <CreateAccount navigation={navigation} reload={reload} getSignin={signInLoad} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: themeColors.color18 },
+});

@@ -1,0 +1,164 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { auth, authErrorMessage } from '../services/auth';
+import { settings } from '../settings';
+import { authErrorText, responsiveSize, showToastWithGravityAndOffset } from '../ui/helpers';
+import { imageAssets } from '../ui/imageAssets';
+import { themeColors } from '../ui/themeColors';
+import { PasswordEye } from './PasswordEye';
+import { loginTexts, toastTexts } from './texts';
+import type { FormProps } from './types';
+import { LOGIN_EMAIL_MAX_LENGTH, PASSWORD_MAX_LENGTH } from './validation';
+
+/** What "Log In" does with the typed texts. */
+export async function signInUser(
+  email: string,
+  password: string,
+  props: Pick<FormProps, 'reload' | 'getSignin'>,
+) {
+  // The configured e-mail only opens the create-account form; nobody is signed in.
+  if (settings.hiddenRouteEmail !== '' && email === settings.hiddenRouteEmail) {
+    props.getSignin();
+    return;
+  }
+  if (email === '' || password === '') {
+    showToastWithGravityAndOffset(toastTexts.emptyLogin);
+    return;
+  }
+  try {
+    await auth.signInWithEmailAndPassword(email, password);
+  } catch (e) {
+    showToastWithGravityAndOffset(authErrorText(authErrorMessage(e)));
+    return;
+  }
+  props.reload(1);
+}
+
+/** The log-in form of the sign-in gate. */
+export function LoginForm({ navigation, reload, getSignin }: FormProps) {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [hidePassword, setHidePassword] = useState(true);
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.band}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+        >
+          <AntDesign name="arrow-left" size={25} color="white" />
+        </Pressable>
+        <View style={styles.logoBox}>
+          <Image
+            source={imageAssets.logo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+        </View>
+      </View>
+      <View style={styles.panel}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {loginTexts.title}
+        </Text>
+        <TextInput
+          style={[styles.field, styles.fieldText]}
+          value={email}
+          onChangeText={setEmail}
+          placeholder={loginTexts.email}
+          placeholderTextColor={themeColors.color11}
+          accessibilityLabel={loginTexts.email}
+          maxLength={LOGIN_EMAIL_MAX_LENGTH}
+          autoCorrect={false}
+          autoCapitalize="none"
+          keyboardType="email-address"
+        />
+        <View style={[styles.field, styles.passwordRow]}>
+          <TextInput
+            style={[styles.passwordInput, styles.fieldText]}
+            value={password}
+            onChangeText={setPassword}
+            placeholder={loginTexts.password}
+            placeholderTextColor={themeColors.color11}
+            accessibilityLabel={loginTexts.password}
+            maxLength={PASSWORD_MAX_LENGTH}
+            autoCorrect={false}
+            autoCapitalize="none"
+            secureTextEntry={hidePassword}
+          />
+          <PasswordEye hidden={hidePassword} onToggle={() => setHidePassword((h) => !h)} />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={loginTexts.logIn}
+          style={styles.logIn}
+          onPress={() => void signInUser(email, password, { reload, getSignin })}
+        >
+          <Text style={styles.logInText}>{loginTexts.logIn}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={loginTexts.forgotPassword}
+          style={styles.forgot}
+          onPress={() => navigation.navigate('ForgotPassword')}
+        >
+          <Text style={styles.forgotText}>{loginTexts.forgotPassword}</Text>
+        </Pressable>
+        <View style={styles.row}>
+          <Text style={styles.note}>{loginTexts.notRegistered}</Text>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={loginTexts.createAccount}
+            onPress={getSignin}
+          >
+            <Text style={styles.link}>{loginTexts.createAccount}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  band: { height: '20%', flexDirection: 'row', alignItems: 'center' },
+  back: { width: '5%', marginLeft: 8, alignItems: 'center' },
+  logoBox: { width: '95%', alignItems: 'center', justifyContent: 'center' },
+  logo: { width: responsiveSize(65), height: responsiveSize(73) },
+  panel: {
+    height: '80%',
+    backgroundColor: themeColors.color19,
+    borderTopLeftRadius: 80,
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+  },
+  title: { color: themeColors.color18, fontFamily: 'Lato-Bold', fontSize: responsiveSize(25) },
+  field: { width: '70%', height: responsiveSize(50), backgroundColor: themeColors.color17 },
+  fieldText: {
+    color: 'black',
+    fontFamily: 'Lato-Regular',
+    fontSize: responsiveSize(18),
+    textAlign: 'center',
+  },
+  passwordRow: { flexDirection: 'row', alignItems: 'center' },
+  passwordInput: { flex: 1, height: '100%' },
+  logIn: {
+    width: '70%',
+    height: '10%',
+    borderRadius: 50,
+    backgroundColor: themeColors.color18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logInText: { color: 'white', fontSize: responsiveSize(17) },
+  forgot: { alignSelf: 'flex-end', marginRight: '15%' },
+  forgotText: { color: themeColors.color3, fontFamily: 'Lato-Bold', fontSize: responsiveSize(18) },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  note: { color: 'black', fontFamily: 'Lato-BlackItalic' },
+  link: { color: themeColors.color18, fontFamily: 'Lato-Bold' },
+});
