@@ -21,8 +21,11 @@ const secretPatterns: [string, RegExp][] = [
   ['source host token', /\bgh[pousr]_[A-Za-z0-9]{36}\b/],
   ['chat token', /\bxox[abprs]-[A-Za-z0-9-]{10,}/],
   ['signed token', /\beyJ[A-Za-z0-9_-]{10,}\.eyJ[A-Za-z0-9_-]{10,}\.[A-Za-z0-9_-]{10,}/],
-  ['password literal', /\bpass(word|wd)\s*[:=]\s*["'][^"'\s]{4,}["']/i],
+  ['password literal', /\bpass(word|wd)\s*[:=]\s*["']([^"'\s]{4,})["']/i],
 ];
+
+// Names of fields and form hints, which libraries map to each other: not secrets.
+const fieldNames = new Set(['password', 'new-password', 'current-password', 'passwd']);
 
 test.describe('the web build', () => {
   test('holds no secrets', () => {
@@ -30,8 +33,10 @@ test.describe('the web build', () => {
     for (const file of textFiles('dist')) {
       const text = fs.readFileSync(file, 'utf8');
       for (const [name, pattern] of secretPatterns) {
-        const m = pattern.exec(text);
-        if (m) hits.push(`${path.relative('dist', file)}: ${name}: ${m[0].slice(0, 40)}`);
+        for (const m of text.matchAll(new RegExp(pattern.source, `${pattern.flags}g`))) {
+          if (name === 'password literal' && fieldNames.has((m[2] ?? '').toLowerCase())) continue;
+          hits.push(`${path.relative('dist', file)}: ${name}: ${m[0].slice(0, 40)}`);
+        }
       }
     }
     expect(hits).toEqual([]);

@@ -47,13 +47,14 @@ test.describe('app shell', () => {
     expect(problems).toEqual([]);
   });
 
+  // What each row's screen shows first.
   const rows: [string, string][] = [
     ['Home', 'Ads Here'],
-    ['Learn Poker', 'Learn Poker'],
-    ['Videos', 'Videos'],
-    ['Demo Play', 'Demo Poker2'],
-    ['News', 'News'],
-    ['Quiz', 'Quiz Menu'],
+    ['Learn Poker', 'What is Texas Holdem Poker'],
+    ['Videos', 'How to Play Poker'],
+    ['Demo Play', 'Play'],
+    ['News', 'Weekend freeroll opens for new players'],
+    ['Quiz', 'Novice'],
     ['Badges', 'Badges'],
     ['Blogs', 'Amazingness in Progress'],
     ['Settings', 'SELECT LEVEL'],
@@ -64,7 +65,8 @@ test.describe('app shell', () => {
       await closeStartupBanner(page);
       await openDrawer(page);
       await page.getByRole('button', { name: row, exact: true }).click();
-      await expect(page.getByText(shows, { exact: true }).last()).toBeVisible();
+      const shown = page.getByText(shows, { exact: true }).or(page.getByRole('button', { name: shows, exact: true }));
+      await expect(shown.last()).toBeVisible();
       expect(problems).toEqual([]);
     });
   }

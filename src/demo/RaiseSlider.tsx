@@ -10,6 +10,7 @@ import {
   type DemoGame,
   presetValue,
   SLIDER_PRESETS,
+  type SliderPreset,
   type SliderRange,
   sliderStart,
   clampToRange,
@@ -22,26 +23,32 @@ type Props = {
   /** The hand as the turn opened; the pot presets read its pot. */
   game: DemoGame;
   onConfirm: (to: number) => void;
+  /**
+   * Fixed preset amounts (the landscape table's), shown in the box as they are even above the
+   * slider's top, where the thumb stops; absent: shares of the pot, kept inside the range.
+   */
+  fixedPresets?: Readonly<Record<SliderPreset, number>>;
 };
 
-export function RaiseSlider({ range, game, onConfirm }: Props) {
+export function RaiseSlider({ range, game, onConfirm, fixedPresets }: Props) {
   const [value, setValue] = useState(() => sliderStart(range));
+  const fixed = fixedPresets !== undefined;
   return (
     <View style={styles.panel} testID="raiseSlider">
       <View style={styles.valueBox}>
-        <Text style={styles.valueText} accessibilityLabel="Raise amount">
+        <Text style={[styles.valueText, fixed ? styles.valueFont : null]} accessibilityLabel="Raise amount">
           {value}
         </Text>
       </View>
       <View style={styles.band}>
-        <View style={styles.presets}>
+        <View style={[styles.presets, fixed ? styles.narrowPresets : null]}>
           {SLIDER_PRESETS.map((preset) => (
             <Pressable
               key={preset}
               accessibilityRole="button"
               accessibilityLabel={preset}
-              style={styles.preset}
-              onPress={() => setValue(presetValue(preset, game, range))}
+              style={[styles.preset, fixed ? styles.narrowPreset : null]}
+              onPress={() => setValue(fixed ? fixedPresets[preset] : presetValue(preset, game, range))}
             >
               <Text>{preset}</Text>
             </Pressable>
@@ -54,7 +61,7 @@ export function RaiseSlider({ range, game, onConfirm }: Props) {
             minimumValue={range.min}
             maximumValue={range.max}
             step={1}
-            value={value}
+            value={clampToRange(value, range)}
             minimumTrackTintColor="orange"
             maximumTrackTintColor="#000000"
             onValueChange={(v: number) => setValue(clampToRange(v, range))}
@@ -89,6 +96,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   valueText: { fontSize: responsiveSize(15) },
+  valueFont: { fontFamily: 'Lato-Regular' },
+  narrowPresets: { width: '50%' },
+  narrowPreset: { width: '80%' },
   band: { width: '80%', height: '75%', marginTop: '2%', backgroundColor: 'pink', flexDirection: 'row' },
   presets: {
     width: '55%',

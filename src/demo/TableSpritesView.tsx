@@ -15,7 +15,11 @@ export const TABLE_PICTURE = { width: responsiveSize(360), height: responsiveSiz
 
 const picture = (card: Card): ImageSourcePropType => imageAssets[card];
 
+/** How a table draws its sprites: the portrait table's, or the landscape table's simpler set. */
+export type SpriteLook = 'portrait' | 'landscape';
+
 type CardSpriteProps = {
+  back: ImageSourcePropType;
   position: Animated.ValueXY;
   flip: Animated.Value;
   face: Card;
@@ -27,6 +31,7 @@ type CardSpriteProps = {
 };
 
 function CardSprite({
+  back,
   position,
   flip,
   face,
@@ -45,7 +50,7 @@ function CardSprite({
   return (
     <>
       <Animated.View style={[styles.cardFrame, { opacity: backOpacity, transform: place(down) }]}>
-        <Image source={imageAssets.cardback} style={styles.card} />
+        <Image source={back} style={styles.card} />
       </Animated.View>
       <Animated.View
         testID={testID}
@@ -66,22 +71,26 @@ function Chip({ position }: { position: Animated.ValueXY }) {
   );
 }
 
-type Props = { deal: Deal; sprites: TableSprites; layout: TableLayout };
+type Props = { deal: Deal; sprites: TableSprites; layout: TableLayout; look?: SpriteLook };
 
-function TableSpritesViewBase({ deal, sprites }: Props) {
+function TableSpritesViewBase({ deal, sprites, look = 'portrait' }: Props) {
+  // The landscape table: its own card back, every card the same size, eight chips a seat, no dealer button.
+  const portrait = look === 'portrait';
+  const back = portrait ? imageAssets.cardback : imageAssets.newCardback;
   const hole = SEATS.flatMap((seat: Seat) => {
     const s = sprites.seats[seat];
     const learner = seat === 4;
     return ([0, 1] as const).map((i) => (
       <CardSprite
         key={`hole${seat}${i}`}
+        back={back}
         testID={`seat${seat}Card${i + 1}`}
         position={s.cards[i]}
         flip={s.flip}
         face={deal.hole[seat][i]}
         backOpacity={s.fadeout}
         faceOpacity={learner ? s.fadeout : 1}
-        large={learner}
+        large={learner && portrait}
       />
     ));
   });
@@ -90,6 +99,7 @@ function TableSpritesViewBase({ deal, sprites }: Props) {
   const board = ([1, 2, 3, 4, 5] as const).map((card) => (
     <CardSprite
       key={`board${card}`}
+      back={back}
       testID={`boardCard${card}`}
       position={sprites.board[card]}
       flip={boardFlip(card)}
@@ -100,7 +110,7 @@ function TableSpritesViewBase({ deal, sprites }: Props) {
   ));
   // The learner's view draws its first eight chips only.
   const chips = SEATS.flatMap((seat) =>
-    (seat === 4 ? CHIP_NAMES.slice(0, 8) : CHIP_NAMES).map((name) => (
+    (seat === 4 || !portrait ? CHIP_NAMES.slice(0, 8) : CHIP_NAMES).map((name) => (
       <Chip key={`chip${seat}${name}`} position={sprites.seats[seat].chips[name]} />
     )),
   );
@@ -109,7 +119,7 @@ function TableSpritesViewBase({ deal, sprites }: Props) {
       {hole}
       {board}
       {chips}
-      <Image source={imageAssets.dealer} style={styles.dealer} />
+      {portrait ? <Image source={imageAssets.dealer} style={styles.dealer} /> : null}
     </>
   );
 }

@@ -1,4 +1,12 @@
-import { computeTableLayout } from './layout';
+import {
+  computeLandscapeLayout,
+  computeTableLayout,
+  getTableLayout,
+  landscapeBox,
+  type Point,
+  resetTableLayoutForTests,
+  type TableLayout,
+} from './layout';
 
 // The design sizes taken as they are: Tw 360, Th 500.
 const unscaled = (n: number) => n;
@@ -43,5 +51,43 @@ describe('the table points', () => {
     // D = (400 - 500) / 2 = -50
     expect(short.seatChips[1].y).toBeCloseTo(0.7 * 400 + 50);
     expect(short.collectChips).toEqual(layout.collectChips);
+  });
+});
+
+describe('the landscape table points', () => {
+  const landscape = (width: number, height: number) => computeLandscapeLayout(landscapeBox({ width, height }, true));
+
+  it.each<[string, [number, number], (l: TableLayout) => Point, number, number]>([
+    ['deck, 780 × 360', [780, 360], (l) => l.stackOfCards, 300.3, 36],
+    ['seat 1 chips, 780 × 360', [780, 360], (l) => l.seatChips[1], 121.875, 259.2],
+    ['learner chips, 780 × 360', [780, 360], (l) => l.seatChips[4], 647.4, 216],
+    ['pot, 780 × 360', [780, 360], (l) => l.collectChips, 370.5, 72],
+    ['seat 1 first bet spot, 780 × 360', [780, 360], (l) => l.betSpots[1][0], 234, 172.8],
+    ['first flop card, 780 × 360', [780, 360], (l) => l.boardSpots[1], 299, 108],
+    ['deck, 1280 × 720', [1280, 720], (l) => l.stackOfCards, 448, 36],
+    ['seat 1 chips, 1280 × 720', [1280, 720], (l) => l.seatChips[1], 102.4, 381.6],
+    ['seat 3 chips, 1280 × 720', [1280, 720], (l) => l.seatChips[3], 1152, 360],
+    ['learner chips, 1280 × 720', [1280, 720], (l) => l.seatChips[4], 620.8, 630],
+    ['seat 2 chips, 799 wide', [799, 400], (l) => l.seatChips[2], 124.844, 200],
+    ['seat 2 chips, 800 wide', [800, 400], (l) => l.seatChips[2], 60, 100],
+  ])('%s', (_name, [width, height], point, x, y) => {
+    expect(point(landscape(width, height)).x).toBeCloseTo(x, 3);
+    expect(point(landscape(width, height)).y).toBeCloseTo(y, 3);
+  });
+
+  it('takes the longer side across, however the window is turned, and rounds both', () => {
+    expect(landscapeBox({ width: 360.4, height: 779.6 }, true)).toEqual({ width: 780, height: 360 });
+    expect(landscape(360, 780)).toEqual(landscape(780, 360));
+  });
+
+  it('where the screen cannot be locked, lays the table out in the window as it is', () => {
+    expect(landscapeBox({ width: 412, height: 915 }, false)).toEqual({ width: 412, height: 915 });
+  });
+
+  it('leaves the portrait table its own points', () => {
+    resetTableLayoutForTests();
+    const portrait = getTableLayout();
+    landscape(915, 412);
+    expect(getTableLayout()).toBe(portrait);
   });
 });

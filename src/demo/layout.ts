@@ -100,3 +100,57 @@ export function getTableLayout(): TableLayout {
 export function resetTableLayoutForTests(): void {
   layout = null;
 }
+
+/**
+ * The landscape table's box: the longer side of the window across and the shorter down, so
+ * that a table built just before the landscape lock takes hold is already laid out for it.
+ * Where the screen cannot be locked (the web), the box is the window as it is.
+ */
+export function landscapeBox(window: WindowSize, canLock: boolean): WindowSize {
+  const w = Math.round(window.width);
+  const h = Math.round(window.height);
+  return canLock ? { width: Math.max(w, h), height: Math.min(w, h) } : { width: w, height: h };
+}
+
+/**
+ * The landscape table's points, offsets from the top-left corner of its box, which the table
+ * picture fills. A box 800 or more across places the stacks, the deck and the learner's
+ * chips by other shares than a smaller one.
+ */
+export function computeLandscapeLayout(box: WindowSize): TableLayout {
+  const W = box.width;
+  const H = box.height;
+  const small = W < 800;
+  const pick = (below: number, wide: number) => (small ? below : wide);
+  return {
+    tableWidth: W,
+    tableHeight: H,
+    stackOfCards: { x: (W / 2) * pick(0.77, 0.7), y: (H / 4) * pick(0.4, 0.2) },
+    collectChips: { x: (W / 2) * 0.95, y: 0.2 * H },
+    seatChips: {
+      1: { x: pick((W / 8) * 1.25, (W / 10) * 0.8), y: pick(0.72, 0.53) * H },
+      2: { x: pick((W / 8) * 1.25, (W / 10) * 0.75), y: pick(0.5, 0.25) * H },
+      3: { x: pick(W / 2, 0.9 * W), y: pick(0.72, 0.5) * H },
+      4: { x: pick(0.83 * W, (W / 2) * 0.97), y: (H / 2) * pick(1.2, 1.75) },
+    },
+    betSpots: {
+      1: pair((W / 3) * 0.9, (W / 3) * 0.95, 0.48 * H),
+      2: pair(W / 4, (W / 5) * 1.2, 0.3 * H),
+      3: pair(0.75 * W, 0.76 * W, H / 2),
+      4: pair((W / 2) * 0.96, W / 2, 0.5 * H),
+    },
+    cardSpots: {
+      1: pair((W / 6) * 0.8, (W / 6) * 0.9, 0.5 * H),
+      2: pair(W / 9, (W / 9) * 1.15, (H / 2) * 0.45),
+      3: pair(0.81 * W, 0.825 * W, H / 2),
+      4: pair((W / 2) * 0.92, (W / 2) * 1.01, (H / 2) * 1.3),
+    },
+    boardSpots: {
+      1: { x: (W / 3) * 1.15, y: 0.3 * H },
+      2: { x: (W / 3) * 1.3, y: 0.3 * H },
+      3: { x: (W / 3) * 1.45, y: 0.3 * H },
+      4: { x: (W / 3) * 1.6, y: 0.3 * H },
+      5: { x: (W / 3) * 1.75, y: 0.3 * H },
+    },
+  };
+}

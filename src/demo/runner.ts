@@ -15,8 +15,9 @@ import {
   type Stage,
   startHand,
   type Street,
-  TURN_AUTO_END_MS,
   type DemoGame,
+  PORTRAIT,
+  type TableVariant,
 } from './engine';
 import type { Scheduler } from './scheduler';
 
@@ -50,6 +51,8 @@ export interface TableSnapshot {
 
 export interface HandRunnerOptions {
   readonly deal: Deal;
+  /** The table the hand is played on; the portrait table when absent. */
+  readonly variant?: TableVariant;
   readonly scheduler: Scheduler;
   /** Starts one effect's animation on the table's sprites. */
   readonly play: (effect: Effect) => void;
@@ -65,6 +68,8 @@ export interface HandRunner {
   start(): void;
   /** The learner's action on the open turn; false (and nothing done) when that turn has already ended. */
   act(turnId: number, action: LearnerAction): boolean;
+  /** RAISE was pressed on the open turn: if the turn then runs out, it ends as a raise left unconfirmed. */
+  raiseOpened(turnId: number): void;
   /** Stops the hand: no pending step, auto-end or call back runs afterwards. */
   dispose(): void;
 }
@@ -74,6 +79,8 @@ const bubblesOf = (effects: readonly Effect[]): Bubble[] =>
 
 export function createHandRunner(options: HandRunnerOptions): HandRunner {
   const { scheduler, play, publish } = options;
+  const variant = options.variant ?? PORTRAIT;
+  let raiseOpenedOn: number | null = null;
   let started = false;
   let disposed = false;
   let turnIds = 0;
@@ -108,7 +115,9 @@ export function createHandRunner(options: HandRunnerOptions): HandRunner {
         turnIds += 1;
         const id = turnIds;
         const street = view.stage as Street;
-        const cancelAutoEnd = scheduler.after(TURN_AUTO_END_MS, () => endTurn(id, { kind: 'timeout' }));
+        const cancelAutoEnd = scheduler.after(variant.autoEndMs, () =>
+          endTurn(id, { kind: 'timeout', raiseOpened: raiseOpenedOn === id }),
+        );
         turn = { id, hand: outcome.hand, cancelAutoEnd };
         show({ ...base, turn: { id, street, offer: outcome.turn, game: view.game } });
         const auto = options.autoAction;
@@ -139,9 +148,12 @@ export function createHandRunner(options: HandRunnerOptions): HandRunner {
     start() {
       if (started || disposed) return;
       started = true;
-      enter(startHand(options.deal));
+      enter(startHand(options.deal, variant));
     },
     act: endTurn,
+    raiseOpened(turnId) {
+      if (turn !== null && turn.id === turnId) raiseOpenedOn = turnId;
+    },
     dispose() {
       disposed = true;
       turn = null;

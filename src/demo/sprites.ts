@@ -2,7 +2,15 @@
 // animations that each step's effects start on them. Only transforms and opacities move.
 import { Animated, Easing, Platform } from 'react-native';
 
-import { ANIMATION_MS, type BoardCard, type ChipName, type Effect, type Seat, SEATS } from './engine';
+import {
+  type AnimationTimes,
+  type BoardCard,
+  type ChipName,
+  type Effect,
+  PORTRAIT_ANIMATION,
+  type Seat,
+  SEATS,
+} from './engine';
 import type { Point, TableLayout } from './layout';
 
 export const CHIP_NAMES: readonly ChipName[] = [
@@ -75,42 +83,54 @@ export function createTableSprites(layout: TableLayout): TableSprites {
 const useNativeDriver = Platform.OS !== 'web';
 const easing = Easing.inOut(Easing.ease);
 
-function run(value: Animated.Value | Animated.ValueXY, toValue: number | Point, duration: number): void {
-  Animated.timing(value, { toValue, duration, easing, useNativeDriver }).start();
+function run(
+  value: Animated.Value | Animated.ValueXY,
+  toValue: number | Point,
+  duration: number,
+  delay = 0,
+): void {
+  Animated.timing(value, { toValue, duration, delay, easing, useNativeDriver }).start();
 }
 
-/** Starts the animation of one effect of a step. */
-export function playEffect(sprites: TableSprites, layout: TableLayout, effect: Effect): void {
+/** Starts the animation of one effect of a step, with the table's timings. */
+export function playEffect(
+  sprites: TableSprites,
+  layout: TableLayout,
+  effect: Effect,
+  times: AnimationTimes = PORTRAIT_ANIMATION,
+): void {
+  const delay = times.startDelay;
   switch (effect.kind) {
     case 'chip': {
       const target =
         effect.to === 'pot'
           ? layout.collectChips
           : layout.betSpots[effect.seat][effect.to === 'bet1' ? 0 : 1];
-      run(sprites.seats[effect.seat].chips[effect.chip], target, ANIMATION_MS.moveChip);
+      run(sprites.seats[effect.seat].chips[effect.chip], target, times.moveChip, delay);
       return;
     }
     case 'dealHole':
       run(
         sprites.seats[effect.seat].cards[effect.card - 1]!,
         layout.cardSpots[effect.seat][effect.card - 1]!,
-        ANIMATION_MS.moveCard,
+        times.moveCard,
+        delay,
       );
       return;
     case 'dealBoard':
-      run(sprites.board[effect.card], layout.boardSpots[effect.card], ANIMATION_MS.moveCard);
+      run(sprites.board[effect.card], layout.boardSpots[effect.card], times.moveCard, delay);
       return;
     case 'flipHole':
-      run(sprites.seats[effect.seat].flip, 180, ANIMATION_MS.flip);
+      run(sprites.seats[effect.seat].flip, 180, times.flip, delay);
       return;
     case 'flipBoard':
-      run(sprites.boardFlip[effect.cards], 180, ANIMATION_MS.flip);
+      run(sprites.boardFlip[effect.cards], 180, times.flip, delay);
       return;
     case 'bubble':
-      run(sprites.seats[effect.seat].label, 1, ANIMATION_MS.bubble);
+      run(sprites.seats[effect.seat].label, 1, times.bubble);
       return;
     case 'fadeCards':
-      run(sprites.seats[effect.seat].fadeout, 0.5, ANIMATION_MS.fold);
+      run(sprites.seats[effect.seat].fadeout, times.foldedOpacity, times.fold);
       return;
   }
 }

@@ -36,14 +36,14 @@ describe('the first section host', () => {
     expect(analyticsLog()).toContainEqual(
       expect.objectContaining({ type: 'screen_view', name: 'RootBottomBar', className: 'RootBottomBar' }),
     );
-    expect(await screen.findByText('Ads Here')).toBeTruthy();
+    expect(await screen.findByLabelText('Menu')).toBeTruthy();
   });
 
   it('shows the first-run walkthrough while it was never started', async () => {
     await AsyncStorage.removeItem('newInstall');
     await renderHost();
     expect(await screen.findByText('Skip')).toBeTruthy();
-    expect(screen.queryByText('Ads Here')).toBeNull();
+    expect(screen.queryByLabelText('Menu')).toBeNull();
   });
 
   it.each([

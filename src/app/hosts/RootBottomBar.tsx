@@ -1,4 +1,9 @@
-import { NavigationContainer, NavigationIndependentTree, type ParamListBase } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  NavigationIndependentTree,
+  type ParamListBase,
+} from '@react-navigation/native';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -16,6 +21,7 @@ import type { DrawerParamList } from '../navigationTypes';
 import { rootSections, sectionInFront, showsTopBar } from './sectionRoutes';
 import { SectionNavigator } from './SectionNavigator';
 import { StartupBanner } from './StartupBanner';
+import { testRouteToOpen } from './testRoute';
 import { useNewInstall } from './useNewInstall';
 
 const noTitle = { enabled: false };
@@ -36,6 +42,7 @@ export function RootBottomBar({ navigation, route }: DrawerScreenProps<DrawerPar
   // A new account is greeted with its first badge.
   const [signUpPopup, setSignUpPopup] = useState(() => sourceToHomescreen === 0);
   const [section, setSection] = useState('Homescreen');
+  const [sectionsRef] = useState(() => createNavigationContainerRef<ParamListBase>());
   const [phase, loadHomescreen] = useNewInstall();
 
   useEffect(() => {
@@ -65,7 +72,12 @@ export function RootBottomBar({ navigation, route }: DrawerScreenProps<DrawerPar
           <NavigationContainer<ParamListBase>
             navigationInChildEnabled
             documentTitle={noTitle}
+            ref={sectionsRef}
             onStateChange={(state) => setSection(sectionInFront(state))}
+            onReady={() => {
+              const open = testRouteToOpen();
+              if (open) sectionsRef.navigate(open.section, open.screen ? { screen: open.screen } : undefined);
+            }}
           >
             <SectionNavigator sections={rootSections} />
           </NavigationContainer>

@@ -109,10 +109,14 @@ export interface LearnerTurn {
   readonly slider: SliderRange | null;
 }
 
-/** What the learner's turn panel offers. */
-export function learnerTurn(game: DemoGame, street: Street): LearnerTurn {
+/** What the learner's turn panel offers; `sliderMax` tops the slider (null: the learner's chips). */
+export function learnerTurn(game: DemoGame, street: Street, sliderMax: number | null = null): LearnerTurn {
   const owed = owedBy(game, LEARNER);
-  const slider = sliderRange(game);
+  const slider = sliderRange(game, sliderMax);
+  if (sliderMax !== null) {
+    // A table without bookkeeping: nothing is owed and RAISE is always offered.
+    return { middle: callOrCheck(game, street) ? 'CALL' : 'CHECK', third: 'RAISE', owed: 0, callCost: 0, slider };
+  }
   return {
     middle: callOrCheck(game, street) ? 'CALL' : 'CHECK',
     third: slider === null ? 'ALL-IN' : 'RAISE',
@@ -130,8 +134,8 @@ export type LearnerAction =
   | { readonly kind: 'raise'; readonly to: number }
   /** The third button when it reads "ALL-IN". */
   | { readonly kind: 'allIn' }
-  /** The ring ran out, with or without the slider open. */
-  | { readonly kind: 'timeout' };
+  /** The ring ran out, with or without the slider open (`raiseOpened`: RAISE was pressed). */
+  | { readonly kind: 'timeout'; readonly raiseOpened?: boolean };
 
 /** The move a learner's action makes; the chips are booked by `applyMove`. */
 export function learnerMove(game: DemoGame, action: LearnerAction): Move {
@@ -168,4 +172,52 @@ export function applyLearnerAction(
   const booked = applyMove(game, LEARNER, move);
   const allin = booked.allin || (move.kind !== 'fold' && playerAt(booked, LEARNER).wallet === 0);
   return { game: { ...booked, allin, newRound: booked.newRound || move.kind === 'raise' }, move };
+}
+
+// Tables without bookkeeping (the landscape table): the codes and the learner's choices are
+// played as written; nobody pays, so every check, call and raise simply counts the seat in.
+
+/** An opponent's move by its code for the street; a seat that has folded takes no action. */
+export function unbookedOpponentMove(game: DemoGame, seat: OpponentSeat, street: PostFlopStreet): Move {
+  if (!isInHand(game, seat)) return { kind: 'none' };
+  switch (decisionOf(game, seat, street)) {
+    case DecisionCode.NoAction:
+      return { kind: 'none' };
+    case DecisionCode.Fold:
+      return { kind: 'fold' };
+    case DecisionCode.Check:
+      return { kind: 'check' };
+    case DecisionCode.Call:
+      return { kind: 'call', paid: 0 };
+    case DecisionCode.Raise:
+      return { kind: 'raise', paid: 0, to: game.raise };
+  }
+}
+
+/**
+ * Books the learner's action without chips. The middle button counts the learner in under its
+ * caption's word; CONFIRM also keeps the amount as the bet the next slider starts above; a turn
+ * that ran out after RAISE counts the learner in and keeps no amount; one that ran out
+ * otherwise records nothing.
+ */
+export function applyUnbookedLearnerAction(
+  game: DemoGame,
+  action: LearnerAction,
+  street: Street,
+): { readonly game: DemoGame; readonly move: Move } {
+  switch (action.kind) {
+    case 'fold':
+      return { game: applyMove(game, LEARNER, { kind: 'fold' }), move: { kind: 'fold' } };
+    case 'checkOrCall':
+    case 'allIn': {
+      const move: Move = callOrCheck(game, street) ? { kind: 'call', paid: 0 } : { kind: 'check' };
+      return { game: applyMove(game, LEARNER, move), move };
+    }
+    case 'raise': {
+      const move: Move = { kind: 'raise', paid: 0, to: action.to };
+      return { game: { ...applyMove(game, LEARNER, move), raise: action.to }, move };
+    }
+    case 'timeout':
+      return { game: action.raiseOpened === true ? countIn(game, LEARNER) : game, move: { kind: 'none' } };
+  }
 }

@@ -52,12 +52,12 @@ describe.each(DEALS.map((deal) => [deal.name, deal] as const))('deal %s', (_name
   });
 
   it.each(SEATS)("names seat %i's hand and shows five cards that make it", (seat) => {
-    const { text, cards } = deal.showdown[seat];
+    const { text, cards = [] } = deal.showdown[seat];
     const best = solve(seatCards(deal, seat));
     expect(namedHand(text).toLowerCase()).toBe(handName(best).toLowerCase());
     expect(new Set(cards).size).toBe(5);
     cards.forEach((card) => expect(seatCards(deal, seat)).toContain(card));
-    const shown = solve(cards);
+    const shown = solve([...cards]);
     expect(Hand.winners([best, shown])).toHaveLength(2);
   });
 

@@ -29,8 +29,8 @@ export type FiveCards = readonly [Card, Card, Card, Card, Card];
 /** What the showdown tells about one seat's hand. */
 export interface SeatShowdown {
   readonly text: string;
-  /** The five cards that make the hand, in the order they are shown. */
-  readonly cards: FiveCards;
+  /** The five cards that make the hand, in the order they are shown (the landscape table shows the text only). */
+  readonly cards?: FiveCards;
 }
 
 export interface Deal {

@@ -51,7 +51,7 @@ export interface DemoGame {
 type PlayerKey = `player${Seat}`;
 const playerKey = (seat: Seat): PlayerKey => `player${seat}`;
 
-export function newDemoGame(deal: Deal): DemoGame {
+export function newDemoGame(deal: Deal, decisions: DecisionList = DECISION_SET): DemoGame {
   const seat: DemoPlayer = { isPlaying: 0, wallet: START_WALLET, bet: 0 };
   return {
     deal,
@@ -63,7 +63,7 @@ export function newDemoGame(deal: Deal): DemoGame {
     raise: BIG_BLIND,
     allin: false,
     newRound: false,
-    decisionList: { ...DECISION_SET },
+    decisionList: { ...decisions },
   };
 }
 

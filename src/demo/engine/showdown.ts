@@ -18,5 +18,5 @@ export function decideWinner(game: DemoGame): ShowdownResult {
   const winner = game.deal.winnerOrder.find((seat) => isInHand(game, seat)) ?? null;
   if (winner === null) return { winner, text: null, cards: null, reveal };
   const { text, cards } = game.deal.showdown[winner];
-  return { winner, text, cards, reveal };
+  return { winner, text, cards: cards ?? null, reveal };
 }

@@ -16,10 +16,15 @@ export const SLIDER_PRESETS: readonly SliderPreset[] = ['ALL-IN', '3/4 POT', '1/
 /** Where the thumb stands when the slider opens, before it is kept inside the range. */
 export const SLIDER_START = 50;
 
-/** The amounts the learner can raise to, or null when the learner cannot raise at all. */
-export function sliderRange(game: DemoGame): SliderRange | null {
+/**
+ * The amounts the learner can raise to, or null when the learner cannot raise at all. With a
+ * fixed top (`max`, a table without wallets) the range always exists: its least amount is one
+ * above the bet to match, never above the top.
+ */
+export function sliderRange(game: DemoGame, top: number | null = null): SliderRange | null {
   const learner = playerAt(game, LEARNER);
   const min = game.raise + 1;
+  if (top !== null) return { min: Math.min(min, top), max: top };
   const max = learner.bet + learner.wallet;
   return min <= max ? { min, max } : null;
 }
@@ -43,3 +48,10 @@ export function presetValue(preset: SliderPreset, game: DemoGame, range: SliderR
       return clampToRange(Math.floor(game.pot / 2), range);
   }
 }
+
+/** The landscape table's presets: fixed amounts, which may lie above its slider's top. */
+export const FIXED_PRESET_AMOUNTS: Readonly<Record<SliderPreset, number>> = {
+  'ALL-IN': 100,
+  '3/4 POT': 75,
+  '1/2 POT': 25,
+};

@@ -70,7 +70,7 @@ export type Step = { readonly at: number; readonly ms: number } & (
       readonly endIfRaised?: true;
     }
   /** The second chip of a blind or call, with its bubble; nothing is booked. */
-  | { readonly do: 'chip'; readonly seat: OpponentSeat; readonly chip: ChipToSpot; readonly bubble: string }
+  | { readonly do: 'chip'; readonly seat: OpponentSeat; readonly chip: ChipToSpot; readonly bubble?: string }
   | { readonly do: 'dealHole'; readonly seat: Seat; readonly card: 1 | 2 }
   | { readonly do: 'flipLearner' }
   | { readonly do: 'dealBoard'; readonly card: BoardCard }
@@ -90,6 +90,13 @@ export type Step = { readonly at: number; readonly ms: number } & (
       readonly chips: readonly ChipName[];
       /** When none of them is on the table, the pass ends here. */
       readonly endIfNone?: true;
+      /**
+       * The sprites go to the pot from wherever they stand, while the seat is still in the hand;
+       * a seat that is out draws nothing for the step's time.
+       */
+      readonly ifInHand?: true;
+      /** The sprites go to the pot from wherever they stand when the seat has acted this often; otherwise the pass ends here. */
+      readonly endUnlessPlaying?: number;
     }
   | { readonly do: 'pause' }
 );
@@ -111,6 +118,19 @@ export const TURN_AUTO_END_MS = 31_000;
 /** The ring counts down from this many seconds. */
 export const TURN_SECONDS = 30;
 
+/** How long each animation of a table runs, when it starts, and how far a fold dims the cards. */
+export interface AnimationTimes {
+  readonly moveCard: number;
+  readonly moveChip: number;
+  readonly flip: number;
+  readonly bubble: number;
+  readonly fold: number;
+  /** Moves and turns start this long after their step is drawn. */
+  readonly startDelay: number;
+  /** The folded cards' opacity. */
+  readonly foldedOpacity: number;
+}
+
 /** How long each animation of the table runs. */
 export const ANIMATION_MS = {
   /** A card to a seat or to the board; it starts just after the step is drawn. */
@@ -124,6 +144,8 @@ export const ANIMATION_MS = {
   /** A folding seat's cards dimming to half. */
   fold: 1500,
 } as const;
+
+export const PORTRAIT_ANIMATION: AnimationTimes = { ...ANIMATION_MS, startDelay: 0, foldedOpacity: 0.5 };
 
 const FIRST: ChipToSpot = { chip: 'first', to: 'bet1' };
 const SECOND: ChipToSpot = { chip: 'second', to: 'bet2' };

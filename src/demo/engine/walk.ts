@@ -4,15 +4,27 @@
 import {
   applyLearnerAction,
   applyMove,
+  applyUnbookedLearnerAction,
   type LearnerAction,
   type LearnerTurn,
   learnerTurn,
   type Move,
   moveWord,
   opponentMove,
+  unbookedOpponentMove,
 } from './betting';
 import { type Deal, LEARNER, type OpponentSeat, type Seat } from './deals';
-import { countIn, type DemoGame, endStreet, isInHand, newDemoGame, owedBy, pay, type Street } from './game';
+import {
+  countIn,
+  type DemoGame,
+  endStreet,
+  isInHand,
+  newDemoGame,
+  owedBy,
+  pay,
+  playerAt,
+  type Street,
+} from './game';
 import { decideWinner, type ShowdownResult } from './showdown';
 import {
   AFTER_TURN_MS,
@@ -22,10 +34,10 @@ import {
   type ChipPair,
   type ChipToSpot,
   STAGE_START,
-  STAGES,
   type Stage,
   type Step,
 } from './steps';
+import { PORTRAIT, type TableVariant } from './variant';
 
 /** Something the table shows as a step is drawn; the view plays it on its sprites. */
 export type Effect =
@@ -41,6 +53,8 @@ export type Effect =
 export type OnTable = Readonly<Record<Seat, readonly ChipName[]>>;
 
 export interface Hand {
+  /** The table the hand is played on: its step tables and whether chips are booked. */
+  readonly variant: TableVariant;
   readonly game: DemoGame;
   readonly stage: Stage;
   /** The replay is the opponents' second round of betting after a learner's raise. */
@@ -73,30 +87,39 @@ export interface LearnerOutcome {
 
 const NOTHING_ON_TABLE: OnTable = { 1: [], 2: [], 3: [], 4: [] };
 
-export function startHand(deal: Deal): Hand {
-  return { game: newDemoGame(deal), stage: 'preflop', pass: 'first', row: 0, onTable: NOTHING_ON_TABLE };
+export function startHand(deal: Deal, variant: TableVariant = PORTRAIT): Hand {
+  return {
+    variant,
+    game: newDemoGame(deal, variant.decisions),
+    stage: 'preflop',
+    pass: 'first',
+    row: 0,
+    onTable: NOTHING_ON_TABLE,
+  };
 }
 
-const rowsOf = (street: Street, pass: Hand['pass']): readonly Step[] =>
-  pass === 'first' ? STAGES[street].first : STAGES[street].replay;
+const rowsOf = (hand: Hand, street: Street): readonly Step[] =>
+  hand.pass === 'first' ? hand.variant.stages[street].first : hand.variant.stages[street].replay;
 
 type Position =
   | { readonly hand: Hand; readonly street: Street; readonly step: Step }
   | { readonly hand: Hand; readonly street: null };
 
-const nothingToCollect = (step: Step, onTable: OnTable): boolean =>
+/** A collection step whose condition fails ends the pass. */
+const endsHere = (step: Step, hand: Hand): boolean =>
   step.do === 'collect' &&
-  step.endIfNone === true &&
-  !step.chips.some((chip) => onTable[step.seat].includes(chip));
+  ((step.endIfNone === true && !step.chips.some((chip) => hand.onTable[step.seat].includes(chip))) ||
+    (step.endUnlessPlaying !== undefined && playerAt(hand.game, step.seat).isPlaying !== step.endUnlessPlaying));
 
 /** The end of a pass: the replay after a learner's raise, otherwise the next stage. */
 function endPass(hand: Hand, street: Street): Hand {
-  const script = STAGES[street];
+  const script = hand.variant.stages[street];
   if (hand.pass === 'first' && hand.game.newRound) {
     const decisionList = { ...hand.game.decisionList, ...script.replayCodes };
     return { ...hand, pass: 'replay', row: 0, game: { ...hand.game, decisionList } };
   }
-  const game = endStreet({ ...hand.game, newRound: false });
+  // Without bookkeeping the last confirmed raise stays: the next slider starts above it.
+  const game = hand.variant.bookkeeping ? endStreet({ ...hand.game, newRound: false }) : hand.game;
   return { ...hand, stage: script.next, pass: 'first', row: 0, game };
 }
 
@@ -106,8 +129,8 @@ function settle(start: Hand): Position {
   for (;;) {
     if (hand.stage === 'showdown') return { hand, street: null };
     const street = hand.stage;
-    const step = rowsOf(street, hand.pass)[hand.row];
-    if (step !== undefined && !nothingToCollect(step, hand.onTable)) return { hand, street, step };
+    const step = rowsOf(hand, street)[hand.row];
+    if (step !== undefined && !endsHere(step, hand)) return { hand, street, step };
     hand = endPass(hand, street);
   }
 }
@@ -117,11 +140,17 @@ const putOnTable = (onTable: OnTable, seat: Seat, chips: readonly ChipName[]): O
   [seat]: [...onTable[seat], ...chips],
 });
 
-function betEffects(seat: Seat, move: Move, pair: ChipPair): Effect[] {
+/** A bet moves the seat's pair to its bet spots; without bookkeeping a check does too. */
+const movesChips = (move: Move, bookkeeping: boolean): boolean =>
+  bookkeeping
+    ? (move.kind === 'call' || move.kind === 'raise') && move.paid > 0
+    : move.kind === 'check' || move.kind === 'call' || move.kind === 'raise';
+
+function betEffects(seat: Seat, move: Move, pair: ChipPair, bookkeeping: boolean): Effect[] {
   const word = moveWord(move);
   const effects: Effect[] = word === null ? [] : [{ kind: 'bubble', seat, text: word }];
   if (move.kind === 'fold') effects.push({ kind: 'fadeCards', seat });
-  if ((move.kind === 'call' || move.kind === 'raise') && move.paid > 0) {
+  if (movesChips(move, bookkeeping)) {
     effects.push(
       { kind: 'chip', seat, chip: pair[0], to: 'bet1' },
       { kind: 'chip', seat, chip: pair[1], to: 'bet2' },
@@ -130,8 +159,8 @@ function betEffects(seat: Seat, move: Move, pair: ChipPair): Effect[] {
   return effects;
 }
 
-const movedChips = (move: Move, pair: ChipPair): readonly ChipName[] =>
-  (move.kind === 'call' || move.kind === 'raise') && move.paid > 0 ? pair : [];
+const movedChips = (move: Move, pair: ChipPair, bookkeeping: boolean): readonly ChipName[] =>
+  movesChips(move, bookkeeping) ? pair : [];
 
 function chipWithBubble(seat: OpponentSeat, chip: ChipToSpot, bubble: string | undefined): Effect[] {
   const effects: Effect[] = [{ kind: 'chip', seat, chip: chip.chip, to: chip.to }];
@@ -156,6 +185,7 @@ export function enterStep(from: Hand): StepOutcome {
   if (position.street === null) return showdownOutcome(position.hand);
   const { hand, street, step } = position;
   const { game, onTable } = hand;
+  const { bookkeeping } = hand.variant;
 
   const timed = ({
     shown = game,
@@ -171,7 +201,7 @@ export function enterStep(from: Hand): StepOutcome {
     delayMs?: number;
   }): StepOutcome => {
     const endsPass = step.do === 'call' && step.endIfRaised === true && after.newRound;
-    const row = endsPass ? rowsOf(street, hand.pass).length : hand.row + 1;
+    const row = endsPass ? rowsOf(hand, street).length : hand.row + 1;
     return {
       kind: 'timed',
       view: { stage: street, index: step.at, game: shown, effects },
@@ -184,7 +214,8 @@ export function enterStep(from: Hand): StepOutcome {
     case 'blind':
     case 'call': {
       const amount = step.do === 'blind' ? step.amount : owedBy(game, step.seat);
-      const booked = countIn(pay(game, step.seat, amount).game, step.seat);
+      const paid = bookkeeping ? pay(game, step.seat, amount).game : game;
+      const booked = countIn(paid, step.seat);
       return timed({
         shown: step.book === 'draw' ? booked : game,
         effects: chipWithBubble(step.seat, step.chip, step.bubble),
@@ -207,11 +238,11 @@ export function enterStep(from: Hand): StepOutcome {
       return timed({ effects: [{ kind: 'flipBoard', cards: step.cards }] });
     case 'act': {
       if (street === 'preflop') throw new Error('opponents act by their codes only after the flop');
-      const move = opponentMove(game, step.seat, street);
+      const move = (bookkeeping ? opponentMove : unbookedOpponentMove)(game, step.seat, street);
       return timed({
         shown: applyMove(game, step.seat, move),
-        effects: betEffects(step.seat, move, step.chips),
-        table: putOnTable(onTable, step.seat, movedChips(move, step.chips)),
+        effects: betEffects(step.seat, move, step.chips, bookkeeping),
+        table: putOnTable(onTable, step.seat, movedChips(move, step.chips, bookkeeping)),
       });
     }
     case 'learner': {
@@ -222,12 +253,17 @@ export function enterStep(from: Hand): StepOutcome {
       return {
         kind: 'learner',
         view: { stage: street, index: step.at, game, effects: [] },
-        turn: learnerTurn(game, street),
+        turn: learnerTurn(game, street, hand.variant.sliderMax),
         hand,
       };
     }
     case 'collect': {
-      const chips = step.chips.filter((chip) => onTable[step.seat].includes(chip));
+      const fromAnywhere = step.ifInHand === true || step.endUnlessPlaying !== undefined;
+      const chips = fromAnywhere
+        ? isInHand(game, step.seat)
+          ? step.chips
+          : []
+        : step.chips.filter((chip) => onTable[step.seat].includes(chip));
       const left = onTable[step.seat].filter((chip) => !chips.includes(chip));
       return timed({
         effects: chips.map((chip) => ({ kind: 'chip', seat: step.seat, chip, to: 'pot' })),
@@ -245,17 +281,20 @@ export function enterStep(from: Hand): StepOutcome {
  */
 export function finishLearnerTurn(hand: Hand, action: LearnerAction): LearnerOutcome {
   if (hand.stage === 'showdown') throw new Error('the learner has no turn at the showdown');
-  const { game, move } = applyLearnerAction(hand.game, action);
-  const pair = STAGES[hand.stage].learnerChips;
+  const { bookkeeping } = hand.variant;
+  const { game, move } = bookkeeping
+    ? applyLearnerAction(hand.game, action)
+    : applyUnbookedLearnerAction(hand.game, action, hand.stage);
+  const pair = hand.variant.stages[hand.stage].learnerChips;
   return {
     move,
-    effects: betEffects(LEARNER, move, pair),
+    effects: betEffects(LEARNER, move, pair, bookkeeping),
     delayMs: AFTER_TURN_MS,
     next: {
       ...hand,
       game,
       row: hand.row + 1,
-      onTable: putOnTable(hand.onTable, LEARNER, movedChips(move, pair)),
+      onTable: putOnTable(hand.onTable, LEARNER, movedChips(move, pair, bookkeeping)),
     },
   };
 }

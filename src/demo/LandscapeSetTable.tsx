@@ -1,0 +1,110 @@
+// The landscape table: the table picture filling a box of the window's longer side by its
+// shorter one, every sprite of the deal, and the play veil; the tap on play starts the hand's
+// runner on the landscape table's rules, which owns every timer of the hand and is disposed
+// of with the table.
+import Entypo from '@expo/vector-icons/Entypo';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { dealFor, LANDSCAPE, LANDSCAPE_DEALS, type LearnerAction } from './engine';
+import { learnerActsAtOnce } from './fastMode';
+import { LandscapeStageLayer } from './LandscapeStageLayer';
+import { computeLandscapeLayout, landscapeBox } from './layout';
+import { createHandRunner, type HandRunner, type TableSnapshot } from './runner';
+import { createScheduler } from './scheduler';
+import { createTableSprites, playEffect, stopTableSprites } from './sprites';
+import { TableSpritesView } from './TableSpritesView';
+import { logEvent } from '../services/analytics';
+import { getWindowSize } from '../services/screenSize';
+import { responsiveSize } from '../ui/helpers';
+import { imageAssets } from '../ui/imageAssets';
+
+type Props = {
+  /** The deal counter's value for this table. */
+  gamePlay: number;
+  /** Starts the next hand (the table is built anew); called at most once. */
+  onNewGame: () => void;
+};
+
+/** Only a phone can hold the landscape lock; in a browser the table takes the window as it is. */
+const canLock = Platform.OS !== 'web';
+
+export function LandscapeSetTable({ gamePlay, onNewGame }: Props) {
+  // The deal, the box and the points are taken once, as the table is built.
+  const [deal] = useState(() => dealFor(gamePlay, LANDSCAPE_DEALS));
+  const [box] = useState(() => landscapeBox(getWindowSize(), canLock));
+  const [layout] = useState(() => computeLandscapeLayout(box));
+  const [sprites] = useState(() => createTableSprites(layout));
+  const [playing, setPlaying] = useState(false);
+  const [snapshot, setSnapshot] = useState<TableSnapshot | null>(null);
+  const runner = useRef<HandRunner | null>(null);
+  const proceeding = useRef(false);
+
+  useEffect(() => () => stopTableSprites(sprites), [sprites]);
+
+  useEffect(() => {
+    if (!playing) return undefined;
+    const hand = createHandRunner({
+      deal,
+      variant: LANDSCAPE,
+      scheduler: createScheduler(),
+      play: (effect) => playEffect(sprites, layout, effect, LANDSCAPE.animation),
+      publish: setSnapshot,
+      // The counter moved when this table was built; the showdown leaves it alone.
+      onShowdown: () => {},
+      autoAction: learnerActsAtOnce() ? { kind: 'checkOrCall' } : undefined,
+    });
+    runner.current = hand;
+    hand.start();
+    return () => {
+      hand.dispose();
+      runner.current = null;
+    };
+  }, [playing, deal, sprites, layout]);
+
+  const play = () => {
+    void logEvent('SetTable_Play_Animation_button', 'SetTable: Play Animation button clicked!');
+    setPlaying(true);
+  };
+  const act = useCallback((turnId: number, action: LearnerAction) => {
+    runner.current?.act(turnId, action);
+  }, []);
+  const raiseOpened = useCallback((turnId: number) => runner.current?.raiseOpened(turnId), []);
+  const newGame = useCallback(() => {
+    if (proceeding.current) return;
+    proceeding.current = true;
+    void logEvent('Showdown_Start_new_Game', 'Showdown: Start new game  button clicked!');
+    onNewGame();
+  }, [onNewGame]);
+
+  return (
+    <View style={{ width: box.width, height: box.height }} testID="landscapeTable">
+      <Image source={imageAssets.emptyTableHorizontal} style={styles.tablePicture} resizeMode="stretch" />
+      <TableSpritesView deal={deal} sprites={sprites} layout={layout} look="landscape" />
+      {playing ? (
+        snapshot !== null ? (
+          <LandscapeStageLayer
+            snapshot={snapshot}
+            sprites={sprites}
+            onAction={act}
+            onRaiseOpened={raiseOpened}
+            onNewGame={newGame}
+          />
+        ) : null
+      ) : (
+        <View style={styles.veil} testID="playVeil">
+          <Pressable accessibilityRole="button" accessibilityLabel="Play" style={styles.playGlyph} onPress={play}>
+            <Entypo name="controller-play" size={responsiveSize(50)} color="black" />
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tablePicture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  // Takes every touch that falls on it until play is tapped.
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(128, 128, 128, 0.7)' },
+  playGlyph: { position: 'absolute', left: '48%', top: '35%' },
+});

@@ -1,0 +1,51 @@
+// What the runner publishes for the step on show at the landscape table: the step's speech
+// bubbles, the learner's turn panel and the showdown. No pot figure is drawn.
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+import type { LearnerAction } from './engine';
+import { landscapeBubblePlace, LandscapeDemoLabelStyles } from './landscapeStyles';
+import { LandscapeShowdown } from './LandscapeShowdown';
+import { LandscapeTurnPanel } from './LandscapeTurnPanel';
+import type { TableSnapshot } from './runner';
+import type { TableSprites } from './sprites';
+
+type Props = {
+  snapshot: TableSnapshot;
+  sprites: TableSprites;
+  onAction: (turnId: number, action: LearnerAction) => void;
+  onRaiseOpened: (turnId: number) => void;
+  onNewGame: () => void;
+};
+
+export function LandscapeStageLayer({ snapshot, sprites, onAction, onRaiseOpened, onNewGame }: Props) {
+  const { turn, showdown } = snapshot;
+  return (
+    <View style={StyleSheet.absoluteFill} testID="stageLayer">
+      {showdown === null
+        ? snapshot.bubbles.map((bubble) => (
+            <Animated.View
+              key={`${bubble.seat}${bubble.text}`}
+              testID={`bubble${bubble.seat}`}
+              style={[
+                LandscapeDemoLabelStyles.label_button,
+                landscapeBubblePlace[bubble.seat],
+                { opacity: sprites.seats[bubble.seat].label },
+              ]}
+            >
+              <Text style={LandscapeDemoLabelStyles.label_text}>{` ${bubble.text} `}</Text>
+            </Animated.View>
+          ))
+        : null}
+      {turn !== null ? (
+        <LandscapeTurnPanel
+          key={turn.id}
+          turn={turn}
+          learnerLabel={sprites.seats[4].label}
+          onAction={(action) => onAction(turn.id, action)}
+          onRaiseOpened={() => onRaiseOpened(turn.id)}
+        />
+      ) : null}
+      {showdown !== null ? <LandscapeShowdown result={showdown} sprites={sprites} onNewGame={onNewGame} /> : null}
+    </View>
+  );
+}
