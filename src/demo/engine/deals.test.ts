@@ -2,26 +2,7 @@
 // showdown texts and five-card lists that say what each seat's cards make.
 import { dealFor, afterShowdown, openDemo, NO_DEAL_YET } from './dealCounter';
 import { type Card, DEALS, DECISION_SET, dealCards, type Seat, SEATS } from './deals';
-
-interface SolvedHand {
-  name: string;
-  descr: string;
-}
-interface Solver {
-  solve(cards: string[]): SolvedHand;
-  winners(hands: SolvedHand[]): SolvedHand[];
-}
-// The evaluator ships without types.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { Hand } = require('pokersolver') as { Hand: Solver };
-
-const suitLetter = { hearts: 'h', spade: 's', clubs: 'c', di: 'd' } as const;
-
-/** "spade_10" → "Ts", the evaluator's notation. */
-function toSolver(card: Card): string {
-  const [suit, rank] = card.split('_') as [keyof typeof suitLetter, string];
-  return (rank === '10' ? 'T' : rank.toUpperCase()) + suitLetter[suit];
-}
+import { Hand, type SolvedHand, toSolver } from '../../testing/handEvaluator';
 
 const solve = (cards: readonly Card[]) => Hand.solve(cards.map(toSolver));
 const handName = (solved: SolvedHand) => (solved.descr === 'Royal Flush' ? 'Royal Flush' : solved.name);

@@ -1,27 +1,11 @@
 // The landscape table's ten deals checked with a hand evaluator: thirteen different cards,
 // the real order of the hands, and winner texts that name the hand each seat holds.
 import { dealFor } from './dealCounter';
-import { type Card, type Deal, type Seat, SEATS } from './deals';
+import { type Deal, type Seat, SEATS } from './deals';
 import { LANDSCAPE_DEALS, LANDSCAPE_DECISION_SET, landscapeDealCards } from './landscapeDeals';
 import { LANDSCAPE } from './variant';
+import { Hand, toSolver } from '../../testing/handEvaluator';
 
-interface SolvedHand {
-  name: string;
-  descr: string;
-}
-interface Solver {
-  solve(cards: string[]): SolvedHand;
-  winners(hands: SolvedHand[]): SolvedHand[];
-}
-// The evaluator ships without types.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { Hand } = require('pokersolver') as { Hand: Solver };
-
-const suitLetter = { hearts: 'h', spade: 's', clubs: 'c', di: 'd' } as const;
-const toSolver = (card: Card): string => {
-  const [suit, rank] = card.split('_') as [keyof typeof suitLetter, string];
-  return (rank === '10' ? 'T' : rank.toUpperCase()) + suitLetter[suit];
-};
 const solve = (deal: Deal, seat: Seat) => Hand.solve([...deal.board, ...deal.hole[seat]].map(toSolver));
 
 describe.each(LANDSCAPE_DEALS.map((deal) => [deal.name, deal] as const))('landscape deal %s', (_name, deal) => {

@@ -3,26 +3,7 @@
 import { demonstrationHand, demonstrationStreets, preFlopChips } from './demonstrations';
 import { handRankingLines, rankingHands, type HandName } from './handRanking';
 import type { CardFace } from './types';
-
-interface SolvedHand {
-  name: string;
-  descr: string;
-}
-interface Solver {
-  solve(cards: string[]): SolvedHand;
-  winners(hands: SolvedHand[]): SolvedHand[];
-}
-// The evaluator ships without types.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { Hand } = require('pokersolver') as { Hand: Solver };
-
-const suitLetter = { hearts: 'h', spade: 's', clubs: 'c', di: 'd' } as const;
-
-/** "spade_10" → "Ts", the evaluator's notation. */
-function toSolver(card: CardFace): string {
-  const [suit, rank] = card.split('_') as [keyof typeof suitLetter, string];
-  return (rank === '10' ? 'T' : rank.toUpperCase()) + suitLetter[suit];
-}
+import { Hand, type SolvedHand, toSolver } from '../../testing/handEvaluator';
 
 /** The rank as the course lines write it: A, K, Q, J, 10 … 2. */
 const rankSymbol = (card: CardFace) => card.split('_')[1].toUpperCase();
