@@ -228,7 +228,7 @@ export const pictures: readonly Picture[] = [
   pic('topBar', 'walkthrough/top-bar.png', [824, 120], home.topBarStill),
   pic('firstCard', 'walkthrough/first-card.png', [824, 360], home.learnStill),
   pic('secondCardParted', 'walkthrough/second-card-parted.png', [824, 360], home.tilesStill),
-  pic('thirdCard', 'walkthrough/third-card.png', [824, 360], home.videosStill),
+  pic('thirdCard', 'walkthrough/third-card.png', [824, 360], home.redeemStill),
   pic('secondCard', 'walkthrough/second-card.png', [824, 360], home.wholeTilesStill),
 
   // The app icon set (not in the image table)

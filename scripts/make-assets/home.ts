@@ -245,26 +245,34 @@ export function topBarStill(): string {
   );
 }
 
-/** The "Learn" card as a still: its strip of lesson discs, running on past the right edge (824 x 360). */
+/** The caption under a disc, as a short light bar (no text in pictures). */
+const captionBar = (cx: number, y: number, w: number) =>
+  rect(cx - w / 2, y, w, 10, 5, { fill: colors.white, opacity: 0.75 });
+
+/** The "Learn" card as a still: the Beginner strip of lesson discs with their captions, running on past the right edge (824 x 360). */
 export function learnStill(): string {
-  const lessons: [g.Glyph, boolean][] = [
-    [g.holeCards, false],
-    [g.boardCards(3, 3), true],
-    [g.boardCards(4, 1), true],
-    [g.boardCards(5, 1), true],
-    [g.showdown, true],
+  const lessons: [g.Glyph, boolean, number][] = [
+    [g.holeCards, false, 70],
+    [g.boardCards(3, 3), true, 44],
+    [g.boardCards(4, 1), true, 48],
+    [g.boardCards(5, 1), true, 52],
+    [g.showdown, true, 90],
   ];
   const discs = lessons
-    .map(([glyph, filled], i) =>
-      disc(112 + i * 180, 190, 68, filled ? colors.darkBlue : null, glyph, colors.white, colors.yellow),
-    )
+    .map(([glyph, filled, caption], i) => {
+      const cx = 100 + i * 190;
+      return (
+        disc(cx, 180, 68, filled ? colors.darkBlue : null, glyph, colors.white, colors.yellow) +
+        captionBar(cx, 266, caption)
+      );
+    })
     .join('');
   return stillGround + stillCard(8, 10, 808, 340, 'fc', learnArt(808, 340, 'fca'), header(44, 40) + discs);
 }
 
-/** The "Practice" and "Trivia" tiles as a still: two tiles, play at the left and quiz at the right (824 x 360). */
+/** The "Practice" and "Trivia" tiles as a still: the quiz disc at the left, the demo table's at the right (824 x 360). */
 export function tilesStill(): string {
-  const tile = (x: number, id: string, glyph: g.Glyph) =>
+  const tile = (x: number, id: string, glyph: g.Glyph, caption: number) =>
     stillCard(
       x,
       10,
@@ -272,9 +280,12 @@ export function tilesStill(): string {
       340,
       id,
       tileArt(360, 340, `${id}a`),
-      header(x + 40, 40) + disc(x + 180, 200, 70, colors.cream, glyph, colors.darkBlue, colors.orange),
+      rect(x + 40, 40, 120, 14, 7, { fill: colors.white, opacity: 0.85 }) +
+        infoDot(x + 310, 47, 14) +
+        disc(x + 180, 190, 70, colors.cream, glyph, colors.darkBlue, colors.orange) +
+        captionBar(x + 180, 280, caption),
     );
-  return stillGround + tile(34, 'tl', g.tableTop) + tile(430, 'tr', g.quizBubble);
+  return stillGround + tile(34, 'tl', g.quizBubble, 44) + tile(430, 'tr', g.tableTop, 40);
 }
 
 /** The same two discs on one whole card (824 x 360). */
@@ -285,10 +296,25 @@ export function wholeTilesStill(): string {
   return stillGround + stillCard(8, 10, 808, 340, 'sc', tileArt(808, 340, 'sca'), header(44, 40) + discs);
 }
 
-/** The third card as a still: three video discs (824 x 360). */
-export function videosStill(): string {
+/** A ticket with notched sides, in a 48-unit box. */
+const ticketGlyph: g.Glyph = (line) =>
+  path('M6 14H42V20A4 4 0 0 0 42 28V34H6V28A4 4 0 0 0 6 20Z', { fill: line }) +
+  path('M30 15V33', { stroke: colors.cream, 'stroke-width': 2, 'stroke-dasharray': '3 3', fill: 'none' });
+
+/** The "Redeem" card as a still: its "View All" pill and three ticket discs, locked as for a new user (824 x 360). */
+export function redeemStill(): string {
+  const pill =
+    rect(560, 28, 220, 40, 20, { fill: colors.bar }) +
+    rect(610, 43, 120, 10, 5, { fill: colors.white, opacity: 0.85 });
   const discs = [0.21, 0.51, 0.81]
-    .map((f) => disc(STILL_W * f, 190, 66, colors.darkBlue, g.video, colors.white, colors.yellow))
+    .map((f) => {
+      const cx = STILL_W * f;
+      return (
+        circle(cx, 190, 66, { fill: colors.cream }) +
+        `<g opacity="0.3">${place(ticketGlyph('#000000', '#000000'), cx - 52, 138, 104 / 48)}</g>` +
+        captionBar(cx, 272, 56)
+      );
+    })
     .join('');
-  return stillGround + stillCard(8, 10, 808, 340, 'tc', redeemArt(808, 340, 'tca'), header(44, 40) + discs);
+  return stillGround + stillCard(8, 10, 808, 340, 'tc', redeemArt(808, 340, 'tca'), header(44, 40) + pill + discs);
 }

@@ -13,7 +13,14 @@ export {
   type UserRedeemRecord,
 } from './redeem';
 export { newTransactionRecord, transactionKey, transactionPath, type TransactionRecord } from './transactions';
-export { newQuizReport, parseQuizReport, pushQuizReport, type QuizReportRecord } from './quizReports';
+export {
+  newQuizReport,
+  parseQuizReport,
+  pushQuizReport,
+  readQuizReports,
+  type QuizReportRecord,
+  type StoredQuizReport,
+} from './quizReports';
 export {
   addToLevelTotal,
   levelTotalField,
@@ -42,3 +49,17 @@ export {
   savePendingGuestPoints,
   type PendingGuestPoints,
 } from './pendingPoints';
+export {
+  checkRedemption,
+  couponFlagState,
+  deductTierPoints,
+  giveBackTierPoints,
+  recordRedemption,
+  scoreOf,
+  writeRedemption,
+  type CouponFlagState,
+  type Deduction,
+  type RecordedRedemption,
+  type RedemptionCheck,
+} from './redemption';
+export { foldPendingGuestPoints, type FoldResult } from './guestPointsFold';

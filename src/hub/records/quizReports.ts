@@ -52,3 +52,21 @@ export async function pushQuizReport(uid: string, level: QuizLevel, score: numbe
   await ref;
   return ref.key ?? '';
 }
+
+/** A user's report as stored, with its push key. */
+export type StoredQuizReport = { key: string; record: QuizReportRecord };
+
+/**
+ * Every report of the user, in the order of their push keys (the order they were written);
+ * stored values that cannot be a report are left out.
+ */
+export async function readQuizReports(uid: string): Promise<StoredQuizReport[]> {
+  const snapshot = await quizDatabaseRefs.Quiz_Ref().orderByChild('uid').equalTo(uid).once('value');
+  const found: StoredQuizReport[] = [];
+  snapshot.forEach((child) => {
+    const record = parseQuizReport(child.val());
+    if (child.key !== null && record !== null) found.push({ key: child.key, record });
+  });
+  // Push keys sort by time as plain strings; the query's own order is not relied on.
+  return found.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+}

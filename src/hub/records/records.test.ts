@@ -8,6 +8,7 @@ import {
   addRunScoreToUserScore,
   addToLevelTotal,
   clearPendingGuestPoints,
+  couponFlagState,
   couponTiers,
   newTransactionRecord,
   parseBadgeRecord,
@@ -21,6 +22,7 @@ import {
   readPendingGuestPoints,
   recordPaths,
   savePendingGuestPoints,
+  scoreOf,
   setBadgeFlag,
   transactionKey,
   transactionPath,
@@ -200,5 +202,28 @@ describe('pending guest points', () => {
   it('refuses to save what no run can earn', async () => {
     await expect(savePendingGuestPoints(7, 0)).rejects.toThrow();
     expect(await AsyncStorage.getItem('pointsToBeSaved')).toBeNull();
+  });
+});
+
+describe('coupon flags and scores on the money path', () => {
+  it.each([
+    ['no record', null, 'no-record'],
+    ['a flag of 0', { points500Coupon: 0 }, 'open'],
+    ['a flag of 1', { points500Coupon: 1 }, 'taken'],
+    ['a missing flag', { points100Coupon: 0 }, 'taken'],
+    ['a flag of 2', { points500Coupon: 2 }, 'taken'],
+    ['a flag as text', { points500Coupon: '0' }, 'taken'],
+  ])('%s reads as %s', (_name, record, state) => {
+    expect(couponFlagState(record, 'points500Coupon')).toBe(state);
+  });
+
+  it.each([
+    [{ score: 120 }, 120],
+    [{ score: -1 }, 0],
+    [{ score: '5' }, 0],
+    [null, 0],
+    [[1, 2], 0],
+  ])('the score of %j counts as %d', (record, expected) => {
+    expect(scoreOf(record)).toBe(expected);
   });
 });

@@ -675,4 +675,54 @@ export const rulesCases: readonly RulesCase[] = [
     existing: { 'users/score/alice-uid': { score: 2, ...stamp } },
     allowed: false,
   },
+
+  // a redemption's second write: the flag and the transaction in one update at the root
+  {
+    name: 'a coupon taken with its transaction in one update',
+    who: 'alice',
+    op: 'update',
+    path: '',
+    data: {
+      'users/redeem/alice-uid/points500Coupon': 1,
+      'transactions/alice-uid_14_3_2024_1710403200000_100_abc123': {
+        ...stamp,
+        pointsRedeemed: 100,
+        currentScore: 20,
+        originalScore: 120,
+      },
+    },
+    existing: { 'users/redeem/alice-uid': { points100Coupon: 0, points500Coupon: 0 } },
+    allowed: true,
+  },
+  {
+    name: 'a coupon taken with a transaction under an existing key',
+    who: 'alice',
+    op: 'update',
+    path: '',
+    data: {
+      'users/redeem/alice-uid/points500Coupon': 1,
+      'transactions/alice-uid_14_3_2024_1710403200000_100_abc123': { ...stamp, pointsRedeemed: 100 },
+    },
+    existing: { 'transactions/alice-uid_14_3_2024_1710403200000_100_abc123': { pointsRedeemed: 100 } },
+    allowed: false,
+  },
+  {
+    name: "a coupon taken with a transaction under another's id",
+    who: 'alice',
+    op: 'update',
+    path: '',
+    data: {
+      'users/redeem/alice-uid/points500Coupon': 1,
+      'transactions/bob-uid_14_3_2024_1710403200000_100_abc123': { ...stamp, pointsRedeemed: 100 },
+    },
+    allowed: false,
+  },
+  {
+    name: 'a missing redeem record created with one coupon taken',
+    who: 'alice',
+    op: 'set',
+    path: 'users/redeem/alice-uid',
+    data: { points100Coupon: 0, points500Coupon: 1, points1000Coupon: 0, points5000Coupon: 0 },
+    allowed: true,
+  },
 ];

@@ -1,0 +1,251 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { logScreenView } from '../../services/analytics';
+import { hideSplash } from '../../services/splash';
+import { showShortToast } from '../../services/toast';
+import { responsiveSize } from '../../ui/helpers';
+import { imageAssets } from '../../ui/imageAssets';
+import { MessageBanner } from '../../ui/MessageBanner';
+import { getCourseLevel, type CourseLevel } from '../../ui/processValues';
+import { themeColors } from '../../ui/themeColors';
+import { redeemResultText, redeemTier } from '../points/redeemTier';
+import { tierOpacity, reachesTier } from '../points/tiers';
+import { couponTiers, type CouponTier } from '../records';
+import { CourseCardStrip, discStyles } from './CourseCardStrip';
+import { HomeCardRow } from './HomeCardRow';
+import { readHomeScore } from './homeScore';
+import { homeTexts } from './strips';
+
+type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'addListener'> };
+
+type Popup = { kind: 'info'; message: string } | { kind: 'ticket'; tier: CouponTier; message: string };
+
+/** The three tiers that have a home ticket. */
+const ticketTiers = couponTiers.filter((tier) => tier.homeTicket !== null);
+
+/** The hub: the lesson strip of the course level, the quiz and demo tiles, and the tickets. */
+export function HomeScreen({ navigation }: Props) {
+  const [courseLevel, setCourseLevel] = useState<CourseLevel | null>(getCourseLevel);
+  const [score, setScore] = useState<number | null>(null);
+  const [popup, setPopup] = useState<Popup | null>(null);
+  const redeeming = useRef(false);
+  const mounted = useRef(true);
+
+  // The tickets follow the stored score: read on every coming to the front and after a
+  // redemption, so a ticket locks again when the score drops below it.
+  const readScore = useCallback(async () => {
+    const stored = await readHomeScore();
+    if (mounted.current) setScore(stored);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void hideSplash();
+    void logScreenView('HomeScreen', 'HomeScreen');
+    // The first read starts once the effect is done, as every later one does from an event.
+    void Promise.resolve().then(readScore);
+    const unsubscribe = navigation.addListener('focus', () => {
+      setCourseLevel(getCourseLevel());
+      void readScore();
+    });
+    return () => {
+      mounted.current = false;
+      unsubscribe();
+    };
+  }, [navigation, readScore]);
+
+  const info = (message: string) => setPopup({ kind: 'info', message });
+  const closePopup = () => setPopup(null);
+
+  const openTicket = (tier: CouponTier) => {
+    if (score === null || !reachesTier(score, tier)) {
+      showShortToast(homeTexts.firstEarnPoints);
+      return;
+    }
+    setPopup({ kind: 'ticket', tier, message: homeTexts.ticketPopup[tier.points] ?? '' });
+  };
+
+  // One redemption at a time: presses while one is under way are ignored.
+  const redeemNow = async (tier: CouponTier) => {
+    if (redeeming.current) return;
+    redeeming.current = true;
+    const result = await redeemTier(tier);
+    redeeming.current = false;
+    if (!mounted.current) return;
+    const message = redeemResultText(result);
+    if (message !== null) setPopup({ kind: 'info', message });
+    await readScore();
+  };
+
+  const infoButton = (title: string, message: string) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${title} info`}
+      onPress={() => info(message)}
+      style={styles.infoButton}
+    >
+      <Entypo name="info" size={responsiveSize(12)} color="white" />
+    </Pressable>
+  );
+
+  const tile = (title: string, message: string, caption: string, picture: 'quiz' | 'demoplay', route: string) => (
+    <ImageBackground source={imageAssets.card2} style={styles.tile} imageStyle={styles.rounded}>
+      <View style={styles.tileHeader}>
+        <View style={styles.tileTitleBox}>
+          <Text style={styles.title}>{title}</Text>
+        </View>
+        {infoButton(title, message)}
+      </View>
+      <View style={styles.tileBody}>
+        <HomeCardRow
+          discs={[
+            {
+              caption,
+              content: <Image source={imageAssets[picture]} style={discStyles.picture} accessibilityIgnoresInvertColors />,
+              onPress: () => navigation.navigate(route),
+            },
+          ]}
+        />
+      </View>
+    </ImageBackground>
+  );
+
+  return (
+    <View style={styles.page}>
+      <ScrollView showsVerticalScrollIndicator={false} style={styles.page} contentContainerStyle={styles.content}>
+        <ImageBackground source={imageAssets.card1} style={styles.learnCard} imageStyle={styles.rounded}>
+          <View style={styles.header}>
+            <Text style={styles.title}>{homeTexts.learn}</Text>
+            {infoButton(homeTexts.learn, homeTexts.info.learn)}
+          </View>
+          <View style={styles.learnBody}>
+            <CourseCardStrip level={courseLevel} navigation={navigation} />
+          </View>
+        </ImageBackground>
+
+        <View style={styles.tiles}>
+          {tile(homeTexts.practice, homeTexts.info.practice, homeTexts.quiz, 'quiz', 'Quiz Screen')}
+          {tile(homeTexts.trivia, homeTexts.info.trivia, homeTexts.play, 'demoplay', 'Demo Play')}
+        </View>
+
+        <ImageBackground source={imageAssets.card3} style={styles.redeemCard} imageStyle={styles.rounded}>
+          <View style={[styles.header, styles.spread]}>
+            <View style={styles.titleRow}>
+              <Text style={styles.title}>{homeTexts.redeem}</Text>
+              {infoButton(homeTexts.redeem, homeTexts.info.redeem)}
+            </View>
+            <View style={styles.pill}>
+              <Pressable accessibilityRole="button" accessibilityLabel={homeTexts.viewAll} onPress={() => navigation.navigate('Wallet')}>
+                <Text style={styles.pillText}>{homeTexts.viewAll}</Text>
+              </Pressable>
+            </View>
+          </View>
+          <View style={styles.redeemBody}>
+            <HomeCardRow
+              discs={ticketTiers.map((tier) => ({
+                caption: tier.homeTicket ?? '',
+                content: (
+                  <View testID={`ticket-${tier.points}`} style={{ opacity: score === null ? 0.3 : tierOpacity(score, tier) }}>
+                    <Entypo name="ticket" size={responsiveSize(50)} color="black" />
+                  </View>
+                ),
+                onPress: () => openTicket(tier),
+              }))}
+            />
+          </View>
+        </ImageBackground>
+      </ScrollView>
+
+      {popup?.kind === 'info' ? (
+        <MessageBanner
+          message={popup.message}
+          buttonText={homeTexts.letsGo}
+          buttonMethod={closePopup}
+          close={closePopup}
+          nameRequired={false}
+        />
+      ) : null}
+      {popup?.kind === 'ticket' ? (
+        <MessageBanner
+          message={popup.message}
+          buttonText={homeTexts.redeemNow}
+          buttonMethod={() => void redeemNow(popup.tier)}
+          close={closePopup}
+          nameRequired={false}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: themeColors.color2 },
+  content: { alignItems: 'center' },
+  // The picture fills the card as drawn, not the design width that the card may be capped below.
+  rounded: { borderRadius: 20, width: '100%', height: '100%' },
+  // The design sizes are wider than a 360-unit design screen: the cards never go past its edges.
+  learnCard: {
+    width: responsiveSize(410),
+    maxWidth: '97%',
+    height: responsiveSize(190),
+    marginTop: '3%',
+    borderRadius: 20,
+    paddingBottom: '2%',
+    opacity: 0.8,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: '3%',
+    paddingVertical: '2%',
+    marginHorizontal: '2%',
+  },
+  spread: { justifyContent: 'space-between' },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { color: themeColors.color6, fontSize: responsiveSize(20), fontFamily: 'Lato-Bold' },
+  infoButton: {
+    width: responsiveSize(20),
+    height: responsiveSize(20),
+    borderRadius: responsiveSize(10),
+    marginLeft: '3%',
+    backgroundColor: 'black',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  learnBody: { marginTop: '1%', marginBottom: '3%', height: '60%' },
+  tiles: { width: '100%', flexDirection: 'row', justifyContent: 'space-evenly' },
+  tile: {
+    width: responsiveSize(180),
+    maxWidth: '47%',
+    height: responsiveSize(180),
+    marginTop: '2%',
+    borderRadius: 20,
+    opacity: 0.8,
+  },
+  tileHeader: { flexDirection: 'row', alignItems: 'center', marginTop: '3%', paddingVertical: '2%' },
+  tileTitleBox: { width: '60%', marginLeft: '8%' },
+  tileBody: { marginTop: '1%', marginBottom: '3%', height: '60%', justifyContent: 'center', alignItems: 'center' },
+  redeemCard: {
+    width: responsiveSize(410),
+    maxWidth: '97%',
+    height: responsiveSize(200),
+    marginTop: '2%',
+    marginBottom: '3%',
+    borderRadius: 20,
+    paddingBottom: '3%',
+    opacity: 0.8,
+  },
+  pill: {
+    width: '30%',
+    marginRight: '5%',
+    borderRadius: responsiveSize(50),
+    backgroundColor: themeColors.navigationBar,
+    alignItems: 'center',
+    paddingVertical: 4,
+  },
+  pillText: { color: themeColors.color6, fontSize: responsiveSize(16), fontFamily: 'Lato-Regular' },
+  redeemBody: { marginTop: '1%', height: '50%' },
+});

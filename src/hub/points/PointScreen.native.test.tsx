@@ -1,0 +1,126 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { auth } from '../../services/auth';
+import { resetBackendForTests } from '../../services/backend';
+import type { LocalBackend } from '../../services/backends/local';
+import { newRedeemRecord, newUserScoreRecord, recordPaths } from '../records';
+import { PointScreen } from './PointScreen';
+import { redeemTier, type RedeemResult } from './redeemTier';
+import { pointsTexts } from './texts';
+
+// The screen's part: what it shows and when it calls. The redemption itself runs against
+// the real stand-in server in redeemTier.test.ts; here its result is given.
+jest.mock('./redeemTier', () => ({ ...jest.requireActual('./redeemTier'), redeemTier: jest.fn() }));
+jest.mock('@expo/vector-icons/Entypo', () => ({ __esModule: true, default: () => null }));
+
+const redeemMock = redeemTier as jest.MockedFunction<typeof redeemTier>;
+let backend: LocalBackend;
+let uid: string;
+
+const navigation = () => ({ goBack: jest.fn(), addListener: jest.fn(() => () => undefined) });
+const settle = () => act(async () => {});
+const opacityOf = (points: number) =>
+  StyleSheet.flatten(screen.getByTestId(`couponCard-${points}`).props.style).opacity as number;
+const opacities = () => [50, 100, 250, 500].map(opacityOf);
+
+async function open() {
+  render(<PointScreen navigation={navigation()} />);
+  await settle();
+}
+
+async function userWith(score: number) {
+  await backend.adminDatabase.ref(recordPaths.userScore(uid)).set(newUserScoreRecord(score));
+  await backend.adminDatabase.ref(recordPaths.userRedeem(uid)).set(newRedeemRecord());
+}
+
+/** Turns the card of `points` over and gives its REDEEM button. */
+function redeemButton(points: number) {
+  fireEvent.press(screen.getByRole('button', { name: `${points} POINTS` }));
+  return screen.getByRole('button', { name: `REDEEM ${points} points` });
+}
+
+beforeEach(async () => {
+  redeemMock.mockReset();
+  backend = await resetBackendForTests();
+  uid = (await auth.createUserWithEmailAndPassword('ana@example.com', 'secret1')).user.uid;
+  await auth.updateProfile({ displayName: 'Ana' });
+});
+
+describe('the points screen', () => {
+  it("shows a guest's pending points with four locked cards that still turn", async () => {
+    await auth.signOut();
+    await AsyncStorage.setItem('pointsToBeSaved', '3');
+    await open();
+    expect(screen.getByLabelText('Total Points 3')).toBeTruthy();
+    expect(opacities()).toEqual([0.3, 0.3, 0.3, 0.3]);
+    expect(redeemButton(50).props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByText('Get ticket worth Rs50-100.')).toBeTruthy();
+  });
+
+  it('folds pending points into the score and unlocks the cards the total reaches', async () => {
+    await userWith(120);
+    await AsyncStorage.multiSet([
+      ['pointsToBeSaved', '5'],
+      ['pointsCategory', '1'],
+    ]);
+    await open();
+    expect(screen.getByLabelText('Total Points 125')).toBeTruthy();
+    expect(opacities()).toEqual([1, 1, 0.3, 0.3]);
+    expect(await AsyncStorage.multiGet(['pointsToBeSaved', 'pointsCategory'])).toEqual([
+      ['pointsToBeSaved', 'null'],
+      ['pointsCategory', 'null'],
+    ]);
+  });
+
+  it('creates a missing redeem record with four 0s', async () => {
+    await open();
+    expect((await backend.adminDatabase.ref(recordPaths.userRedeem(uid)).once('value')).val()).toEqual(
+      newRedeemRecord(),
+    );
+  });
+
+  it('redeems once on a double tap, then greets the user and shows the new total', async () => {
+    await userWith(120);
+    let answer: (r: RedeemResult) => void = () => undefined;
+    redeemMock.mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    );
+    await open();
+    const button = redeemButton(100);
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(screen.getByLabelText('Redeeming')).toBeTruthy();
+    expect(redeemMock).toHaveBeenCalledTimes(1);
+    await backend.adminDatabase.ref(recordPaths.userScore(uid)).update({ score: 20 });
+    await backend.adminDatabase.ref(recordPaths.userRedeem(uid)).update({ points500Coupon: 1 });
+    await act(async () => answer({ kind: 'redeemed', deduction: { originalScore: 120, currentScore: 20 } }));
+    expect(screen.queryByLabelText('Redeeming')).toBeNull();
+    expect(screen.getByText('Congrats! Ana')).toBeTruthy();
+    expect(screen.getByText(pointsTexts.redeemed)).toBeTruthy();
+    expect(screen.getByLabelText('Total Points 20')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
+    expect(screen.queryByText(pointsTexts.redeemed)).toBeNull();
+    expect(screen.getByText('Use 1 of 1')).toBeTruthy();
+    expect(opacities()).toEqual([0.3, 0.3, 0.3, 0.3]);
+  });
+
+  it.each([
+    ['a refusal with its message', { kind: 'refused', message: 'No Ardvelle account for this e-mail.' }, 'No Ardvelle account for this e-mail.'],
+    ['a refusal without one', { kind: 'refused', message: null }, pointsTexts.refusedPlain],
+    ['a failed call', { kind: 'failed' }, pointsTexts.callFailed],
+  ] as const)('shows %s without the greeting', async (_name, result, text) => {
+    await userWith(120);
+    redeemMock.mockResolvedValue(result);
+    await open();
+    fireEvent.press(redeemButton(50));
+    await settle();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(/Congrats!/)).toBeNull();
+    expect(screen.queryByLabelText('Redeeming')).toBeNull();
+  });
+});
