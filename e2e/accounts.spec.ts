@@ -79,7 +79,7 @@ test.describe('accounts', () => {
     await expect(page.getByText('Signed up successfully at Ardvelle')).toBeVisible();
     await page.getByRole('button', { name: "Let's Go" }).click();
     await expect(page.getByText('First Badge Unlocked')).toHaveCount(0);
-    await expect(page.getByRole('heading', { name: 'Ads Here' })).toBeVisible();
+    await expect(page.getByText('Learn', { exact: true })).toBeVisible();
 
     const uid = await page.evaluate(
       () => (window as unknown as InspectorWindow).__sorvanti.currentUser()?.uid ?? '',
@@ -111,7 +111,7 @@ test.describe('accounts', () => {
     // Log in again with the same e-mail and password.
     await openLogIn(page);
     await logIn(page, email, password);
-    await expect(page.getByRole('heading', { name: 'Ads Here' })).toBeVisible();
+    await expect(page.getByText('Learn', { exact: true })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'LOG IN' })).toHaveCount(0);
     await expect(page.getByText('First Badge Unlocked')).toHaveCount(0);
 

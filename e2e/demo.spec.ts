@@ -94,7 +94,7 @@ test.describe('demo table', () => {
       }
       await page.getByRole('button', { name: 'Back' }).click();
       await page.clock.runFor(1000);
-      await expect(page.getByRole('heading', { name: 'Ads Here' })).toBeVisible();
+      await expect(page.getByText('Learn', { exact: true }).last()).toBeVisible();
       await expect(page.getByTestId('demoTable')).toHaveCount(0);
       expect(problems).toEqual([]);
     });

@@ -22,13 +22,13 @@ test.describe('app shell', () => {
     await expect(page.getByText('Your Wallet')).toBeVisible({ timeout: 10_000 });
     await page.getByRole('button', { name: 'Skip' }).click();
     await closeStartupBanner(page);
-    await expect(page.getByRole('heading', { name: 'Ads Here' })).toBeVisible();
+    await expect(page.getByText('Learn', { exact: true })).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('courseLevel'))).toBe('1');
     expect(await page.evaluate(() => localStorage.getItem('newInstall'))).toBe('true');
 
     await page.reload();
     await closeStartupBanner(page);
-    await expect(page.getByRole('heading', { name: 'Ads Here' })).toBeVisible();
+    await expect(page.getByText('Learn', { exact: true })).toBeVisible();
     await expect(page.getByText('WELCOME TO')).toHaveCount(0);
     await expect(page.getByText('Your Wallet')).toHaveCount(0);
     expect(problems).toEqual([]);
@@ -49,7 +49,7 @@ test.describe('app shell', () => {
 
   // What each row's screen shows first.
   const rows: [string, string][] = [
-    ['Home', 'Ads Here'],
+    ['Home', 'Learn'],
     ['Learn Poker', 'What is Texas Holdem Poker'],
     ['Videos', 'How to Play Poker'],
     ['Demo Play', 'Play'],
@@ -74,9 +74,9 @@ test.describe('app shell', () => {
   test("the top bar's wallet opens the points screen", async ({ page, problems }) => {
     await openWithStorage(page, returning);
     await closeStartupBanner(page);
-    await expect(page.getByRole('heading', { name: 'Ads Here' })).toBeVisible();
+    await expect(page.getByText('Learn', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Wallet' }).first().click();
-    await expect(page.getByRole('heading', { name: 'Wallet' })).toBeVisible();
+    await expect(page.getByText('Total Points')).toBeVisible();
     expect(problems).toEqual([]);
   });
 

@@ -23,7 +23,7 @@ test.describe('start-up', () => {
   test('a stored level opens the regular root stack', async ({ page, problems }) => {
     await openWithStorage(page, { courseLevel: '0', newInstall: 'true' });
     await closeStartupBanner(page);
-    await expect(page.getByRole('heading', { name: 'Ads Here' })).toBeVisible();
+    await expect(page.getByText('Learn', { exact: true })).toBeVisible();
     expect(problems).toEqual([]);
   });
 });

@@ -2,6 +2,8 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { Login } from '../account';
+import { BarChartSample, BubbleChartSample, PieChartSample, ReportChartScreen } from '../hub';
+import { settings } from '../settings';
 import { AskLevel } from './askLevel/AskLevel';
 import { Drawer } from './Drawer';
 import { bringBackHeldRoutes } from './navigation';
@@ -25,6 +27,15 @@ export function RootNavigator({ firstRun }: { firstRun: boolean }) {
         {firstRun ? <Root.Screen name="AskLevel" component={AskLevel} /> : null}
         <Root.Screen name="Homescreen" component={Drawer} />
         <Root.Screen name="Login" component={Login} />
+        {settings.inspector ? (
+          // The chart pages, which no control opens: reachable by name in test builds only.
+          <>
+            <Root.Screen name="ReportChartScreen" component={ReportChartScreen} />
+            <Root.Screen name="PieChartSample" component={PieChartSample} />
+            <Root.Screen name="BarChartSample" component={BarChartSample} />
+            <Root.Screen name="BubbleChartSample" component={BubbleChartSample} />
+          </>
+        ) : null}
       </Root.Navigator>
     </NavigationContainer>
   );

@@ -4,7 +4,7 @@ import { initBackend } from '../services/backend';
 import { debug } from '../services/log';
 import { setCourseLevel, type CourseLevel } from '../ui/processValues';
 import { Spinner } from '../ui/Spinner';
-import { StandIn } from '../ui/StandIn';
+import { NoticePage } from '../ui/NoticePage';
 import { RootNavigator } from './RootNavigator';
 import { readStartLevel } from './startLevel';
 
@@ -36,6 +36,6 @@ export function StartUp() {
   }, []);
 
   if (phase.kind === 'reading') return <Spinner />;
-  if (phase.kind === 'failed') return <StandIn title="Sorvanti could not start. Please close the app and open it again." />;
+  if (phase.kind === 'failed') return <NoticePage title="Sorvanti could not start. Please close the app and open it again." />;
   return <RootNavigator firstRun={phase.level === null} />;
 }

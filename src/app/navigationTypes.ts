@@ -6,6 +6,11 @@ export type RootStackParamList = {
   /** 1 after a log-in with e-mail and password, 0 after an account was created. */
   Homescreen: { sourceToHomescreen?: 0 | 1 } | undefined;
   Login: { state?: 'Drawer' | 'dashboard' | boolean } | undefined;
+  /** The chart pages, registered in test builds only (no control opens them). */
+  ReportChartScreen: undefined;
+  PieChartSample: undefined;
+  BarChartSample: undefined;
+  BubbleChartSample: undefined;
 };
 
 export type SectionName =

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { themeColors } from './themeColors';
 
-/** A plain page that holds a route's place until its screen is built. */
-export function StandIn({ title }: { title: string }) {
+/** A plain page with one centred message, for when the app cannot show anything else. */
+export function NoticePage({ title }: { title: string }) {
   return (
     <View style={styles.page}>
       <Text accessibilityRole="header" style={styles.title}>
@@ -13,12 +13,7 @@ export function StandIn({ title }: { title: string }) {
   );
 }
 
-export const standInScreen = (title: string) =>
-  function StandInScreen() {
-    return <StandIn title={title} />;
-  };
-
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: themeColors.color15 },
-  title: { color: themeColors.color6, fontFamily: 'Lato-Bold', fontSize: 20 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: themeColors.color15, padding: 24 },
+  title: { color: themeColors.color6, fontFamily: 'Lato-Bold', fontSize: 20, textAlign: 'center' },
 });

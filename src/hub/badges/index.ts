@@ -1,0 +1,2 @@
+// The badges screen and its tiers' lists.
+export { Badges } from './Badges';

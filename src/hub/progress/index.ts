@@ -1,0 +1,2 @@
+// The total-score screen.
+export { Progress } from './Progress';
