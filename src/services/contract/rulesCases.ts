@@ -17,6 +17,8 @@ export type RulesCase = {
   /** read: a one-time read; set and update at `path` with `data`; remove at `path`. */
   readonly op: 'read' | 'set' | 'update' | 'remove';
   readonly path: string;
+  /** A read through a query: ordered by a child and filtered by equality. */
+  readonly query?: { readonly orderByChild: string; readonly equalTo: string | null };
   readonly data?: unknown;
   /** What the database holds beforehand, by path. */
   readonly existing?: Readonly<Record<string, unknown>>;
@@ -28,6 +30,55 @@ const B = rulesUsers.bob;
 const stamp = { date: 14, month: 3, year: 2024, time: 1710403200000 };
 const aliceEntry = { email: A.email, bookmarks: { basics: true } };
 const bobEntry = { email: B.email, bookmarks: { basics: false } };
+
+/** The reads of a list of every user's entries, alice's entry stored under "-alice". */
+function listReadCases(label: string, list: string, field: 'uid' | 'email', aliceValue: object): RulesCase[] {
+  const existing = { [`${list}/-alice`]: aliceValue };
+  const own = (who: 'alice' | 'bob') => rulesUsers[who][field];
+  const query = (equalTo: string | null) => ({ orderByChild: field, equalTo });
+  return [
+    { name: `a user reads ${label} whole`, who: 'alice', op: 'read', path: list, existing, allowed: false },
+    { name: `a guest reads ${label} whole`, who: 'guest', op: 'read', path: list, existing, allowed: false },
+    {
+      name: `a user queries ${label} for their own entries`,
+      who: 'alice',
+      op: 'read',
+      path: list,
+      query: query(own('alice')),
+      existing,
+      allowed: true,
+    },
+    {
+      name: `a user queries ${label} for another user's entries`,
+      who: 'bob',
+      op: 'read',
+      path: list,
+      query: query(own('alice')),
+      existing,
+      allowed: false,
+    },
+    {
+      name: `a guest queries ${label}`,
+      who: 'guest',
+      op: 'read',
+      path: list,
+      query: query(own('alice')),
+      existing,
+      allowed: false,
+    },
+    {
+      name: `a user queries ${label} by another child`,
+      who: 'alice',
+      op: 'read',
+      path: list,
+      query: { orderByChild: field === 'uid' ? 'email' : 'uid', equalTo: own('alice') },
+      existing,
+      allowed: false,
+    },
+    { name: `a user reads their own entry of ${label}`, who: 'alice', op: 'read', path: `${list}/-alice`, existing, allowed: true },
+    { name: `a user reads another's entry of ${label}`, who: 'bob', op: 'read', path: `${list}/-alice`, existing, allowed: false },
+  ];
+}
 
 export const rulesCases: readonly RulesCase[] = [
   // reads
@@ -64,17 +115,11 @@ export const rulesCases: readonly RulesCase[] = [
     path: 'transactions/alice-uid1710403200000',
     allowed: false,
   },
-  { name: 'a user reads the profile list', who: 'alice', op: 'read', path: 'test/Profile', allowed: true },
-  { name: 'a guest reads the profile list', who: 'guest', op: 'read', path: 'test/Profile', allowed: false },
-  {
-    name: 'a user reads the quiz reports',
-    who: 'alice',
-    op: 'read',
-    path: 'TEST/User-Report/Quiz',
-    allowed: true,
-  },
-  { name: 'a user reads the badge list', who: 'bob', op: 'read', path: 'TEST/Badges', allowed: true },
-  { name: 'a user reads the bookmark list', who: 'alice', op: 'read', path: 'Bookmarks', allowed: true },
+  // lists of every user's entries: read only through a query for one's own, or entry by own entry
+  ...listReadCases('the profile list', 'test/Profile', 'email', { email: A.email, profileInfo: { username: 'alice' } }),
+  ...listReadCases('the bookmark list', 'Bookmarks', 'email', aliceEntry),
+  ...listReadCases('the quiz reports', 'TEST/User-Report/Quiz', 'uid', { uid: A.uid, score: 3, level: 0, ...stamp }),
+  ...listReadCases('the badge list', 'TEST/Badges', 'uid', { uid: A.uid, signupBadge: true }),
 
   // per-user records
   {
@@ -379,7 +424,6 @@ export const rulesCases: readonly RulesCase[] = [
   },
 
   // bookmark records ("/Bookmarks", found by `email`): only the user whose e-mail a record carries writes it
-  { name: 'a guest reads the bookmark list', who: 'guest', op: 'read', path: 'Bookmarks', allowed: false },
   {
     name: 'a user sets one bookmark flag inside their own record',
     who: 'alice',

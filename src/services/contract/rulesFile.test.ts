@@ -10,7 +10,7 @@ import { rulesCases, rulesUsers, type RulesCase } from './rulesCases';
 type EvalResult = { allowed: boolean; info: string };
 type RulesDatabase = {
   as(auth: unknown): RulesDatabase;
-  read(path: string): EvalResult;
+  read(path: string, options?: { query: { orderByChild: string; equalTo: unknown } }): EvalResult;
   write(path: string, value: unknown): EvalResult;
   update(path: string, patch: Record<string, unknown>): EvalResult;
 };
@@ -50,7 +50,7 @@ function evaluate(c: RulesCase): EvalResult {
   const db = targaryen.database(rulesFile, treeOf(c.existing)).as(authOf(c.who));
   switch (c.op) {
     case 'read':
-      return db.read(c.path);
+      return c.query ? db.read(c.path, { query: c.query }) : db.read(c.path);
     case 'set':
       return db.write(c.path, c.data);
     case 'update':

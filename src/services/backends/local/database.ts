@@ -32,7 +32,7 @@ class LocalQuery implements Query {
 
   async once(event: 'value'): Promise<DataSnapshot> {
     if (event !== 'value') throw new Error(`Query.once: unsupported event "${String(event)}"`);
-    this.ctx.tree.assertRead(this.segments, this.ctx.actor());
+    this.ctx.tree.assertRead(this.segments, this.ctx.actor(), this.filter);
     return this.ctx.tree.snapshot(this.segments, this.filter);
   }
 

@@ -12,7 +12,13 @@ export type RuleAuth = { uid: string; email: string | null } | null;
 export type Verdict = true | string;
 
 type Vars = Readonly<Record<string, string>>;
-type ReadCheck = (vars: Vars, auth: RuleAuth) => Verdict;
+
+/** What a read asks: a plain read, or a query that orders by a child and filters by equality. */
+export type ReadQuery = { orderBy: string; equalTo: unknown } | null;
+/** What the rules may see of a read: its query, and the stored value of a path. */
+export type ReadContext = { query?: ReadQuery; stored?: (path: string) => unknown };
+
+type ReadCheck = (vars: Vars, auth: RuleAuth, read: ReadContext) => Verdict;
 type WriteContext = { vars: Vars; auth: RuleAuth; newValue: unknown; oldValue: unknown };
 type WriteCheck = (ctx: WriteContext) => Verdict;
 
@@ -44,16 +50,37 @@ function valueAt(value: unknown, path: string): unknown {
 // ---- checks ----
 
 const anyone: ReadCheck = () => true;
-const signedIn: ReadCheck = (_vars, auth) => (auth ? true : 'sign in first');
 const ownUid: ReadCheck = (vars, auth) =>
   !auth ? 'sign in first' : auth.uid === vars.uid ? true : "another user's record";
 const ownKey: ReadCheck = (vars, auth) =>
   !auth ? 'sign in first' : (vars.key ?? '').startsWith(auth.uid) ? true : "another user's transaction";
 
+/**
+ * A list of other users' entries is read only through a query for the reader's own
+ * entries: ordered by `field` and equal to the reader's uid or e-mail.
+ */
+const ownQuery =
+  (field: 'uid' | 'email'): ReadCheck =>
+  (_vars, auth, { query }) => {
+    if (!auth) return 'sign in first';
+    const own = auth[field];
+    if (own === null) return `the account has no ${field}`;
+    return query && query.orderBy === field && query.equalTo === own ? true : `only a query for your own ${field}`;
+  };
+
+/** One entry of such a list is read only by the user whose uid or e-mail it carries. */
+const ownStoredEntry =
+  (list: string, field: 'uid' | 'email'): ReadCheck =>
+  (vars, auth, { stored }) => {
+    if (!auth) return 'sign in first';
+    const entry = stored?.(`${list}/${vars.entry}`);
+    return auth[field] !== null && childOf(entry, field) === auth[field] ? true : "another user's entry";
+  };
+
 const byPath =
   (check: ReadCheck): WriteCheck =>
   ({ vars, auth }) =>
-    check(vars, auth);
+    check(vars, auth, {});
 
 const noApp: WriteCheck = () => 'kept outside the app';
 
@@ -142,10 +169,18 @@ const readRules: readonly { pattern: string; read: ReadCheck }[] = [
   { pattern: 'ad_banner', read: anyone },
   ...USER_KINDS.map((kind) => ({ pattern: `users/${kind}/$uid`, read: ownUid })),
   { pattern: 'transactions/$key', read: ownKey },
-  { pattern: 'test/Profile', read: signedIn },
-  { pattern: 'Bookmarks', read: signedIn },
-  { pattern: 'TEST/User-Report/Quiz', read: signedIn },
-  { pattern: 'TEST/Badges', read: signedIn },
+  // Entries before their lists: the first pattern that matches decides.
+  ...(
+    [
+      ['test/Profile', 'email'],
+      ['Bookmarks', 'email'],
+      ['TEST/User-Report/Quiz', 'uid'],
+      ['TEST/Badges', 'uid'],
+    ] as const
+  ).flatMap(([list, field]) => [
+    { pattern: `${list}/$entry`, read: ownStoredEntry(list, field) },
+    { pattern: list, read: ownQuery(field) },
+  ]),
 ];
 
 /** Write rules apply to a whole record: the node at the pattern, with everything under it. */
@@ -221,11 +256,11 @@ export function recordPathOf(path: string): string | null {
   return found ? segments.slice(0, found.rule.segments.length).join('/') : null;
 }
 
-export function checkRead(path: string, auth: RuleAuth): Verdict {
+export function checkRead(path: string, auth: RuleAuth, read: ReadContext = {}): Verdict {
   const segments = splitPath(path);
   for (const rule of compiledReads) {
     const vars = matchPrefix(rule.segments, segments);
-    if (vars) return rule.read(vars, auth);
+    if (vars) return rule.read(vars, auth, read);
   }
   return `no rule allows reading /${segments.join('/')}`;
 }

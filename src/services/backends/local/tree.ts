@@ -1,7 +1,7 @@
 import { debug } from '../../log';
 import { getText, setText } from '../../storage';
 import type { Unsubscribe } from '../types';
-import { exportValue, getAt, sameValue, setAt, toStored, type Json } from './json';
+import { exportValue, getAt, sameValue, setAt, splitPath, toStored, type Json } from './json';
 import { makePushIdGenerator } from './pushId';
 import { checkRead, checkWrite, recordPathOf, type RuleAuth } from './rules';
 import { LocalSnapshot, sameView, viewOf, type QueryFilter, type View } from './snapshot';
@@ -82,9 +82,13 @@ export class LocalTree {
   }
 
   /** Throws the permission error when the actor may not read there. */
-  assertRead(segments: readonly string[], actor: Actor): void {
+  assertRead(segments: readonly string[], actor: Actor, filter: QueryFilter | null = null): void {
     if (actor === 'admin') return;
-    const verdict = checkRead(segments.join('/'), actor);
+    const query = filter ? { orderBy: filter.orderBy.join('/'), equalTo: filter.equal?.value } : null;
+    const verdict = checkRead(segments.join('/'), actor, {
+      query,
+      stored: (path) => exportValue(this.value(splitPath(path))),
+    });
     if (verdict !== true) throw permissionDenied(segments, verdict);
   }
 
@@ -121,7 +125,7 @@ export class LocalTree {
     const listener: Listener = { segments, filter, deliver, active: true, last: null };
     let denied: Error | null = null;
     try {
-      this.assertRead(segments, actor);
+      this.assertRead(segments, actor, filter);
     } catch (e) {
       denied = e as Error;
     }
