@@ -1,6 +1,8 @@
-// The account screens that the app's navigators register.
-export { Dashboard } from './Dashboard';
-export { ForgotPassword } from './ForgotPassword';
-export { GetContactNumber } from './GetContactNumber';
-export { GetUsername } from './GetUsername';
-export { Login } from './Login';
+// The account screens that the app's navigators register, each loaded when its route first opens.
+import { lazyScreen } from '../app/lazyScreen';
+
+export const Dashboard = lazyScreen(() => import('./Dashboard'), 'Dashboard');
+export const ForgotPassword = lazyScreen(() => import('./ForgotPassword'), 'ForgotPassword');
+export const GetContactNumber = lazyScreen(() => import('./GetContactNumber'), 'GetContactNumber');
+export const GetUsername = lazyScreen(() => import('./GetUsername'), 'GetUsername');
+export const Login = lazyScreen(() => import('./Login'), 'Login');

@@ -9,15 +9,17 @@ import { BookmarksScreen } from '../lessons';
 import { NewsScreen } from '../media';
 import { ComingSoon } from '../ui/ComingSoon';
 import { responsiveSize } from '../ui/helpers';
-import { Testscreen } from '../ui/Testscreen';
 import { DrawerContent } from './drawer/DrawerContent';
 import { RootBottomBar } from './hosts/RootBottomBar';
 import { Stack } from './hosts/StackHost';
+import { lazyScreen } from './lazyScreen';
 import type { DrawerParamList, RootStackParamList } from './navigationTypes';
 import { AppStack, bookmarkLessonRoutes, videoStackRoutes, type RouteEntry } from './sectionStacks';
-import { Settings } from './settings/Settings';
 
 const DrawerNav = createDrawerNavigator<DrawerParamList>();
+
+const Settings = lazyScreen(() => import('./settings/Settings'), 'Settings');
+const Testscreen = lazyScreen(() => import('../ui/Testscreen'), 'Testscreen');
 
 const bookmarksRoutes: RouteEntry[] = [{ name: 'Bookmark', component: BookmarksScreen }, ...bookmarkLessonRoutes];
 const dashboardRoutes: RouteEntry[] = [

@@ -8,8 +8,16 @@ import { QuizReportChart } from './QuizReportChart';
 
 let backend: LocalBackend;
 
+// The chart library animates on timers of its own: keep them on fake timers and drain
+// them here, so that none outlives this file.
 beforeEach(async () => {
+  jest.useFakeTimers();
   backend = await resetBackendForTests();
+});
+
+afterEach(() => {
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
 });
 
 describe('the quiz report chart', () => {

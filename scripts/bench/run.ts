@@ -1,0 +1,341 @@
+// `npm run bench`: speed figures of the production web export in headless Chromium at 412×915
+// with the CPU slowed 4×, each beside a reference measured in the same run. Prints a table and
+// writes bench/results.json. Never part of `npm test`.
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { chromium, type Browser, type Page } from '@playwright/test';
+
+import { buildFloor } from './floor';
+
+const rootDir = path.resolve(__dirname, '../..');
+const work = fs.mkdtempSync(path.join(os.tmpdir(), 'sorvanti-bench-'));
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+const returning = { courseLevel: '0', newInstall: 'true' };
+
+type Row = { figure: string; value: string; reference: string; goal: string };
+const rows: Row[] = [];
+const results: Record<string, unknown> = {};
+
+function exportWeb(outDir: string, inspector: boolean): void {
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', TMPDIR: work };
+  if (inspector) env.EXPO_PUBLIC_INSPECTOR = '1';
+  else delete env.EXPO_PUBLIC_INSPECTOR;
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], { cwd: rootDir, env, stdio: ['ignore', 'ignore', 'inherit'] });
+}
+
+/** The scripts that index.html loads at start, and every chunk, by gzip size. */
+function jsSizes(distDir: string) {
+  const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const gz = (rel: string) => zlib.gzipSync(fs.readFileSync(path.join(distDir, rel)), { level: 9 }).length;
+  const firstLoad = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1].replace(/^\//, ''));
+  const jsDir = '_expo/static/js/web';
+  const chunks = Object.fromEntries(
+    fs.readdirSync(path.join(distDir, jsDir)).filter((f) => f.endsWith('.js')).map((f) => [f, gz(`${jsDir}/${f}`)]),
+  );
+  return { firstLoad: Object.fromEntries(firstLoad.map((f) => [path.basename(f), gz(f)])), total: firstLoad.reduce((s, f) => s + gz(f), 0), chunks };
+}
+
+async function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const s = net.createServer().listen(0, '127.0.0.1', () => {
+      const { port } = s.address() as net.AddressInfo;
+      s.close(() => resolve(port));
+    });
+  });
+}
+
+async function serve(distDir: string): Promise<{ url: string; proc: ChildProcess }> {
+  const port = await freePort();
+  const proc = spawn('npx', ['tsx', 'server/start.ts'], {
+    cwd: rootDir,
+    env: { ...process.env, PORT: String(port), DIST_DIR: distDir, SKIP_BUILD: '1', LEDGER_PATH: path.join(work, `ledger-${port}.json`) },
+    stdio: 'ignore',
+  });
+  const url = `http://127.0.0.1:${port}`;
+  for (let i = 0; i < 200; i++) {
+    try {
+      if ((await fetch(url)).ok) return { url, proc };
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`the server for ${distDir} did not start`);
+}
+
+/** A fresh page (new context: empty cache and storage) with the CPU slowed 4×. */
+async function slowPage(browser: Browser, stored?: Record<string, string>): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (stored) {
+    await page.addInitScript((entries) => {
+      if (window !== window.top || sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, stored);
+  }
+  return page;
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/** Milliseconds from navigation start until `text` is on screen (median of the runs). */
+async function timeToText(browser: Browser, url: string, text: string, stored?: Record<string, string>): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const page = await slowPage(browser, stored);
+    await page.addInitScript((wanted) => {
+      const seen = () => document.body && document.body.innerText.includes(wanted);
+      const watch = () => {
+        const observer = new MutationObserver(() => {
+          if (seen()) {
+            (window as unknown as { __shown: number }).__shown = performance.now();
+            observer.disconnect();
+          }
+        });
+        observer.observe(document, { childList: true, subtree: true, characterData: true });
+      };
+      watch();
+    }, text);
+    await page.goto(url);
+    await page.waitForFunction(() => (window as unknown as { __shown?: number }).__shown !== undefined, null, { timeout: 60000 });
+    times.push(await page.evaluate(() => (window as unknown as { __shown: number }).__shown));
+    await page.context().close();
+  }
+  return Math.round(median(times));
+}
+
+async function openDrawerItem(page: Page, name: string) {
+  await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
+  await page.getByRole('button', { name, exact: true }).click();
+}
+
+async function closeBanner(page: Page) {
+  const banner = page.getByRole('button', { name: 'Close banner' });
+  await banner.waitFor();
+  await banner.click({ position: { x: 10, y: 10 } });
+  await banner.waitFor({ state: 'detached' });
+}
+
+/** Long tasks and the longest frame while one demo hand plays with immediate learner actions. */
+async function demoHand(browser: Browser, url: string) {
+  const page = await slowPage(browser, returning);
+  await page.addInitScript(() => {
+    const w = window as unknown as { __long: number[]; __frames: number[]; __measuring: boolean };
+    w.__long = [];
+    w.__frames = [];
+    w.__measuring = false;
+    new PerformanceObserver((list) => {
+      if (w.__measuring) for (const e of list.getEntries()) w.__long.push(e.duration);
+    }).observe({ type: 'longtask', buffered: false });
+    let last = 0;
+    const frame = (t: number) => {
+      if (w.__measuring && last) w.__frames.push(t - last);
+      last = t;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  await page.goto(`${url}/?demoFast=1`);
+  await closeBanner(page);
+  await openDrawerItem(page, 'Demo Play');
+  await page.getByTestId('playVeil').waitFor();
+  await page.evaluate(() => ((window as unknown as { __measuring: boolean }).__measuring = true));
+  const started = Date.now();
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await page.getByRole('button', { name: 'Click to Proceed' }).waitFor({ timeout: 120000 });
+  const handMs = Date.now() - started;
+  const { long, frames } = await page.evaluate(() => {
+    const w = window as unknown as { __long: number[]; __frames: number[]; __measuring: boolean };
+    w.__measuring = false;
+    return { long: w.__long, frames: w.__frames };
+  });
+  await page.context().close();
+  return { handMs, longTasks: long.length, longestTaskMs: Math.round(Math.max(0, ...long)), longestFrameMs: Math.round(Math.max(0, ...frames)), frames: frames.length };
+}
+
+/** The quiz ring's seconds and its sweep end against the wall clock over one 20 s question. */
+async function quizDrift(browser: Browser, url: string) {
+  const page = await slowPage(browser, returning);
+  await page.goto(url);
+  await closeBanner(page);
+  await openDrawerItem(page, 'Quiz');
+  await page.getByRole('button', { name: 'Novice' }).click();
+  await page.getByTestId('countdownRingSeconds').waitFor();
+  const marks = await page.evaluate(
+    () =>
+      new Promise<{ text: string; at: number }[]>((resolve) => {
+        const marks: { text: string; at: number }[] = [];
+        const ring = () => document.querySelector('[data-testid="countdownRingSeconds"]');
+        let last = '';
+        const poll = (now: number) => {
+          const node = ring();
+          if (!node) {
+            marks.push({ text: 'end', at: now });
+            resolve(marks);
+            return;
+          }
+          const text = node.textContent ?? '';
+          if (text !== last) marks.push({ text, at: now });
+          last = text;
+          requestAnimationFrame(poll);
+        };
+        requestAnimationFrame(poll);
+      }),
+  );
+  await page.context().close();
+  // The ring was seen first at its start ("20"); each later second is due 1 s after the last.
+  const start = marks[0].at;
+  const drift = marks
+    .filter((m) => m.text !== 'end' && m.text !== '20')
+    .map((m) => Math.abs(m.at - start - (20 - Number(m.text)) * 1000));
+  const end = marks[marks.length - 1];
+  return {
+    firstText: marks[0].text,
+    textDriftMs: Math.round(Math.max(0, ...drift)),
+    sweepEndDriftMs: Math.round(Math.abs(end.at - start - 21000)),
+    ticks: marks.length - 1,
+  };
+}
+
+const timerCounter = () => {
+  // Wraps the page's timers so that the ones still pending can be counted.
+  const live = new Set<unknown>();
+  const w = window as unknown as { __liveTimers: () => number };
+  const { setTimeout: st, clearTimeout: ct, setInterval: si, clearInterval: ci } = window;
+  window.setTimeout = ((fn: TimerHandler, ms?: number, ...rest: unknown[]) => {
+    const id = st(
+      (...a: unknown[]) => {
+        live.delete(id);
+        if (typeof fn === 'function') (fn as (...x: unknown[]) => void)(...a);
+      },
+      ms,
+      ...rest,
+    );
+    live.add(id);
+    return id;
+  }) as typeof window.setTimeout;
+  window.clearTimeout = ((id: number) => {
+    live.delete(id);
+    ct(id);
+  }) as typeof window.clearTimeout;
+  window.setInterval = ((fn: TimerHandler, ms?: number, ...rest: unknown[]) => {
+    const id = si(fn, ms, ...rest);
+    live.add(id);
+    return id;
+  }) as typeof window.setInterval;
+  window.clearInterval = ((id: number) => {
+    live.delete(id);
+    ci(id);
+  }) as typeof window.clearInterval;
+  w.__liveTimers = () => live.size;
+};
+
+/** JS heap after 20 rounds of the demo table, a quiz run and a video page, against round 1. */
+async function memory(browser: Browser, url: string, rounds = 20) {
+  const page = await slowPage(browser, returning);
+  await page.addInitScript(timerCounter);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 }); // rounds are many; the heap does not depend on speed
+  await page.goto(url);
+  await closeBanner(page);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+  };
+  const settle = () => page.waitForTimeout(1500);
+  await settle();
+  const timersAtHome = await page.evaluate(() => (window as unknown as { __liveTimers: () => number }).__liveTimers());
+  const back = () => page.getByRole('button', { name: 'Back' }).first().click();
+  let first = 0;
+  let timersAfter = 0;
+  for (let round = 1; round <= rounds; round++) {
+    await openDrawerItem(page, 'Demo Play');
+    await page.getByTestId('playVeil').waitFor();
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    await page.waitForTimeout(500);
+    await back();
+    await page.getByTestId('playVeil').waitFor({ state: 'detached' });
+    await openDrawerItem(page, 'Quiz');
+    await page.getByRole('button', { name: 'Novice' }).click();
+    await page.getByTestId('countdownRingSeconds').waitFor();
+    await page.goBack();
+    await page.getByTestId('countdownRingSeconds').waitFor({ state: 'detached' });
+    await openDrawerItem(page, 'Videos');
+    await page.getByRole('button').filter({ hasText: /./ }).nth(3).waitFor();
+    await page.goto(url + '/').catch(() => undefined);
+    await closeBanner(page);
+    await settle();
+    if (round === 1) first = await heap();
+    timersAfter = await page.evaluate(() => (window as unknown as { __liveTimers: () => number }).__liveTimers());
+  }
+  const last = await heap();
+  await page.context().close();
+  return { heapAfterFirstMB: +(first / 2 ** 20).toFixed(2), heapAfterLastMB: +(last / 2 ** 20).toFixed(2), growthPct: +((100 * (last - first)) / first).toFixed(1), timersAtHome, timersAfterLeaving: timersAfter };
+}
+
+async function main() {
+  const prodDir = path.join(work, 'prod');
+  const inspDir = path.join(work, 'inspector');
+  const floorDir = path.join(work, 'floor');
+  console.log(`Building the exports in ${work} ...`);
+  exportWeb(prodDir, false);
+  exportWeb(inspDir, true);
+  buildFloor(rootDir, path.join(work, 'floor-app'), floorDir);
+
+  const servers = await Promise.all([serve(prodDir), serve(inspDir), serve(floorDir)]);
+  const [prod, insp, floor] = servers.map((s) => s.url);
+  const browser = await chromium.launch({ executablePath: execFileSync('sh', ['-c', 'command -v chromium']).toString().trim() });
+  try {
+    const floorMs = await timeToText(browser, floor, 'Floor page');
+    const freshMs = await timeToText(browser, prod, 'Beginner Courses');
+    const returningMs = await timeToText(browser, prod, 'Redeem', returning);
+    results.firstScreen = { floorMs, freshMs, returningMs, runs };
+    rows.push({ figure: 'first screen, fresh user (level question)', value: `${freshMs} ms`, reference: `${floorMs} ms floor (${(freshMs / floorMs).toFixed(2)}×)`, goal: '≤ 1.5×' });
+    rows.push({ figure: 'first screen, returning user (home)', value: `${returningMs} ms`, reference: `${floorMs} ms floor (${(returningMs / floorMs).toFixed(2)}×)`, goal: '≤ 1.5×' });
+
+    const sizes = { production: jsSizes(prodDir), inspector: jsSizes(inspDir), floor: jsSizes(floorDir) };
+    results.firstLoadJs = sizes;
+    const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
+    rows.push({ figure: 'first-load JS gzip (production)', value: kb(sizes.production.total), reference: `${kb(sizes.floor.total)} floor`, goal: '< 300 KB' });
+    rows.push({ figure: 'first-load JS gzip (test build)', value: kb(sizes.inspector.total), reference: `${kb(sizes.floor.total)} floor`, goal: '' });
+
+    const demo = await demoHand(browser, insp);
+    results.demoHand = demo;
+    rows.push({ figure: 'demo hand: tasks over 50 ms', value: String(demo.longTasks), reference: `longest task ${demo.longestTaskMs} ms, longest frame ${demo.longestFrameMs} ms, hand ${demo.handMs} ms`, goal: '0' });
+
+    const quiz = await quizDrift(browser, insp);
+    results.quizTimer = quiz;
+    rows.push({ figure: 'quiz ring: text drift / sweep end drift', value: `${quiz.textDriftMs} ms / ${quiz.sweepEndDriftMs} ms`, reference: 'wall clock (20 s question, sweep 21 s)', goal: '< 100 ms' });
+
+    const mem = await memory(browser, insp);
+    results.memory = mem;
+    rows.push({ figure: 'JS heap after 20 rounds', value: `${mem.heapAfterLastMB} MB (${mem.growthPct} %)`, reference: `${mem.heapAfterFirstMB} MB after round 1`, goal: '< 10 %' });
+    rows.push({ figure: 'timers pending after leaving', value: String(mem.timersAfterLeaving), reference: `${mem.timersAtHome} at home before`, goal: 'no more than at home' });
+  } finally {
+    await browser.close();
+    for (const s of servers) s.proc.kill();
+  }
+
+  console.table(rows);
+  console.log('Chunks (gzip bytes):', sizes(results));
+  fs.mkdirSync(path.join(rootDir, 'bench'), { recursive: true });
+  fs.writeFileSync(path.join(rootDir, 'bench', 'results.json'), JSON.stringify({ at: new Date().toISOString(), rows, ...results }, null, 2));
+  fs.rmSync(work, { recursive: true, force: true });
+}
+
+const sizes = (r: Record<string, unknown>) => (r.firstLoadJs as { production: { chunks: object } }).production.chunks;
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exitCode = 1;
+});
