@@ -20,6 +20,13 @@ function chromiumPath(): string {
 const port = Number(process.env.E2E_PORT ?? freePort());
 process.env.E2E_PORT = String(port);
 const ledger = path.join(os.tmpdir(), `sorvanti-e2e-ledger-${port}.json`);
+// The soak's seed, chosen once so that every worker and the fault server share it; printed by
+// the soak so that a failure can be replayed with SOAK_SEED=<seed>.
+process.env.SOAK_SEED ??= String(Date.now() % 1_000_000);
+// A second server over the same build, in fault mode, for the soak with faults.
+const faultPort = Number(process.env.E2E_FAULT_PORT ?? freePort());
+process.env.E2E_FAULT_PORT = String(faultPort);
+const distDir = process.env.E2E_DIST_DIR ?? 'dist-test';
 const isRoot = process.getuid?.() === 0;
 
 export default defineConfig({
@@ -48,12 +55,27 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    // The test build: the production export with the test inspector on.
-    command: 'npx tsx server/start.ts',
-    env: { PORT: String(port), DIST_DIR: process.env.E2E_DIST_DIR ?? 'dist-test', SKIP_BUILD: '1', LEDGER_PATH: ledger },
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      // The test build: the production export with the test inspector on.
+      command: 'npx tsx server/start.ts',
+      env: { PORT: String(port), DIST_DIR: distDir, SKIP_BUILD: '1', LEDGER_PATH: ledger },
+      url: `http://127.0.0.1:${port}/`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: 'npx tsx server/start.ts',
+      env: {
+        PORT: String(faultPort),
+        DIST_DIR: distDir,
+        SKIP_BUILD: '1',
+        LEDGER_PATH: path.join(os.tmpdir(), `sorvanti-e2e-ledger-${faultPort}.json`),
+        STANDIN_FAULTS: process.env.SOAK_SEED,
+      },
+      url: `http://127.0.0.1:${faultPort}/`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
 });

@@ -17,12 +17,17 @@ export { expect };
 /** Opens the app with the given stored keys already in place (empty storage when none). */
 export async function openWithStorage(page: Page, stored: Record<string, string> = {}): Promise<void> {
   await page.addInitScript((entries) => {
-    // Frames inside the app (videos, news) run this script too: only the app's page seeds.
-    if (window !== window.top) return;
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    localStorage.clear();
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    // Frames inside the app (videos, news) run this script too: only the app's page seeds,
+    // and a sandboxed frame may not touch storage at all.
+    try {
+      if (window !== window.top) return;
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      localStorage.clear();
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    } catch {
+      // not the app's page
+    }
   }, stored);
   await page.goto('/');
 }

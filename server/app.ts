@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { LogController, type FastifyInstance } from 'fastify';
 
 import { registerApi } from './api';
+import { registerFaults, type FaultOptions } from './faults';
 import { Ledger } from './ledger';
 import { registerNews } from './news';
 import { reply, sendNotFound } from './status';
@@ -20,6 +21,8 @@ export type ServerOptions = {
   ledgerPath: string;
   /** Log requests and warnings to stdout (off by default). */
   log?: boolean;
+  /** Robustness checks only: answer some Ardvelle calls with faults (see faults.ts). */
+  faults?: FaultOptions;
 };
 
 export const BODY_LIMIT = 16 * 1024;
@@ -88,6 +91,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     },
   });
 
+  if (options.faults) registerFaults(app, options.faults);
   registerApi(app, ledger);
   registerVideos(app);
   registerNews(app);

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { videoTitleForId } from '../src/media/videoCatalogue';
 import { buildServer } from './app';
 import { EXPORT_SOURCES, exportWeb, hasExport, isExportStale } from './build';
+import { faultSeedFromEnv } from './faults';
 import { setVideoTitleLookup } from './videos';
 
 // `npm start`: makes the web export when it is missing or older than the sources, then
@@ -11,6 +12,8 @@ import { setVideoTitleLookup } from './videos';
 //   DIST_DIR    serve this ready-made export instead of dist/ (it is never rebuilt)
 //   SKIP_BUILD  "1": serve dist/ as it is
 //   LEDGER_PATH the ledger file (default server/data/ledger.json)
+//   STANDIN_FAULTS a whole-number seed: robustness checks only, one Ardvelle call in three
+//               answered with a 500, an HTML page or late (see faults.ts)
 
 const rootDir = path.resolve(__dirname, '..');
 
@@ -25,6 +28,7 @@ function portFromEnv(text: string | undefined): number {
 
 async function main(): Promise<void> {
   const port = portFromEnv(process.env.PORT);
+  const faultSeed = faultSeedFromEnv(process.env.STANDIN_FAULTS);
   const ownExport = !process.env.DIST_DIR;
   const distDir = path.resolve(rootDir, process.env.DIST_DIR || 'dist');
   const ledgerPath = path.resolve(rootDir, process.env.LEDGER_PATH || 'server/data/ledger.json');
@@ -39,7 +43,13 @@ async function main(): Promise<void> {
 
   // The embed pages show each video's title from the app's own catalogue.
   setVideoTitleLookup(videoTitleForId);
-  const app = buildServer({ distDir, ledgerPath, log: true });
+  const app = buildServer({
+    distDir,
+    ledgerPath,
+    log: true,
+    ...(faultSeed === null ? {} : { faults: { seed: faultSeed } }),
+  });
+  if (faultSeed !== null) app.log.warn(`fault mode on, seed ${faultSeed}`);
   let closing = false;
   const stop = (signal: NodeJS.Signals): void => {
     if (closing) process.exit(1); // a second signal: stop at once

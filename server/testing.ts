@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from './app';
+import type { FaultOptions } from './faults';
 
 // Test helpers: a real server on a free loopback port, over a temporary folder.
 
@@ -37,12 +38,13 @@ export function tempDist(): string {
 
 /** Starts a server; `prepare` may add routes before it listens. */
 export async function start(
-  options: { distDir?: string; ledgerPath?: string },
+  options: { distDir?: string; ledgerPath?: string; faults?: FaultOptions },
   prepare?: (app: FastifyInstance) => void,
 ): Promise<Running> {
   const app = buildServer({
     distDir: options.distDir ?? tempDist(),
     ledgerPath: options.ledgerPath ?? path.join(tempDir(), 'ledger.json'),
+    ...(options.faults ? { faults: options.faults } : {}),
   });
   prepare?.(app);
   await app.listen({ host: '127.0.0.1', port: 0 });

@@ -4,6 +4,7 @@ import { settings } from '../settings';
 import { getLocalBackend } from './backend';
 import { analyticsLog, type LocalBackend } from './backends/local';
 import type { PhoneCodeEntry, ResetEmailEntry } from './backends/local/auth';
+import type { LocalTree } from './backends/local/tree';
 import type { AnalyticsEntry, AuthUser } from './backends/types';
 import { logLines, type LogLine } from './log';
 import { toastHistory, type ToastEntry } from './toast';
@@ -28,6 +29,13 @@ export type SorvantiInspector = {
   signOut(): Promise<void>;
   currentUser(): AuthUser | null;
   openRoute(name: string, params?: object): void;
+  /**
+   * Fault injection: from now on about one database write in `oneIn` fails before it changes
+   * anything, chosen by a generator seeded with `seed` (0 turns the faults off).
+   */
+  failWrites(oneIn: number, seed: number): void;
+  /** How many writes the fault injection has failed so far. */
+  failedWrites(): number;
 };
 
 declare global {
@@ -40,6 +48,36 @@ function local(): LocalBackend {
   const backend = getLocalBackend();
   if (!backend) throw new Error('The inspector needs the local backend, started.');
   return backend;
+}
+
+/** A small seeded generator (mulberry32), so a run of failed writes can be replayed. */
+export function seededSource(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+type WriteFaults = { oneIn: number; draw: () => number; failed: number };
+const faults: WriteFaults = { oneIn: 0, draw: () => 1, failed: 0 };
+const faultyTrees = new WeakSet<LocalTree>();
+
+/** Puts the fault check in front of the tree's writes (transactions write through it too). */
+function injectWriteFaults(tree: LocalTree): void {
+  if (faultyTrees.has(tree)) return;
+  faultyTrees.add(tree);
+  const write = tree.write.bind(tree);
+  tree.write = (changes, actor) => {
+    if (faults.oneIn > 0 && faults.draw() * faults.oneIn < 1) {
+      faults.failed += 1;
+      return Promise.reject(new Error('[database/unavailable] injected write failure'));
+    }
+    return write(changes, actor);
+  };
 }
 
 export function installInspector(opts: { openRoute?: (name: string, params?: object) => void }): void {
@@ -65,5 +103,12 @@ export function installInspector(opts: { openRoute?: (name: string, params?: obj
       if (!opts.openRoute) throw new Error('The inspector was installed without openRoute.');
       opts.openRoute(name, params);
     },
+    failWrites: (oneIn, seed) => {
+      injectWriteFaults(local().tree);
+      faults.oneIn = oneIn;
+      faults.draw = seededSource(seed);
+      faults.failed = 0;
+    },
+    failedWrites: () => faults.failed,
   };
 }

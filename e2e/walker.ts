@@ -1,0 +1,114 @@
+import type { Page } from '@playwright/test';
+
+// A seeded random walk over the app's screens: taps on whatever can be touched, text typed
+// into fields, and the browser's Back. Shared by the soak and the accessibility walk.
+
+/** mulberry32: small, seeded, and the same in every run for the same seed. */
+export function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+export const TOUCHABLE = '[role=button],[role=tab],[role=checkbox],[role=link],[role=switch],[role=radio],a[href]';
+
+/** What one look at the screen finds: where the touchables and fields are, and any spinner. */
+export type Screen = {
+  touchables: { x: number; y: number }[];
+  fields: number;
+  spinner: boolean;
+  /** Touchables (by role or by a pointer cursor) that have no accessible name. */
+  unnamed: string[];
+};
+
+export async function look(page: Page): Promise<Screen> {
+  return page.evaluate((selector) => {
+    const visible = (el: Element): DOMRect | null => {
+      const r = el.getBoundingClientRect();
+      if (r.width < 2 || r.height < 2) return null;
+      if (r.bottom <= 0 || r.right <= 0 || r.top >= innerHeight || r.left >= innerWidth) return null;
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0) return null;
+      // Covered by something else (a modal, a screen in front): not touchable now.
+      const x = Math.min(Math.max(r.left + r.width / 2, 1), innerWidth - 1);
+      const y = Math.min(Math.max(r.top + r.height / 2, 1), innerHeight - 1);
+      const top = document.elementFromPoint(x, y);
+      if (top === null || !(el === top || el.contains(top) || top.contains(el))) return null;
+      return r;
+    };
+    const centre = (r: DOMRect) => ({
+      x: Math.min(Math.max(r.left + r.width / 2, 1), innerWidth - 1),
+      y: Math.min(Math.max(r.top + r.height / 2, 1), innerHeight - 1),
+    });
+    const byRole = [...document.querySelectorAll(selector)];
+    const byCursor = [...document.querySelectorAll('div,span,img')].filter(
+      (el) =>
+        getComputedStyle(el).cursor === 'pointer' &&
+        !el.closest(selector) &&
+        (el.parentElement === null || getComputedStyle(el.parentElement).cursor !== 'pointer'),
+    );
+    const touchables: { x: number; y: number }[] = [];
+    const unnamed: string[] = [];
+    const nameOf = (el: Element): string => {
+      const label = el.getAttribute('aria-label') ?? '';
+      const by = el.getAttribute('aria-labelledby');
+      const labelled = by ? (document.getElementById(by)?.textContent ?? '') : '';
+      const alt = el.querySelector('img[alt]')?.getAttribute('alt') ?? '';
+      return (label || labelled || (el as HTMLElement).innerText || el.textContent || alt || '').trim();
+    };
+    for (const el of [...byRole, ...byCursor]) {
+      const r = visible(el);
+      if (r === null) continue;
+      touchables.push(centre(r));
+      const role = el.getAttribute('role');
+      if (role === null || !selector.includes(`[role=${role}]`) || nameOf(el) === '') {
+        const text = (el as HTMLElement).outerHTML.slice(0, 160);
+        unnamed.push(`${role ?? 'no role'}: ${text}`);
+      }
+    }
+    const fields = [...document.querySelectorAll('input:not([type=hidden]),textarea')].filter(
+      (el) => visible(el) !== null && !(el as HTMLInputElement).disabled,
+    ).length;
+    const spinner = [...document.querySelectorAll('[role=progressbar]')].some((el) => visible(el) !== null);
+    return { touchables, fields, spinner, unnamed };
+  }, TOUCHABLE);
+}
+
+const WORDS = ['a', 'player@example.com', '9876543210', 'secret1', ' ', '0', '-1', 'ÄÖü漢字', '<b>x</b>', '9'.repeat(40)];
+
+export type StepKind = 'tap' | 'type' | 'back' | 'wait';
+
+/** One random step; gives what it did. Actions that the page refuses are not faults. */
+export async function step(page: Page, random: () => number, origin: string): Promise<StepKind> {
+  if (!page.url().startsWith(origin)) {
+    await page.goBack().catch(() => undefined);
+    if (!page.url().startsWith(origin)) await page.goto(origin + '/');
+    return 'back';
+  }
+  const screen = await look(page);
+  const r = random();
+  if (r < 0.07 || screen.touchables.length === 0) {
+    await page.goBack({ timeout: 3000 }).catch(() => undefined);
+    return 'back';
+  }
+  if (r < 0.17 && screen.fields > 0) {
+    const field = page.locator('input:not([type=hidden]):visible,textarea:visible').nth(Math.floor(random() * screen.fields));
+    const word = WORDS[Math.floor(random() * WORDS.length)] ?? 'a';
+    await field.fill(word, { timeout: 1000 }).catch(() => undefined);
+    if (random() < 0.3) await field.press('Enter', { timeout: 1000 }).catch(() => undefined);
+    return 'type';
+  }
+  if (r < 0.2) {
+    await page.waitForTimeout(300 + Math.floor(random() * 2000));
+    return 'wait';
+  }
+  const target = screen.touchables[Math.floor(random() * screen.touchables.length)];
+  if (target) await page.mouse.click(target.x, target.y);
+  await page.waitForTimeout(40);
+  return 'tap';
+}
