@@ -71,6 +71,9 @@ async function serve(distDir: string): Promise<{ url: string; proc: ChildProcess
 /** A fresh page (new context: empty cache and storage) with the CPU slowed 4×. */
 async function slowPage(browser: Browser, stored?: Record<string, string>): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+  // tsx keeps function names through a helper `__name`; functions handed to the page call
+  // it, so the page needs one too.
+  await context.addInitScript('globalThis.__name = (target) => target;');
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -91,19 +94,18 @@ async function timeToText(browser: Browser, url: string, text: string, stored?: 
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
     const page = await slowPage(browser, stored);
-    await page.addInitScript((wanted) => {
-      const seen = () => document.body && document.body.innerText.includes(wanted);
-      const watch = () => {
-        const observer = new MutationObserver(() => {
-          if (seen()) {
-            (window as unknown as { __shown: number }).__shown = performance.now();
-            observer.disconnect();
-          }
-        });
-        observer.observe(document, { childList: true, subtree: true, characterData: true });
-      };
-      watch();
-    }, text);
+    // A script text, not a function: tsx would wrap the function's inner names in a helper
+    // that does not exist in the page.
+    await page.addInitScript(`(() => {
+      const wanted = ${JSON.stringify(text)};
+      const observer = new MutationObserver(() => {
+        if (document.body && document.body.innerText.includes(wanted)) {
+          window.__shown = performance.now();
+          observer.disconnect();
+        }
+      });
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
+    })();`);
     await page.goto(url);
     await page.waitForFunction(() => (window as unknown as { __shown?: number }).__shown !== undefined, null, { timeout: 60000 });
     times.push(await page.evaluate(() => (window as unknown as { __shown: number }).__shown));
@@ -255,7 +257,8 @@ async function memory(browser: Browser, url: string, rounds = 20) {
   const settle = () => page.waitForTimeout(1500);
   await settle();
   const timersAtHome = await page.evaluate(() => (window as unknown as { __liveTimers: () => number }).__liveTimers());
-  const back = () => page.getByRole('button', { name: 'Back' }).first().click();
+  // The screen in front draws the last "Back" button of the page.
+  const back = () => page.getByRole('button', { name: 'Back', exact: true }).last().click();
   let first = 0;
   let timersAfter = 0;
   for (let round = 1; round <= rounds; round++) {
@@ -264,16 +267,17 @@ async function memory(browser: Browser, url: string, rounds = 20) {
     await page.getByRole('button', { name: 'Play', exact: true }).click();
     await page.waitForTimeout(500);
     await back();
-    await page.getByTestId('playVeil').waitFor({ state: 'detached' });
+    await page.getByTestId('demoTable').waitFor({ state: 'detached' });
     await openDrawerItem(page, 'Quiz');
-    await page.getByRole('button', { name: 'Novice' }).click();
-    await page.getByTestId('countdownRingSeconds').waitFor();
-    await page.goBack();
-    await page.getByTestId('countdownRingSeconds').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Novice', exact: true }).click();
+    await page.getByTestId('quizMark1').waitFor();
+    await back();
+    await page.getByTestId('quizMark1').waitFor({ state: 'detached' });
     await openDrawerItem(page, 'Videos');
-    await page.getByRole('button').filter({ hasText: /./ }).nth(3).waitFor();
-    await page.goto(url + '/').catch(() => undefined);
-    await closeBanner(page);
+    await page.getByRole('button', { name: 'How to Play Poker', exact: true }).click();
+    await page.locator('iframe').first().waitFor();
+    await back();
+    await page.locator('iframe').first().waitFor({ state: 'detached' });
     await settle();
     if (round === 1) first = await heap();
     timersAfter = await page.evaluate(() => (window as unknown as { __liveTimers: () => number }).__liveTimers());
@@ -286,7 +290,7 @@ async function memory(browser: Browser, url: string, rounds = 20) {
 async function main() {
   const prodDir = path.join(work, 'prod');
   const inspDir = path.join(work, 'inspector');
-  const floorDir = path.join(work, 'floor');
+  const floorDir = path.join(work, 'floor-dist');
   console.log(`Building the exports in ${work} ...`);
   exportWeb(prodDir, false);
   exportWeb(inspDir, true);

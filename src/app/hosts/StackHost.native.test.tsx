@@ -44,4 +44,12 @@ describe("the drawer's section host", () => {
     expect(sectionInFront()).toBe(section);
     expect(screen.queryByLabelText('Menu') !== null).toBe(topBar);
   });
+
+  it('shows the top bar again once the demo section gives way to another', async () => {
+    await openStackOn('Demo Play');
+    expect(screen.queryByLabelText('Menu')).toBeNull();
+    await act(async () => ref.navigate('Stack', { screen: 'Homescreen' }));
+    expect(sectionInFront()).toBe('Homescreen');
+    expect(screen.getByLabelText('Menu')).toBeTruthy();
+  });
 });

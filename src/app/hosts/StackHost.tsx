@@ -1,12 +1,13 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
-import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
+import type { NavigationState } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Spinner } from '../../ui/Spinner';
 import { TopBar } from '../../ui/TopBar';
 import type { DrawerParamList } from '../navigationTypes';
 import { FirstRunWalkthrough } from '../walkthrough/FirstRunWalkthrough';
-import { showsTopBar, stackSections } from './sectionRoutes';
+import { sectionInFront, showsTopBar, stackSections } from './sectionRoutes';
 import { SectionNavigator } from './SectionNavigator';
 import { useNewInstall } from './useNewInstall';
 
@@ -16,9 +17,23 @@ import { useNewInstall } from './useNewInstall';
  */
 export function Stack({ navigation, route }: DrawerScreenProps<DrawerParamList, 'Stack'>) {
   const [phase, loadHomescreen] = useNewInstall();
-  // The section in front: from the nested stack's state once it has one, else the one asked for.
-  const asked = (route.params as { screen?: string } | undefined)?.screen;
-  const topBar = showsTopBar(getFocusedRouteNameFromRoute(route) ?? asked ?? 'Homescreen');
+  // The section in front: the one asked for at first, then whatever the nested section
+  // stack shows, followed through the drawer's state events (a reset of the nested stack
+  // does not draw this screen again by itself).
+  const [section, setSection] = useState(
+    () => (route.params as { screen?: string } | undefined)?.screen ?? 'Homescreen',
+  );
+  const routeKey = route.key;
+  useEffect(
+    () =>
+      navigation.addListener('state', (e) => {
+        const drawerState = (e.data as { state?: NavigationState }).state;
+        const own = drawerState?.routes.find((r) => r.key === routeKey);
+        if (own?.state) setSection(sectionInFront(own.state as NavigationState));
+      }),
+    [navigation, routeKey],
+  );
+  const topBar = showsTopBar(section);
 
   if (phase === 'reading') return <Spinner />;
   if (phase === 'walkthrough') return <FirstRunWalkthrough loadHomescreen={loadHomescreen} />;
