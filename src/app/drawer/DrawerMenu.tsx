@@ -1,6 +1,6 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import Fontisto from '@expo/vector-icons/Fontisto';
-import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { responsiveSize } from '../../ui/helpers';
@@ -57,7 +57,12 @@ export function DrawerMenu({ navigation, drawer }: { navigation: Navigation; dra
           style={styles.row}
           accessibilityRole="button"
           accessibilityLabel={row.label}
-          onPress={() => row.open(navigation, drawer)}
+          onPress={() => {
+            row.open(navigation, drawer);
+            // A request that a section stack inside the drawer takes (the drawer's host is
+            // already in front) does not close the panel by itself.
+            drawer.dispatch(DrawerActions.closeDrawer());
+          }}
         >
           <View style={styles.iconCell}>
             <RowIcon icon={row.icon} />
