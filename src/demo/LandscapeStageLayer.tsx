@@ -1,12 +1,13 @@
 // What the runner publishes for the step on show at the landscape table: the step's speech
 // bubbles, the learner's turn panel and the showdown. No pot figure is drawn.
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { LearnerAction } from './engine';
 import { landscapeBubblePlace, LandscapeDemoLabelStyles } from './landscapeStyles';
 import { LandscapeShowdown } from './LandscapeShowdown';
 import { LandscapeTurnPanel } from './LandscapeTurnPanel';
 import type { TableSnapshot } from './runner';
+import { SeatBubbles } from './SeatBubbles';
 import type { TableSprites } from './sprites';
 
 type Props = {
@@ -21,21 +22,14 @@ export function LandscapeStageLayer({ snapshot, sprites, onAction, onRaiseOpened
   const { turn, showdown } = snapshot;
   return (
     <View style={StyleSheet.absoluteFill} testID="stageLayer">
-      {showdown === null
-        ? snapshot.bubbles.map((bubble) => (
-            <Animated.View
-              key={`${bubble.seat}${bubble.text}`}
-              testID={`bubble${bubble.seat}`}
-              style={[
-                LandscapeDemoLabelStyles.label_button,
-                landscapeBubblePlace[bubble.seat],
-                { opacity: sprites.seats[bubble.seat].label },
-              ]}
-            >
-              <Text style={LandscapeDemoLabelStyles.label_text}>{` ${bubble.text} `}</Text>
-            </Animated.View>
-          ))
-        : null}
+      {showdown === null ? (
+        <SeatBubbles
+          bubbles={snapshot.bubbles}
+          sprites={sprites}
+          look={LandscapeDemoLabelStyles}
+          places={landscapeBubblePlace}
+        />
+      ) : null}
       {turn !== null ? (
         <LandscapeTurnPanel
           key={turn.id}
@@ -45,7 +39,9 @@ export function LandscapeStageLayer({ snapshot, sprites, onAction, onRaiseOpened
           onRaiseOpened={() => onRaiseOpened(turn.id)}
         />
       ) : null}
-      {showdown !== null ? <LandscapeShowdown result={showdown} sprites={sprites} onNewGame={onNewGame} /> : null}
+      {showdown !== null ? (
+        <LandscapeShowdown result={showdown} sprites={sprites} onNewGame={onNewGame} />
+      ) : null}
     </View>
   );
 }

@@ -1,10 +1,11 @@
 // What the runner publishes for the step on show, drawn over the table: the pot figure, the
 // speech bubbles of the step, the learner's turn panel and the showdown's winner view.
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { LearnerAction } from './engine';
 import { demoLabelStyles, streetBubblePlace } from './demoStyles';
 import type { TableSnapshot } from './runner';
+import { SeatBubbles } from './SeatBubbles';
 import { ShowdownView } from './ShowdownView';
 import type { TableSprites } from './sprites';
 import { TurnPanel } from './TurnPanel';
@@ -28,21 +29,14 @@ export function StageLayer({ snapshot, sprites, onAction, onNewGame }: Props) {
       <Text style={[styles.pot, { top: potTop() }]} accessibilityLabel={`Pot ${snapshot.pot}`}>
         {snapshot.pot}
       </Text>
-      {showdown === null
-        ? snapshot.bubbles.map((bubble) => (
-            <Animated.View
-              key={`${bubble.seat}${bubble.text}`}
-              testID={`bubble${bubble.seat}`}
-              style={[
-                demoLabelStyles.label_button,
-                streetBubblePlace[bubble.seat],
-                { opacity: sprites.seats[bubble.seat].label },
-              ]}
-            >
-              <Text style={demoLabelStyles.label_text}>{` ${bubble.text} `}</Text>
-            </Animated.View>
-          ))
-        : null}
+      {showdown === null ? (
+        <SeatBubbles
+          bubbles={snapshot.bubbles}
+          sprites={sprites}
+          look={demoLabelStyles}
+          places={streetBubblePlace}
+        />
+      ) : null}
       {turn !== null ? (
         <TurnPanel
           key={turn.id}
