@@ -1,4 +1,5 @@
 import 'expo';
+import './src/app/preloadFonts';
 import { AppRegistry, Platform } from 'react-native';
 
 import { appInfo } from './src/app/appInfo';

@@ -13,17 +13,24 @@ const exclusionList = [/[\\/]firebase-server[\\/].*/];
 const blockList = config.resolver.blockList;
 config.resolver.blockList = [...(Array.isArray(blockList) ? blockList : blockList ? [blockList] : []), ...exclusionList];
 
-// zod's entry points re-export every message locale (about 60 KB gzip of the first load); the
-// app only uses the English messages, which zod installs itself, so only those are bundled.
-const zodInsideV4 = /[\\/]node_modules[\\/]zod[\\/]v4[\\/]/;
+// The stack navigator's one namespace import of 'react-native' (see the shim).
+const stackInteractionManager = /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
+
+// The colour library of the navigation packages, replaced on the web by a small stand-in.
+const navigationPackage = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
+
+const rnwBarrel = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && webOnlyEmpty.has(moduleName)) {
     return { type: 'empty' };
   }
-  if (moduleName === '../locales/index.js' && zodInsideV4.test(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: path.join(path.dirname(context.originModulePath), '../locales/en.js') };
+  if (platform === 'web' && rnwBarrel.has(moduleName) && stackInteractionManager.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts/metro/stackInteractionManager.js') };
+  }
+  if (platform === 'web' && moduleName === 'color' && navigationPackage.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts/metro/color.ts') };
   }
   return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { z } from 'zod';
+import { z } from './services/schema';
 
 // The one place that reads configuration. Values come from EXPO_PUBLIC_* variables,
 // inlined at build time; everything here is public, so no secret belongs in it.

@@ -240,6 +240,33 @@ const timerCounter = () => {
   w.__liveTimers = () => live.size;
 };
 
+type HeapParts = { codeMB: number; browserMB: number; appMB: number };
+
+/**
+ * The heap snapshot's self sizes split into compiled code (the engine's code caches, which
+ * grow as more functions are compiled and optimised), the browser's own records (timing
+ * entries, network buffers of the debugging session, DOM wrappers) and the rest: the objects,
+ * strings and closures of the page's scripts, which is where a leak would show.
+ */
+function heapParts(snapshotJson: string): HeapParts {
+  const snap = JSON.parse(snapshotJson) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const { node_fields: fields, node_types: types } = snap.snapshot.meta;
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const parts = { code: 0, browser: 0, app: 0 };
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    const type = types[0][snap.nodes[i + typeAt]];
+    const size = snap.nodes[i + sizeAt];
+    if (type === 'code') parts.code += size;
+    else if (type === 'native') parts.browser += size;
+    else parts.app += size;
+  }
+  const mb = (n: number) => +(n / 2 ** 20).toFixed(2);
+  return { codeMB: mb(parts.code), browserMB: mb(parts.browser), appMB: mb(parts.app) };
+}
+
 /** JS heap after 20 rounds of the demo table, a quiz run and a video page, against round 1. */
 async function memory(browser: Browser, url: string, rounds = 20) {
   const page = await slowPage(browser, returning);
@@ -254,12 +281,21 @@ async function memory(browser: Browser, url: string, rounds = 20) {
     const { metrics } = await cdp.send('Performance.getMetrics');
     return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
   };
+  const snapshot = async (): Promise<HeapParts> => {
+    const chunks: string[] = [];
+    const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+    return heapParts(chunks.join(''));
+  };
   const settle = () => page.waitForTimeout(1500);
   await settle();
   const timersAtHome = await page.evaluate(() => (window as unknown as { __liveTimers: () => number }).__liveTimers());
   // The screen in front draws the last "Back" button of the page.
   const back = () => page.getByRole('button', { name: 'Back', exact: true }).last().click();
   let first = 0;
+  let firstParts: HeapParts | null = null;
   let timersAfter = 0;
   for (let round = 1; round <= rounds; round++) {
     await openDrawerItem(page, 'Demo Play');
@@ -279,12 +315,26 @@ async function memory(browser: Browser, url: string, rounds = 20) {
     await back();
     await page.locator('iframe').first().waitFor({ state: 'detached' });
     await settle();
-    if (round === 1) first = await heap();
+    if (round === 1) {
+      first = await heap();
+      firstParts = await snapshot();
+    }
     timersAfter = await page.evaluate(() => (window as unknown as { __liveTimers: () => number }).__liveTimers());
   }
   const last = await heap();
+  const lastParts = await snapshot();
   await page.context().close();
-  return { heapAfterFirstMB: +(first / 2 ** 20).toFixed(2), heapAfterLastMB: +(last / 2 ** 20).toFixed(2), growthPct: +((100 * (last - first)) / first).toFixed(1), timersAtHome, timersAfterLeaving: timersAfter };
+  const pct = (a: number, b: number) => +((100 * (b - a)) / a).toFixed(1);
+  return {
+    heapAfterFirstMB: +(first / 2 ** 20).toFixed(2),
+    heapAfterLastMB: +(last / 2 ** 20).toFixed(2),
+    growthPct: pct(first, last),
+    snapshotAfterFirst: firstParts,
+    snapshotAfterLast: lastParts,
+    appGrowthPct: firstParts ? pct(firstParts.appMB, lastParts.appMB) : NaN,
+    timersAtHome,
+    timersAfterLeaving: timersAfter,
+  };
 }
 
 async function main() {
@@ -324,6 +374,13 @@ async function main() {
     const mem = await memory(browser, insp);
     results.memory = mem;
     rows.push({ figure: 'JS heap after 20 rounds', value: `${mem.heapAfterLastMB} MB (${mem.growthPct} %)`, reference: `${mem.heapAfterFirstMB} MB after round 1`, goal: '< 10 %' });
+    const [a, b] = [mem.snapshotAfterFirst, mem.snapshotAfterLast];
+    rows.push({
+      figure: '  of it: scripts\' objects (no code, no browser records)',
+      value: `${b.appMB} MB (${mem.appGrowthPct} %)`,
+      reference: `${a?.appMB} MB after round 1; compiled code ${a?.codeMB} → ${b.codeMB} MB`,
+      goal: '< 10 %',
+    });
     rows.push({ figure: 'timers pending after leaving', value: String(mem.timersAfterLeaving), reference: `${mem.timersAtHome} at home before`, goal: 'no more than at home' });
   } finally {
     await browser.close();

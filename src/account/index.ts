@@ -1,8 +1,10 @@
-// The account screens that the app's navigators register, each loaded when its route first opens.
+// The account screens that the app's navigators register. Their code is one chunk, loaded when
+// the first of them opens: they share most of it (forms, checks, records).
 import { lazyScreen } from '../app/lazyScreen';
 
-export const Dashboard = lazyScreen(() => import('./Dashboard'), 'Dashboard');
-export const ForgotPassword = lazyScreen(() => import('./ForgotPassword'), 'ForgotPassword');
-export const GetContactNumber = lazyScreen(() => import('./GetContactNumber'), 'GetContactNumber');
-export const GetUsername = lazyScreen(() => import('./GetUsername'), 'GetUsername');
-export const Login = lazyScreen(() => import('./Login'), 'Login');
+const screens = () => import('./screens');
+export const Dashboard = lazyScreen(screens, 'Dashboard');
+export const ForgotPassword = lazyScreen(screens, 'ForgotPassword');
+export const GetContactNumber = lazyScreen(screens, 'GetContactNumber');
+export const GetUsername = lazyScreen(screens, 'GetUsername');
+export const Login = lazyScreen(screens, 'Login');

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../services/schema';
 
 import type { AuthUser } from '../services/backends/types';
 import { database, type DataSnapshot } from '../services/database';

@@ -123,10 +123,10 @@ describe('the Google tile', () => {
     await backend.auth.signInWithCredential(backend.auth.phoneCredential(id, code));
   }
 
-  function chooses(email: string) {
+  async function chooses(email: string) {
     (googleSignIn as jest.Mock).mockResolvedValue({
       kind: 'ok',
-      value: { idToken: makeLocalGoogleIdToken(email), email },
+      value: { idToken: await makeLocalGoogleIdToken(email), email },
     });
   }
 
@@ -145,7 +145,7 @@ describe('the Google tile', () => {
   ])('after %s: %s', async (_name, result, path, toast) => {
     const email = `g${n}@player.in`;
     await phoneUser('0987654321');
-    chooses(email);
+    await chooses(email);
     if (path === 'twice') await sendSignup(email, '0987654321', { baseUrl: server.base });
     clearToastHistoryForTests();
     received.length = 0;
@@ -159,13 +159,13 @@ describe('the Google tile', () => {
 
   it('sends the Google e-mail and the ten verified digits', async () => {
     await phoneUser('0987654321');
-    chooses(`g${n}@player.in`);
+    await chooses(`g${n}@player.in`);
     await signUpWithGoogle({ baseUrl: server.base });
     expect(received).toEqual([signupRequest(`g${n}@player.in`, '0987654321')]);
   });
 
   it('sends nothing without a phone number in the session, or when the chooser is cancelled', async () => {
-    chooses(`g${n}@player.in`);
+    await chooses(`g${n}@player.in`);
     expect(await signUpWithGoogle({ baseUrl: server.base })).toBe('no-phone');
     await phoneUser('0987654321');
     clearToastHistoryForTests();

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../services/schema';
 
 import { toastTexts } from './texts';
 

@@ -8,7 +8,6 @@ import { preventSplashAutoHide } from '../services/splash';
 import { ToastHost } from '../services/ToastHost';
 import { GestureRoot } from '../ui/GestureRoot';
 import { setBannerAd, setCourseLevel } from '../ui/processValues';
-import { Spinner } from '../ui/Spinner';
 import { appFonts } from './fonts';
 import { rootNavigationRef } from './RootNavigator';
 import { StartUp } from './StartUp';
@@ -31,14 +30,14 @@ if (process.env.NODE_ENV !== 'production' || process.env.EXPO_PUBLIC_INSPECTOR =
   });
 }
 
-/** The app's root: fonts first, then the start-up read and the root stack. */
+/** The app's root: the fonts and the start-up read, side by side, then the root stack. */
 export default function AppRoot() {
   // A font that fails to load must not hold the app: it then draws with the system font.
   const [fontsLoaded, fontError] = useFonts(appFonts);
 
   return (
     <GestureRoot style={styles.fill}>
-      {fontsLoaded || fontError ? <StartUp /> : <Spinner />}
+      <StartUp fontsReady={fontsLoaded || fontError !== null} />
       <ToastHost />
       <GoogleChooserHost />
     </GestureRoot>

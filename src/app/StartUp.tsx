@@ -11,10 +11,10 @@ import { readStartLevel } from './startLevel';
 type Phase = { kind: 'reading' } | { kind: 'ready'; level: CourseLevel | null } | { kind: 'failed' };
 
 /**
- * Reads the stored course level once (and brings the backend up meanwhile), then
- * shows the root stack: the first-run stack when no level was ever stored.
+ * Reads the stored course level once (and brings the backend up meanwhile) while the fonts
+ * load, then shows the root stack: the first-run stack when no level was ever stored.
  */
-export function StartUp() {
+export function StartUp({ fontsReady }: { fontsReady: boolean }) {
   const [phase, setPhase] = useState<Phase>({ kind: 'reading' });
 
   useEffect(() => {
@@ -35,7 +35,7 @@ export function StartUp() {
     };
   }, []);
 
-  if (phase.kind === 'reading') return <Spinner />;
+  if (phase.kind === 'reading' || !fontsReady) return <Spinner />;
   if (phase.kind === 'failed') return <NoticePage title="Sorvanti could not start. Please close the app and open it again." />;
   return <RootNavigator firstRun={phase.level === null} />;
 }

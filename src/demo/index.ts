@@ -1,6 +1,8 @@
-// The demo table screens that the app's navigators register, loaded when their route first opens.
+// The demo table screens that the app's navigators register; their code is one chunk, loaded
+// when the first of them opens.
 import { lazyScreen } from '../app/lazyScreen';
 
 export { getGamePlay, setGamePlay } from './state';
-export const Demopoker = lazyScreen(() => import('./Demopoker'), 'Demopoker');
-export const LandscapeStartDemoPlay = lazyScreen(() => import('./LandscapeStartDemoPlay'), 'LandscapeStartDemoPlay');
+const screens = () => import('./screens');
+export const Demopoker = lazyScreen(screens, 'Demopoker');
+export const LandscapeStartDemoPlay = lazyScreen(screens, 'LandscapeStartDemoPlay');

@@ -1,25 +1,22 @@
-// The lesson screens that the app's navigators register, under the names they register them by,
-// each loaded when its route first opens.
+// The lesson screens that the app's navigators register, under the names they register them by.
+// Their code is one chunk, loaded when the first of them opens.
 import { lazyScreen } from '../app/lazyScreen';
 
-export const BookmarksScreen = lazyScreen(() => import('./bookmarks/BookmarksScreen'), 'BookmarksScreen');
-export const TexasBeginnerHandRanking = lazyScreen(
-  () => import('./handRanking/TexasBeginnerHandRanking'),
-  'TexasBeginnerHandRanking',
-);
-export const TexasLearnMenu = lazyScreen(() => import('./menus/LessonMenus'), 'TexasLearnMenu');
+const screens = () => import('./screens');
 
-const articles = () => import('./pages/Articles');
-export const AdvanceTexasRanges = lazyScreen(articles, 'AdvanceTexasRanges');
-export const IntermediateTexasEffectiveOdds = lazyScreen(articles, 'IntermediateTexasEffectiveOdds');
-export const IntermediateTexasPotOdds = lazyScreen(articles, 'IntermediateTexasPotOdds');
-export const IntermediateTexasPreFlopMistakes = lazyScreen(articles, 'IntermediateTexasPreFlopMistakes');
+export const BookmarksScreen = lazyScreen(screens, 'BookmarksScreen');
+export const TexasBeginnerHandRanking = lazyScreen(screens, 'TexasBeginnerHandRanking');
+export const TexasLearnMenu = lazyScreen(screens, 'TexasLearnMenu');
 
-const pages = () => import('./pages/LessonPages');
-export const BeginnerFlop = lazyScreen(pages, 'BeginnerFlop');
-export const BeginnerPreFlop = lazyScreen(pages, 'BeginnerPreFlop');
-export const BeginnerRiver = lazyScreen(pages, 'BeginnerRiver');
-export const BeginnerShowdown = lazyScreen(pages, 'BeginnerShowdown');
-export const BeginnerTurn = lazyScreen(pages, 'BeginnerTurn');
-export const TexasPokerIntro = lazyScreen(pages, 'TexasPokerIntro');
-export const TexasPokerRules = lazyScreen(pages, 'TexasPokerRules');
+export const AdvanceTexasRanges = lazyScreen(screens, 'AdvanceTexasRanges');
+export const IntermediateTexasEffectiveOdds = lazyScreen(screens, 'IntermediateTexasEffectiveOdds');
+export const IntermediateTexasPotOdds = lazyScreen(screens, 'IntermediateTexasPotOdds');
+export const IntermediateTexasPreFlopMistakes = lazyScreen(screens, 'IntermediateTexasPreFlopMistakes');
+
+export const BeginnerFlop = lazyScreen(screens, 'BeginnerFlop');
+export const BeginnerPreFlop = lazyScreen(screens, 'BeginnerPreFlop');
+export const BeginnerRiver = lazyScreen(screens, 'BeginnerRiver');
+export const BeginnerShowdown = lazyScreen(screens, 'BeginnerShowdown');
+export const BeginnerTurn = lazyScreen(screens, 'BeginnerTurn');
+export const TexasPokerIntro = lazyScreen(screens, 'TexasPokerIntro');
+export const TexasPokerRules = lazyScreen(screens, 'TexasPokerRules');

@@ -1,6 +1,6 @@
 // The video and news screens that the app's navigators register, all derived from the video
 // catalogue: the menu of route "Videos", one screen per lesson video, and the news. The
-// screens load their code when their route first opens; the catalogue gives the route names.
+// screens are one chunk, loaded when the first of them opens; the catalogue gives the route names.
 import { createElement, type ComponentType } from 'react';
 
 import { lazyScreen } from '../app/lazyScreen';
@@ -10,12 +10,12 @@ import { videoRoutes, type VideoRoute } from './videoRoutes';
 
 export { videoRoutes, type VideoRoute };
 export type { VideoScreenProps };
-export const LearnPokerVideosMenu = lazyScreen(() => import('./LearnPokerVideosMenu'), 'LearnPokerVideosMenu');
-const news = () => import('./NewsScreen');
-export const NewsScreen = lazyScreen(news, 'NewsScreen');
-export const NewsTab = lazyScreen(news, 'NewsTab');
+const screens = () => import('./screens');
+export const LearnPokerVideosMenu = lazyScreen(screens, 'LearnPokerVideosMenu');
+export const NewsScreen = lazyScreen(screens, 'NewsScreen');
+export const NewsTab = lazyScreen(screens, 'NewsTab');
 
-const VideoLessonScreen = lazyScreen(() => import('./VideoLessonScreen'), 'VideoLessonScreen');
+const VideoLessonScreen = lazyScreen(screens, 'VideoLessonScreen');
 
 /** The screen of one catalogue row, as a video route registers it. */
 function videoScreen(row: VideoRow): ComponentType<VideoScreenProps> {

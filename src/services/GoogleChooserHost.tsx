@@ -1,6 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { z } from 'zod';
+import { z } from './schema';
 
 import { makeLocalGoogleIdToken } from './backends/local/auth';
 import { debug } from './log';
@@ -50,7 +50,7 @@ export async function signInWithLocalChooser(): Promise<Result<GoogleAccount>> {
     debug('googleSignIn', 'local chooser cancelled');
     return fail('rejected', 'cancelled');
   }
-  return ok({ idToken: makeLocalGoogleIdToken(email), email });
+  return ok({ idToken: await makeLocalGoogleIdToken(email), email });
 }
 
 const emailSchema = z.email();

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { Schema } from './schema';
 
 import { debug } from './log';
 import { fail, ok, type Failure, type Result } from './result';
@@ -12,7 +12,7 @@ export type PostOptions<T> = {
   headers?: Record<string, string>;
   /** The whole call, answer body included, must finish within this time. */
   timeoutMs?: number;
-  schema: z.ZodType<T>;
+  schema: Schema<T>;
 };
 
 const DEFAULT_TIMEOUT_MS = 10000;

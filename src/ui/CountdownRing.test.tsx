@@ -16,11 +16,19 @@ import { CountdownRing, type CountdownRingProps } from './CountdownRing';
 jest.mock('react-native-web/dist/vendor/react-native/Animated/AnimatedMock', () =>
   jest.requireActual('react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation'),
 );
+// The renderer makes a new node mock each time an instance is asked for, so the drawing's
+// own ref and the test would see different nodes: keep one per drawn part.
+const nodes = new Map<string, Element>();
 const renderOptions =
   Platform.OS === 'web'
     ? {
-        createNodeMock: (el: ReactElement) =>
-          document.createElement(typeof el.type === 'string' ? el.type : 'div'),
+        createNodeMock: (el: ReactElement) => {
+          const make = () => document.createElement(typeof el.type === 'string' ? el.type : 'div');
+          const id = (el.props as { 'data-testid'?: string })['data-testid'];
+          if (id === undefined) return make();
+          if (!nodes.has(id)) nodes.set(id, make());
+          return nodes.get(id);
+        },
       }
     : {};
 
@@ -68,10 +76,28 @@ function advanceTo(ms: number) {
   });
 }
 
-const composites = (type: unknown, testID?: string) =>
-  screen.UNSAFE_root.findAll((n) => n.type === type && (testID === undefined || n.props.testID === testID));
-const secondsShown = () => composites(SvgText).map((n) => String(n.props.children));
-const arc = () => composites(Circle, 'countdownRingArc')[0];
+// The ring draws with the vector views on Android and with the page's own SVG elements on
+// the web; these read either.
+const web = Platform.OS === 'web';
+const parts = (native: unknown, element: string, testID?: string) =>
+  screen.UNSAFE_root.findAll(
+    (n) =>
+      n.type === (web ? element : native) &&
+      (testID === undefined || (web ? n.props['data-testid'] : n.props.testID) === testID),
+  );
+const circles = () => parts(Circle, 'circle');
+const secondsShown = () => parts(SvgText, 'text').map((n) => String(n.props.children));
+const arc = () => {
+  const [node] = parts(Circle, 'circle', 'countdownRingArc');
+  if (!node) throw new Error('no arc drawn');
+  if (!web) return { dasharray: node.props.strokeDasharray as number[], offset: Number(node.props.strokeDashoffset) };
+  // The web drawing moves the offset on its DOM node, not through a prop.
+  const dom = node.instance as Element;
+  return {
+    dasharray: String(node.props.strokeDasharray).split(' ').map(Number),
+    offset: Number(dom.getAttribute('stroke-dashoffset') ?? node.props.strokeDashoffset),
+  };
+};
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -79,6 +105,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  nodes.clear();
   jest.useRealTimers();
 });
 
@@ -99,7 +126,7 @@ describe('CountdownRing, left to run', () => {
     expect(ring.onTimerElapsed).not.toHaveBeenCalled();
 
     advanceTo(end + FRAME);
-    expect(composites(Circle)).toHaveLength(0);
+    expect(circles()).toHaveLength(0);
     expect(secondsShown()).toEqual([]);
     advanceTo(end + 60_000);
     expect(ring.onTimerElapsed).toHaveBeenCalledTimes(1);
@@ -111,21 +138,21 @@ describe('CountdownRing, left to run', () => {
     const ring = makeRing(quizTimer);
     render(ring.element, renderOptions);
     const radius = 31.5;
-    expect(arc().props.strokeDasharray).toEqual([197.82000000000002, 197.82000000000002]);
-    expect(arc().props.strokeDashoffset).toBeCloseTo(2 * Math.PI * radius, 5);
+    expect(arc().dasharray).toEqual([197.82000000000002, 197.82000000000002]);
+    expect(arc().offset).toBeCloseTo(2 * Math.PI * radius, 5);
     advanceTo(10_500); // half time: the ease-in-out sweep is half way round
-    expect(arc().props.strokeDashoffset).toBeCloseTo(Math.PI * radius, 0);
+    expect(arc().offset).toBeCloseTo(Math.PI * radius, 0);
     advanceTo(20_990);
-    expect(arc().props.strokeDashoffset).toBeCloseTo(0, 1);
+    expect(arc().offset).toBeCloseTo(0, 1);
   });
 
   it('shows no number with firstText false, and reports the same way', () => {
     const ring = makeRing({ ...quizTimer, firstText: false });
     render(ring.element, renderOptions);
     expect(secondsShown()).toEqual([]);
-    expect(composites(Circle)).not.toHaveLength(0);
+    expect(circles()).not.toHaveLength(0);
     advanceTo(21_000 + FRAME);
-    expect(composites(Circle)).toHaveLength(0);
+    expect(circles()).toHaveLength(0);
     expect(ring.onTimerElapsed).toHaveBeenCalledTimes(1);
     expect(ring.onClickOption).not.toHaveBeenCalled();
   });

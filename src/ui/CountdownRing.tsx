@@ -1,11 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
-import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 
-import { dashOffset, ringGeometry, sweepDurationMs } from './countdownRingGeometry';
-
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+import { ringGeometry, sweepDurationMs } from './countdownRingGeometry';
+import { RingDrawing } from './RingDrawing';
 
 export type CountdownRingProps = {
   /** Outer size; the drawing is a square of side `size` − 32. Read once, when the ring starts. */
@@ -84,12 +82,6 @@ export function CountdownRing({
     return { geometry, strokeWidth, duration, noOfRotations };
   });
   const [progress] = useState(() => new Animated.Value(0));
-  const [arcOffset] = useState(() =>
-    progress.interpolate({
-      inputRange: [0, 1],
-      outputRange: [dashOffset(fixed.geometry.radius, 0), dashOffset(fixed.geometry.radius, 1)],
-    }),
-  );
   const [timeValue, setTimeValue] = useState(fixed.duration);
   const [visible, setVisible] = useState(true);
   const screenClosing = useScreenClosing();
@@ -143,44 +135,16 @@ export function CountdownRing({
 
   if (!visible) return null;
 
-  const { side, centre, radius, circumference } = fixed.geometry;
   return (
-    <Svg width={side} height={side}>
-      <Circle
-        testID="countdownRingTrack"
-        cx={centre}
-        cy={centre}
-        r={radius}
-        stroke={strokeColor}
-        strokeWidth={fixed.strokeWidth}
-        fill={fill}
-        fillOpacity={fillOpacity}
-      />
-      <AnimatedCircle
-        testID="countdownRingArc"
-        cx={centre}
-        cy={centre}
-        r={radius}
-        stroke={color}
-        strokeWidth={fixed.strokeWidth}
-        fill={fill}
-        fillOpacity={fillOpacity}
-        strokeDasharray={[circumference, circumference]}
-        strokeDashoffset={arcOffset}
-      />
-      {firstText ? (
-        <SvgText
-          testID="countdownRingSeconds"
-          x={firstX}
-          y={firstY}
-          textAnchor="middle"
-          fill={firstTextColor}
-          stroke={firstTextColor}
-          fontSize={firstTextSize}
-        >
-          {String(timeValue)}
-        </SvgText>
-      ) : null}
-    </Svg>
+    <RingDrawing
+      geometry={fixed.geometry}
+      strokeWidth={fixed.strokeWidth}
+      strokeColor={strokeColor}
+      color={color}
+      fill={fill}
+      fillOpacity={fillOpacity}
+      progress={progress}
+      seconds={firstText ? { value: timeValue, x: firstX, y: firstY, color: firstTextColor, size: firstTextSize } : null}
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../../services/schema';
 
 // Pieces shared by the record parsers: a record read back from the database may be missing
 // fields or hold the wrong types (another install, a hand edit); each field then falls back

@@ -1,6 +1,6 @@
 import { dateStamp } from '../../services/clock';
 import { database } from '../../services/database';
-import { z } from 'zod';
+import { z } from '../../services/schema';
 
 import { objectOrNull, points, stampPart } from './parse';
 import { recordPaths } from './paths';

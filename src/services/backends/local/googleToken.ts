@@ -1,7 +1,6 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
-import { z } from 'zod';
+import { z } from '../../schema';
 
+import { loadCryptoKit } from './loadCryptoKit';
 import { utf8Bytes } from './utf8';
 
 // The ID token that the local Google account chooser hands out: base64url of the JSON
@@ -47,7 +46,8 @@ function fromBase64Url(text: string): number[] | null {
 const tokenSchema = z.object({ iss: z.literal('local'), email: z.email(), sub: z.string().min(1) });
 export type LocalGoogleToken = z.infer<typeof tokenSchema>;
 
-export function makeLocalGoogleIdToken(email: string): string {
+export async function makeLocalGoogleIdToken(email: string): Promise<string> {
+  const { sha256, bytesToHex } = await loadCryptoKit();
   const normalized = email.trim().toLowerCase();
   const sub = bytesToHex(sha256(utf8Bytes(normalized))).slice(0, 21);
   const json = asciiJson({ iss: 'local', email: normalized, sub });

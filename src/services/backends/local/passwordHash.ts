@@ -1,9 +1,7 @@
-import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, hexToBytes, randomBytes } from '@noble/hashes/utils.js';
-import { z } from 'zod';
+import { z } from '../../schema';
 
 import { randomInt } from '../../random';
+import { loadCryptoKit, type CryptoKit } from './loadCryptoKit';
 import { utf8Bytes } from './utf8';
 
 // Salted password hashes for the local account store: PBKDF2 with SHA-256 and a random
@@ -24,7 +22,7 @@ const ITERATIONS = 10_000;
 const SALT_BYTES = 16;
 const HASH_BYTES = 32;
 
-function saltBytes(): Uint8Array {
+function saltBytes({ randomBytes }: CryptoKit): Uint8Array {
   try {
     return randomBytes(SALT_BYTES);
   } catch {
@@ -34,12 +32,15 @@ function saltBytes(): Uint8Array {
 }
 
 export async function hashPassword(password: string): Promise<PasswordHash> {
-  const salt = saltBytes();
+  const kit = await loadCryptoKit();
+  const { pbkdf2Async, sha256, bytesToHex } = kit;
+  const salt = saltBytes(kit);
   const hash = await pbkdf2Async(sha256, utf8Bytes(password), salt, { c: ITERATIONS, dkLen: HASH_BYTES });
   return { alg: 'pbkdf2-sha256', iterations: ITERATIONS, salt: bytesToHex(salt), hash: bytesToHex(hash) };
 }
 
 export async function verifyPassword(password: string, stored: PasswordHash): Promise<boolean> {
+  const { pbkdf2Async, sha256, hexToBytes } = await loadCryptoKit();
   const expected = hexToBytes(stored.hash);
   const actual = await pbkdf2Async(sha256, utf8Bytes(password), hexToBytes(stored.salt), {
     c: stored.iterations,

@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import { Animated } from 'react-native';
+import Svg, { Circle, Text as SvgText } from 'react-native-svg';
+
+import { dashOffset } from './countdownRingGeometry';
+import type { RingDrawingProps } from './ringDrawingProps';
+
+const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+
+/** The countdown ring's picture, drawn with the native vector views. */
+export function RingDrawing({ geometry, strokeWidth, strokeColor, color, fill, fillOpacity, progress, seconds }: RingDrawingProps) {
+  const { side, centre, radius, circumference } = geometry;
+  const [arcOffset] = useState(() =>
+    progress.interpolate({ inputRange: [0, 1], outputRange: [dashOffset(radius, 0), dashOffset(radius, 1)] }),
+  );
+  return (
+    <Svg width={side} height={side}>
+      <Circle
+        testID="countdownRingTrack"
+        cx={centre}
+        cy={centre}
+        r={radius}
+        stroke={strokeColor}
+        strokeWidth={strokeWidth}
+        fill={fill}
+        fillOpacity={fillOpacity}
+      />
+      <AnimatedCircle
+        testID="countdownRingArc"
+        cx={centre}
+        cy={centre}
+        r={radius}
+        stroke={color}
+        strokeWidth={strokeWidth}
+        fill={fill}
+        fillOpacity={fillOpacity}
+        strokeDasharray={[circumference, circumference]}
+        strokeDashoffset={arcOffset}
+      />
+      {seconds ? (
+        <SvgText
+          testID="countdownRingSeconds"
+          x={seconds.x}
+          y={seconds.y}
+          textAnchor="middle"
+          fill={seconds.color}
+          stroke={seconds.color}
+          fontSize={seconds.size}
+        >
+          {String(seconds.value)}
+        </SvgText>
+      ) : null}
+    </Svg>
+  );
+}
