@@ -19,6 +19,9 @@ const stackInteractionManager = /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]Int
 // The colour library of the navigation packages, replaced on the web by a small stand-in.
 const navigationPackage = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
 
+// The stack and drawer navigators' use of the screens package, cut down on the web (see the shim).
+const stackOrDrawer = /[\\/]node_modules[\\/]@react-navigation[\\/](stack|drawer)[\\/]/;
+
 const rnwBarrel = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
 
 const upstream = config.resolver.resolveRequest;
@@ -28,6 +31,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && rnwBarrel.has(moduleName) && stackInteractionManager.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts/metro/stackInteractionManager.js') };
+  }
+  if (platform === 'web' && moduleName === 'react-native-screens' && stackOrDrawer.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts/metro/navigationScreens.js') };
   }
   if (platform === 'web' && moduleName === 'color' && navigationPackage.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts/metro/color.ts') };

@@ -1,4 +1,4 @@
-import Entypo from '@expo/vector-icons/Entypo';
+import Entypo from '../ui/icons/Entypo';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { themeColors } from '../ui/themeColors';

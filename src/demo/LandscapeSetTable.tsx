@@ -2,7 +2,7 @@
 // shorter one, every sprite of the deal, and the play veil; the tap on play starts the hand's
 // runner on the landscape table's rules, which owns every timer of the hand and is disposed
 // of with the table.
-import Entypo from '@expo/vector-icons/Entypo';
+import Entypo from '../ui/icons/Entypo';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 

@@ -1,7 +1,7 @@
 // The landscape table's showdown: the "Winner" bubble at the winning seat and a bar at the
 // top with that seat's text and "Click to Proceed", which lays the grey NEW GAME veil over
 // the table; only the veil's glyph starts the next hand.
-import Entypo from '@expo/vector-icons/Entypo';
+import Entypo from '../ui/icons/Entypo';
 import { useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 

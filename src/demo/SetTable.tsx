@@ -1,7 +1,7 @@
 // The demo table screen: the table with every sprite of the deal under a play veil; the
 // tap on play starts the hand's runner, which owns every timer of the hand and is disposed
 // of with the screen. The back button lies above everything and always leaves the table.
-import Entypo from '@expo/vector-icons/Entypo';
+import Entypo from '../ui/icons/Entypo';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';

@@ -1,7 +1,7 @@
 // The showdown's winner view: the "Winner" bubble at the winning seat and the bar with that
 // seat's hand and its five cards; "Click to Proceed" starts the next deal. When no seat is
 // still in, nothing is shown and the table is left by the back button.
-import Entypo from '@expo/vector-icons/Entypo';
+import Entypo from '../ui/icons/Entypo';
 import { useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -18,8 +18,8 @@ jest.mock('react-native-web/dist/exports/Modal/ModalPortal', () => ({
   __esModule: true,
   default: ({ children }: { children: unknown }) => children,
 }));
-jest.mock('@expo/vector-icons/Entypo', () => ({ __esModule: true, default: () => null }));
-jest.mock('@expo/vector-icons/AntDesign', () => ({ __esModule: true, default: () => null }));
+jest.mock('./icons/Entypo', () => ({ __esModule: true, default: () => null }));
+jest.mock('./icons/AntDesign', () => ({ __esModule: true, default: () => null }));
 jest.mock('../services/auth', () => ({ auth: { currentUser: jest.fn(() => null) } }));
 jest.mock('../services/analytics', () => ({ logScreenView: jest.fn(() => Promise.resolve()) }));
 

@@ -12,7 +12,7 @@ import { setGamePlay } from '../../demo';
 import { logScreenView } from '../../services/analytics';
 import { database } from '../../services/database';
 import { debug } from '../../services/log';
-import { FirstRunWalkthrough } from '../walkthrough/FirstRunWalkthrough';
+import { FirstRunWalkthrough } from '../walkthrough';
 import { MessageBanner } from '../../ui/MessageBanner';
 import { getBannerAd, setBannerAd } from '../../ui/processValues';
 import { Spinner } from '../../ui/Spinner';

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { Spinner } from '../../ui/Spinner';
 import { TopBar } from '../../ui/TopBar';
 import type { DrawerParamList } from '../navigationTypes';
-import { FirstRunWalkthrough } from '../walkthrough/FirstRunWalkthrough';
+import { FirstRunWalkthrough } from '../walkthrough';
 import { sectionInFront, showsTopBar, stackSections } from './sectionRoutes';
 import { SectionNavigator } from './SectionNavigator';
 import { useNewInstall } from './useNewInstall';

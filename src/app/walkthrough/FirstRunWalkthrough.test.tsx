@@ -18,7 +18,7 @@ jest.mock('../../ui/imageAssets', () => ({
   imageAssets: new Proxy({}, { get: (_table, name) => ({ uri: `${String(name)}.png` }) }),
 }));
 // Icon fonts load through the asset registry too; the hands are found by their testIDs.
-jest.mock('@expo/vector-icons/FontAwesome5', () => ({ __esModule: true, default: () => null }));
+jest.mock('../../ui/icons/FontAwesome5', () => ({ __esModule: true, default: () => null }));
 jest.mock('../../services/splash', () => ({ hideSplash: jest.fn(() => Promise.resolve()) }));
 
 const FRAME = 16; // an animation reaches its target on the first frame at or after its end

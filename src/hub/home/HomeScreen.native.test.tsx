@@ -150,6 +150,7 @@ describe('the tickets', () => {
     const redeemNow = screen.getByRole('button', { name: 'Redeem Now' });
     fireEvent.press(redeemNow);
     fireEvent.press(redeemNow);
+    await act(async () => undefined); // the redemption code loads on first use
     expect(redeemMock).toHaveBeenCalledTimes(1);
     expect(redeemMock.mock.calls[0]?.[0].points).toBe(50);
     await backend.adminDatabase.ref(recordPaths.userScore(uid)).update({ score: 10 });

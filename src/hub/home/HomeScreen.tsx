@@ -1,4 +1,4 @@
-import Entypo from '@expo/vector-icons/Entypo';
+import Entypo from '../../ui/icons/Entypo';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -11,7 +11,7 @@ import { imageAssets } from '../../ui/imageAssets';
 import { MessageBanner } from '../../ui/MessageBanner';
 import { getCourseLevel, type CourseLevel } from '../../ui/processValues';
 import { themeColors } from '../../ui/themeColors';
-import { redeemResultText, redeemTier } from '../points/redeemTier';
+import { redeemLoaded } from '../points/redeemLoaded';
 import { tierOpacity, reachesTier } from '../points/tiers';
 import { couponTiers, type CouponTier } from '../records';
 import { CourseCardStrip, discStyles } from './CourseCardStrip';
@@ -72,10 +72,9 @@ export function HomeScreen({ navigation }: Props) {
   const redeemNow = async (tier: CouponTier) => {
     if (redeeming.current) return;
     redeeming.current = true;
-    const result = await redeemTier(tier);
+    const { message } = await redeemLoaded(tier);
     redeeming.current = false;
     if (!mounted.current) return;
-    const message = redeemResultText(result);
     if (message !== null) setPopup({ kind: 'info', message });
     await readScore();
   };

@@ -95,6 +95,7 @@ describe('the points screen', () => {
     fireEvent.press(button);
     fireEvent.press(button);
     expect(screen.getByLabelText('Redeeming')).toBeTruthy();
+    await act(async () => undefined); // the redemption code loads on first use
     expect(redeemMock).toHaveBeenCalledTimes(1);
     await backend.adminDatabase.ref(recordPaths.userScore(uid)).update({ score: 20 });
     await backend.adminDatabase.ref(recordPaths.userRedeem(uid)).update({ points500Coupon: 1 });

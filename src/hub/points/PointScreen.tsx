@@ -13,7 +13,7 @@ import { themeColors } from '../../ui/themeColors';
 import { couponTiers, newRedeemRecord, type CouponTier, type UserRedeemRecord } from '../records';
 import { CouponCard } from './CouponCard';
 import { readWallet } from './wallet';
-import { redeemResultText, redeemTier } from './redeemTier';
+import { redeemLoaded } from './redeemLoaded';
 import { pointsTexts } from './texts';
 import { reachesTier, tierOpacity } from './tiers';
 
@@ -61,11 +61,10 @@ export function PointScreen({ navigation }: Props) {
     if (redeeming.current || auth.currentUser() === null) return;
     redeeming.current = true;
     setLoader(true);
-    const result = await redeemTier(tier);
+    const { result, message } = await redeemLoaded(tier);
     redeeming.current = false;
     if (!mounted.current) return;
     setLoader(false);
-    const message = redeemResultText(result);
     if (message !== null) setBanner({ message, nameRequired: result.kind === 'redeemed' });
     await refresh();
   };

@@ -14,7 +14,7 @@ import { QuizLaunchNew } from './QuizLaunchNew';
 import { optionLabel, QuizRunScreen } from './QuizRunScreen';
 
 // Icons as plain texts that name their glyph and colour.
-jest.mock('@expo/vector-icons/Entypo', () => {
+jest.mock('../../ui/icons/Entypo', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
   return {
@@ -23,7 +23,7 @@ jest.mock('@expo/vector-icons/Entypo', () => {
       createElement(Text, { testID: p.testID }, `${p.name} ${p.color}`),
   };
 });
-jest.mock('@expo/vector-icons/AntDesign', () => ({ __esModule: true, default: () => null }));
+jest.mock('../../ui/icons/AntDesign', () => ({ __esModule: true, default: () => null }));
 
 const novice = quizLevels[0].pool;
 let backend: LocalBackend;

@@ -1,4 +1,4 @@
-import Entypo from '@expo/vector-icons/Entypo';
+import Entypo from '../../ui/icons/Entypo';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { responsiveSize } from '../../ui/helpers';

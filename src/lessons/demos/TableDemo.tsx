@@ -1,4 +1,4 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
+import AntDesign from '../../ui/icons/AntDesign';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, ImageBackground, Pressable, Text, View } from 'react-native';
 

@@ -1,0 +1,5 @@
+// The first-run walkthrough plays once per install, after the level question: its code is a
+// chunk of its own, loaded when it first shows.
+import { lazyScreen } from '../lazyScreen';
+
+export const FirstRunWalkthrough = lazyScreen(() => import('./FirstRunWalkthrough'), 'FirstRunWalkthrough');
