@@ -1,12 +1,27 @@
 import type { Page } from '@playwright/test';
 
 import { closeStartupBanner, expect, openWithStorage, test } from './fixtures';
-import { look, seeded, step } from './walker';
+import { quizLevels } from '../src/hub/quiz/questionBank';
+import {
+  LEVEL_BUTTONS,
+  currentCard,
+  leaveScorecard,
+  openQuizMenu,
+  optionName,
+  playRun,
+  shows,
+  walletTotal,
+  type Level,
+  type RunOutcome,
+} from './quizWalker';
+import { look, seeded, step, tapNamed, watchSpinners } from './walker';
 
 // The random-tap soak: seeded walks of taps, typing and Back over every screen a user can
 // reach, first as they are, then with the local backend failing one write in five and the
 // stand-in server answering one Ardvelle call in three with a fault. Each walk ends by
 // checking that the user's points agree with the records behind them.
+// Aimed walks then finish quiz runs, as a signed-in user and as a guest who signs in
+// afterwards, with and without the faults, and check the same agreement.
 // Replay a failure with SOAK_SEED=<seed> (printed below) and the same test name.
 
 const SEED = Number(process.env.SOAK_SEED ?? 1);
@@ -22,6 +37,7 @@ type Inspector = {
   signIn(email: string, password: string): Promise<unknown>;
   currentUser(): { uid: string } | null;
   failWrites(oneIn: number, seed: number): void;
+  failedWrites(): number;
 };
 
 const faultBase = `http://127.0.0.1:${process.env.E2E_FAULT_PORT}`;
@@ -46,8 +62,13 @@ async function totals(page: Page, uid: string): Promise<Totals> {
   }, uid);
 }
 
-/** A user with an Ardvelle account and points earned by earlier runs, signed in. */
-async function signedInPlayer(page: Page, origin: string, walk: number): Promise<{ uid: string; email: string; password: string }> {
+type Player = { uid: string; email: string; password: string };
+
+/**
+ * A user with an Ardvelle account and `reports` runs of 5 points earned before, signed in
+ * unless `signIn` is false.
+ */
+async function signedInPlayer(page: Page, origin: string, walk: number, reports = STARTING_REPORTS, signIn = true): Promise<Player> {
   const email = `soak${SEED}-${walk}-${origin.slice(-5)}@player.in`;
   const password = 'secret1';
   await page.request
@@ -56,19 +77,21 @@ async function signedInPlayer(page: Page, origin: string, walk: number): Promise
     })
     .catch(() => undefined);
   const uid = await page.evaluate(
-    async ({ email, password, reports }) => {
+    async ({ email, password, reports, signIn }) => {
       const s = (window as unknown as { __sorvanti: Inspector }).__sorvanti;
       const user = await s.createUser(email, password, 'Soak');
-      const quiz: Record<string, unknown> = {};
-      for (let i = 0; i < reports; i++) {
-        quiz[`-soak${user.uid}${String(i).padStart(4, '0')}`] = { uid: user.uid, level: 0, date: 1, time: 0, month: 1, year: 2025, score: 5 };
+      if (reports > 0) {
+        const quiz: Record<string, unknown> = {};
+        for (let i = 0; i < reports; i++) {
+          quiz[`-soak${user.uid}${String(i).padStart(4, '0')}`] = { uid: user.uid, level: 0, date: 1, time: 0, month: 1, year: 2025, score: 5 };
+        }
+        await s.db.set('TEST/User-Report/Quiz', quiz);
+        await s.db.set(`users/score/${user.uid}`, { score: reports * 5, date: 1, time: 0, year: 2025, month: 1 });
       }
-      await s.db.set('TEST/User-Report/Quiz', quiz);
-      await s.db.set(`users/score/${user.uid}`, { score: reports * 5, date: 1, time: 0, year: 2025, month: 1 });
-      await s.signIn(email, password);
+      if (signIn) await s.signIn(email, password);
       return user.uid;
     },
-    { email, password, reports: STARTING_REPORTS },
+    { email, password, reports, signIn },
   );
   return { uid, email, password };
 }
@@ -160,6 +183,249 @@ async function soak(page: Page, problems: string[], origin: string, seed: number
   );
 }
 
+// ---- Aimed walks: finished quiz runs, and a guest's points folded in at sign-in ----
+
+const returning = { courseLevel: '0', newInstall: 'true' };
+const randomLevel = (random: () => number): Level => Math.floor(random() * 4) as Level;
+const sumOf = (runs: readonly RunOutcome[]) => runs.reduce((sum, r) => sum + r.expected, 0);
+const storedPending = (page: Page) => page.evaluate(() => localStorage.getItem('pointsToBeSaved'));
+
+/** The page's timers under the test's hand (to run a question's 20 s out at once), the app open. */
+async function openForAimedWalk(page: Page): Promise<void> {
+  await page.clock.install();
+  await openWithStorage(page, returning);
+  await closeStartupBanner(page);
+}
+
+async function setWriteFaults(page: Page, oneIn: number, seed: number): Promise<void> {
+  await page.evaluate(({ oneIn, seed }) => (window as unknown as { __sorvanti: Inspector }).__sorvanti.failWrites(oneIn, seed), { oneIn, seed });
+}
+
+const failedWrites = (page: Page) => page.evaluate(() => (window as unknown as { __sorvanti: Inspector }).__sorvanti.failedWrites());
+
+/**
+ * Lets the last writes land, turns the faults off, and compares the user's points with the
+ * records. `failedBefore`: writes failed in this walk before its last page load.
+ */
+async function checkAgreement(page: Page, uid: string, folded: number, seed: number, faults: boolean, failedBefore = 0): Promise<Totals> {
+  await page.waitForTimeout(1500);
+  const failed = failedBefore + (await failedWrites(page));
+  if (faults) await setWriteFaults(page, 0, 0);
+  const t = await totals(page, uid);
+  console.log(`aimed walk ${seed}: ${JSON.stringify({ ...t, folded, failedWrites: failed })}`);
+  expect(t.score, `score ${t.score}, reports ${t.reports}, folded ${folded}, redeemed ${t.redeemed}`).toBe(
+    t.reports + folded - t.redeemed,
+  );
+  return t;
+}
+
+/** The runs as the log shows them: the score, "left" for a run left early, "+t" when a timer ran out. */
+const runLog = (runs: readonly RunOutcome[]) =>
+  runs.map((r) => `${LEVEL_BUTTONS[r.level]} ${r.finished ? r.expected : 'left'}${r.expired ? '+t' : ''}`).join(', ');
+
+/** A finished run's scorecard shows the right answers that were tapped. */
+function expectScorecard(run: RunOutcome): void {
+  if (run.finished) expect(run.shown, `the scorecard of a ${LEVEL_BUTTONS[run.level]} run`).toBe(run.expected);
+}
+
+/** A signed-in user plays three or four runs, some left early, looking at the points now and then. */
+async function quizWalk(page: Page, problems: string[], origin: string, seed: number, faults: boolean): Promise<void> {
+  console.log(`aimed quiz walk ${faults ? 'with faults' : 'plain'}: SOAK_SEED=${SEED}, walk seed ${seed}`);
+  const random = seeded(seed);
+  await openForAimedWalk(page);
+  const player = await signedInPlayer(page, origin, seed);
+  const stopWatching = watchSpinners(page, problems, SPINNER_LIMIT_MS);
+  if (faults) await setWriteFaults(page, 5, seed);
+
+  await openQuizMenu(page);
+  const runs: RunOutcome[] = [];
+  const count = 3 + Math.floor(random() * 2);
+  for (let i = 0; i < count; i++) {
+    const run = await playRun(page, random, randomLevel(random), { leave: 0.06, expire: 0.08 });
+    runs.push(run);
+    if (!run.finished) continue;
+    expectScorecard(run);
+    await leaveScorecard(page);
+    if (random() < 0.3) {
+      // Back from the points screen lands at home, not in the quiz: open the quiz again.
+      await tapNamed(page, 'Wallet');
+      await shows(page, 'Total Points');
+      await tapNamed(page, 'Back');
+      await openQuizMenu(page);
+    }
+  }
+  await stopWatching();
+  const finished = runs.filter((r) => r.finished);
+  console.log(`aimed walk ${seed}: runs ${runLog(runs)}`);
+  const t = await checkAgreement(page, player.uid, 0, seed, faults);
+  if (!faults) expect(t.reports, 'the reports of the finished runs').toBe(STARTING_REPORTS * 5 + sumOf(finished));
+}
+
+/**
+ * One or two guest runs from the quiz menu; the last is played to its end and saved when
+ * nothing was saved before it. Gives what the last SAVE SCORE kept (`saved` when none).
+ */
+async function guestRuns(page: Page, random: () => number, saved: number | null, played: RunOutcome[]): Promise<number | null> {
+  await openQuizMenu(page);
+  const count = 1 + Math.floor(random() * 2);
+  let savedHere = false;
+  for (let i = 0; i < count; i++) {
+    const last = i === count - 1;
+    const run = await playRun(page, random, randomLevel(random), { leave: last ? 0 : 0.08, expire: 0.08 });
+    played.push(run);
+    if (!run.finished) continue;
+    expectScorecard(run);
+    if ((last && !savedHere) || random() < 0.7) {
+      // A second tap saves the same run again: it replaces, never adds.
+      const taps = random() < 0.25 ? 2 : 1;
+      for (let tap = 0; tap < taps; tap++) await tapNamed(page, 'SAVE SCORE');
+      await expect.poll(() => storedPending(page), { message: 'the guest points kept by SAVE SCORE' }).toBe(String(run.expected));
+      saved = run.expected;
+      savedHere = true;
+    }
+    await leaveScorecard(page);
+  }
+  return saved;
+}
+
+/** Signs in, through the log-in form from the drawer or through the inspector. */
+async function signInAgain(page: Page, random: () => number, player: Player): Promise<void> {
+  if (random() < 0.5) {
+    await page.evaluate(
+      ({ email, password }) => (window as unknown as { __sorvanti: Inspector }).__sorvanti.signIn(email, password).then(() => undefined),
+      player,
+    );
+  } else {
+    await tapNamed(page, 'Menu');
+    await tapNamed(page, 'Sign In/Sign Up');
+    await page.getByRole('heading', { name: 'LOG IN' }).waitFor({ timeout: 10_000 });
+    await page.getByLabel('Email', { exact: true }).fill(player.email);
+    await page.getByLabel('Password', { exact: true }).fill(player.password);
+    await tapNamed(page, 'Log In');
+  }
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __sorvanti: Inspector }).__sorvanti.currentUser()?.uid ?? null))
+    .toBe(player.uid);
+}
+
+/**
+ * Opens the points screen, which folds the pending guest points into the score, and waits
+ * until it shows `before` + `pending`. With faults a fold may fail and keep the points
+ * pending: the screen is then opened again, a few times. Gives the points folded.
+ */
+async function foldInWallet(page: Page, before: number, pending: number | null, faults: boolean): Promise<number> {
+  const expected = before + (pending ?? 0);
+  for (let attempt = 1; ; attempt++) {
+    await tapNamed(page, 'Wallet');
+    await shows(page, 'Total Points');
+    const shown = await expect
+      .poll(() => walletTotal(page), { timeout: 3000 })
+      .toBe(expected)
+      .then(() => true, () => false);
+    const left = await storedPending(page);
+    if (shown) {
+      expect(isRunScore(left), 'guest points still pending after the fold').toBeNull();
+      return pending ?? 0;
+    }
+    if (!faults || attempt === 4) {
+      expect(await walletTotal(page), `points shown after folding ${pending} into ${before} (pending now ${left})`).toBe(expected);
+    }
+    await tapNamed(page, 'Back');
+  }
+}
+
+/** Signs out through Settings' LOGOUT. */
+async function logOut(page: Page): Promise<void> {
+  await tapNamed(page, 'Menu');
+  await tapNamed(page, 'Settings');
+  await tapNamed(page, 'LOGOUT');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __sorvanti: Inspector }).__sorvanti.currentUser()))
+    .toBeNull();
+}
+
+/**
+ * A guest finishes a run and saves it, then signs in and opens the points screen,
+ * twice: the second time the page is reloaded between the save and the sign-in. The app
+ * keeps no record of a fold, so the folded points are what the walk saw saved and folded.
+ */
+async function guestWalk(page: Page, problems: string[], origin: string, seed: number, faults: boolean): Promise<void> {
+  console.log(`aimed guest walk ${faults ? 'with faults' : 'plain'}: SOAK_SEED=${SEED}, walk seed ${seed}`);
+  const random = seeded(seed);
+  await openForAimedWalk(page);
+  // Some players have points already; others have no score record yet for the fold to create.
+  const player = await signedInPlayer(page, origin, seed, random() < 0.5 ? 10 : 0, false);
+  const stopWatching = watchSpinners(page, problems, SPINNER_LIMIT_MS);
+  if (faults) await setWriteFaults(page, 5, seed);
+
+  let folded = 0;
+  let saved: number | null = null;
+  let failedBefore = 0;
+  const played: RunOutcome[] = [];
+  for (const reload of [false, true]) {
+    saved = await guestRuns(page, random, saved, played);
+    if (reload) {
+      failedBefore = await failedWrites(page);
+      await page.reload();
+      await ready(page);
+      await closeStartupBanner(page);
+      // The faults live in the page: a new page has none until they are asked for again.
+      if (faults) await setWriteFaults(page, 5, seed + 1);
+    }
+    const pending = isRunScore(await storedPending(page));
+    expect(pending, 'the guest points waiting at sign-in').toBe(saved);
+    const before = (await totals(page, player.uid)).score;
+    await signInAgain(page, random, player);
+    const added = await foldInWallet(page, before, pending, faults);
+    folded += added;
+    saved = null;
+    if (random() < 0.5) {
+      // Opened again: nothing is pending, nothing is added twice.
+      await tapNamed(page, 'Back');
+      await foldInWallet(page, before + added, null, false);
+    }
+    await tapNamed(page, 'Back');
+    if (!reload) await logOut(page);
+  }
+  await stopWatching();
+  console.log(`aimed walk ${seed}: guest runs ${runLog(played)}`);
+  await checkAgreement(page, player.uid, folded, seed, faults, failedBefore);
+}
+
+/**
+ * A signed-in Novice run of 4 (four right answers, then a wrong one, so that no badge record
+ * is written) whose end meets `failWrites(3, failSeed)`, turned on just before the last
+ * answer. Gives the user's score and reports once the run's writes are done.
+ */
+async function runEndingWithFault(page: Page, failSeed: number): Promise<Totals> {
+  await openWithStorage(page, returning);
+  await closeStartupBanner(page);
+  const uid = await page.evaluate(async () => {
+    const s = (window as unknown as { __sorvanti: Inspector }).__sorvanti;
+    const { uid } = await s.createUser('ending@player.in', 'secret1', 'Ending');
+    await s.db.set(`users/score/${uid}`, { score: 0, date: 1, time: 0, year: 2025, month: 1 });
+    await s.signIn('ending@player.in', 'secret1');
+    return uid;
+  });
+  await openQuizMenu(page);
+  await tapNamed(page, LEVEL_BUTTONS[0]);
+  for (let n = 1; n <= 5; n++) {
+    await shows(page, `${n}/5`);
+    const card = await currentCard(page, quizLevels[0].pool);
+    if (n < 5) {
+      await tapNamed(page, optionName(card, card.answer));
+      continue;
+    }
+    await setWriteFaults(page, 3, failSeed);
+    await tapNamed(page, optionName(card, card.answer === 'a' ? 'b' : 'a'));
+    await tapNamed(page, 'Next Question');
+  }
+  await shows(page, 'YOUR SCORE');
+  await page.waitForTimeout(1000);
+  await setWriteFaults(page, 0, 0);
+  return totals(page, uid);
+}
+
 // The storage-seeding script of the fixtures also runs in the offline pages' sandboxed
 // frames, where the browser denies it storage: its own error, not the app's.
 const ours = (problem: string): boolean => !problem.includes("Failed to read the 'sessionStorage' property");
@@ -184,5 +450,45 @@ test.describe('random-tap soak', () => {
         expect(problems.filter(ours).filter((p) => !p.includes('Failed to load resource'))).toEqual([]);
       });
     }
+  });
+
+  test.describe('aimed', () => {
+    test('quiz runs of a signed-in user', async ({ page, problems, baseURL }) => {
+      await quizWalk(page, problems, baseURL!, SEED * 100 + 10, false);
+      expect(problems.filter(ours)).toEqual([]);
+    });
+    test('a guest run folded in at sign-in', async ({ page, problems, baseURL }) => {
+      await guestWalk(page, problems, baseURL!, SEED * 100 + 20, false);
+      expect(problems.filter(ours)).toEqual([]);
+    });
+
+    // Known fault, kept as expected failures until the end of a run writes its report and its
+    // points together: the report (1st write) and the score (3rd; the level total is the 2nd)
+    // are separate writes, each only logged when it fails, so one failing leaves them apart.
+    // The seeds of failWrites(3, seed) fail the 1st and the 3rd write of the run's end.
+    for (const [write, failSeed] of [
+      ['report', 15],
+      ['score', 5],
+    ] as const) {
+      test(`a run whose ${write} write fails keeps score and reports agreeing`, async ({ page }) => {
+        test.fail();
+        const t = await runEndingWithFault(page, failSeed);
+        expect(t.score, `score ${t.score}, reports ${t.reports}`).toBe(t.reports);
+      });
+    }
+
+    test.describe('with faults', () => {
+      test.use({ baseURL: faultBase });
+      // Waits on the same known fault: a failed write at the end of a run leaves the user's
+      // points and reports apart, so this walk fails whenever one of those writes is hit.
+      test.fixme('quiz runs of a signed-in user', async ({ page, problems }) => {
+        await quizWalk(page, problems, faultBase, SEED * 100 + 60, true);
+        expect(problems.filter(ours).filter((p) => !p.includes('Failed to load resource'))).toEqual([]);
+      });
+      test('a guest run folded in at sign-in', async ({ page, problems }) => {
+        await guestWalk(page, problems, faultBase, SEED * 100 + 70, true);
+        expect(problems.filter(ours).filter((p) => !p.includes('Failed to load resource'))).toEqual([]);
+      });
+    });
   });
 });

@@ -112,3 +112,69 @@ export async function step(page: Page, random: () => number, origin: string): Pr
   await page.waitForTimeout(40);
   return 'tap';
 }
+
+/** Where the front-most button or link named `name` sits, when one is on screen and not covered. */
+export async function findNamed(page: Page, name: string): Promise<{ x: number; y: number } | null> {
+  return page.evaluate((wanted) => {
+    const named = [...document.querySelectorAll('[role=button],[role=link]')].filter(
+      (el) => (el.getAttribute('aria-label') ?? (el as HTMLElement).innerText ?? '').trim() === wanted,
+    );
+    // Later in the document is nearer the front: screens and popups are added after their hosts.
+    for (const el of named.reverse()) {
+      const r = el.getBoundingClientRect();
+      if (r.width < 2 || r.height < 2 || r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth) continue;
+      const x = Math.min(Math.max(r.left + r.width / 2, 1), innerWidth - 1);
+      const y = Math.min(Math.max(r.top + r.height / 2, 1), innerHeight - 1);
+      const top = document.elementFromPoint(x, y);
+      if (top !== null && (el === top || el.contains(top))) return { x, y };
+    }
+    return null;
+  }, name);
+}
+
+/**
+ * Taps the button named `name` once it is on screen and has stopped moving (the drawer and
+ * the stack slide their screens in), as a user would; fails when none shows in time.
+ */
+export async function tapNamed(page: Page, name: string, timeoutMs = 10_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  let last: { x: number; y: number } | null = null;
+  for (;;) {
+    const at = await findNamed(page, name);
+    if (at !== null && last !== null && at.x === last.x && at.y === last.y) {
+      await page.mouse.click(at.x, at.y);
+      return;
+    }
+    last = at;
+    if (Date.now() > deadline) throw new Error(`no button "${name}" came on screen within ${timeoutMs} ms`);
+    await page.waitForTimeout(60);
+  }
+}
+
+/** Looks for a spinner every quarter second until stopped, and notes one that stays longer than `limitMs`. */
+export function watchSpinners(page: Page, problems: string[], limitMs: number): () => Promise<void> {
+  let running = true;
+  const loop = (async () => {
+    let since: number | null = null;
+    let noted = false;
+    while (running) {
+      const screen = await look(page).catch(() => null);
+      const now = Date.now();
+      if (screen?.spinner) {
+        since ??= now;
+        if (!noted && now - since > limitMs) {
+          problems.push(`a spinner stayed over ${limitMs} ms`);
+          noted = true;
+        }
+      } else {
+        since = null;
+        noted = false;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+  })();
+  return async () => {
+    running = false;
+    await loop;
+  };
+}
