@@ -193,14 +193,19 @@ async function quizDrift(browser: Browser, url: string) {
       }),
   );
   await page.context().close();
-  // The ring was seen first at its start ("20"); each later second is due 1 s after the last.
-  const start = marks[0].at;
+  // The clock is read off the first tick ("19", due 1 s after the start): the first sight
+  // of "20" comes late by however long the question's first paint took, which is not drift.
+  // Each later second is due 1 s after the one before; the sweep ends 21 s after the start.
+  const firstTick = marks.find((m) => m.text === '19');
+  if (!firstTick) throw new Error(`the ring never showed 19: ${JSON.stringify(marks.slice(0, 3))}`);
+  const start = firstTick.at - 1000;
   const drift = marks
     .filter((m) => m.text !== 'end' && m.text !== '20')
     .map((m) => Math.abs(m.at - start - (20 - Number(m.text)) * 1000));
   const end = marks[marks.length - 1];
   return {
     firstText: marks[0].text,
+    firstPaintLateMs: Math.round(marks[0].at - start),
     textDriftMs: Math.round(Math.max(0, ...drift)),
     sweepEndDriftMs: Math.round(Math.abs(end.at - start - 21000)),
     ticks: marks.length - 1,
@@ -369,7 +374,7 @@ async function main() {
 
     const quiz = await quizDrift(browser, insp);
     results.quizTimer = quiz;
-    rows.push({ figure: 'quiz ring: text drift / sweep end drift', value: `${quiz.textDriftMs} ms / ${quiz.sweepEndDriftMs} ms`, reference: 'wall clock (20 s question, sweep 21 s)', goal: '< 100 ms' });
+    rows.push({ figure: 'quiz ring: text drift / sweep end drift', value: `${quiz.textDriftMs} ms / ${quiz.sweepEndDriftMs} ms`, reference: `wall clock from the first tick (20 s question, sweep 21 s); "20" first drawn ${quiz.firstPaintLateMs} ms after the start`, goal: '< 100 ms' });
 
     const mem = await memory(browser, insp);
     results.memory = mem;
