@@ -462,16 +462,14 @@ test.describe('random-tap soak', () => {
       expect(problems.filter(ours)).toEqual([]);
     });
 
-    // Known fault, kept as expected failures until the end of a run writes its report and its
-    // points together: the report (1st write) and the score (3rd; the level total is the 2nd)
-    // are separate writes, each only logged when it fails, so one failing leaves them apart.
+    // A failed write at the end of a run is retried, and the run kept until its report, level
+    // total and points are all written, so the points and the reports stay together.
     // The seeds of failWrites(3, seed) fail the 1st and the 3rd write of the run's end.
     for (const [write, failSeed] of [
       ['report', 15],
       ['score', 5],
     ] as const) {
       test(`a run whose ${write} write fails keeps score and reports agreeing`, async ({ page }) => {
-        test.fail();
         const t = await runEndingWithFault(page, failSeed);
         expect(t.score, `score ${t.score}, reports ${t.reports}`).toBe(t.reports);
       });
@@ -479,9 +477,7 @@ test.describe('random-tap soak', () => {
 
     test.describe('with faults', () => {
       test.use({ baseURL: faultBase });
-      // Waits on the same known fault: a failed write at the end of a run leaves the user's
-      // points and reports apart, so this walk fails whenever one of those writes is hit.
-      test.fixme('quiz runs of a signed-in user', async ({ page, problems }) => {
+      test('quiz runs of a signed-in user', async ({ page, problems }) => {
         await quizWalk(page, problems, faultBase, SEED * 100 + 60, true);
         expect(problems.filter(ours).filter((p) => !p.includes('Failed to load resource'))).toEqual([]);
       });

@@ -6,11 +6,27 @@ import { debug } from './log';
 // Local key-value storage of texts (localStorage on the web). Values are JSON texts;
 // a cleared key holds the JSON text of null and an absent key reads as null.
 
+/**
+ * A signed-in user's finished quiz run whose records are not all written yet: the key its
+ * report is written under, when it ended, and which of its three writes are done.
+ */
+const unsavedRun = z.object({
+  uid: z.string().min(1),
+  key: z.string().min(1),
+  level: z.union([z.literal(0), z.literal(1), z.literal(2), z.literal(3)]),
+  score: z.number().int().min(0).max(5),
+  at: z.number(),
+  done: z.object({ report: z.boolean(), levelTotal: z.boolean(), score: z.boolean() }),
+});
+export type UnsavedRun = z.infer<typeof unsavedRun>;
+
 export const storageKeys = {
   courseLevel: z.union([z.literal(0), z.literal(1), z.literal(2)]),
   newInstall: z.unknown(),
   pointsToBeSaved: z.number().finite().nonnegative(),
   pointsCategory: z.union([z.literal(0), z.literal(1), z.literal(2), z.literal(3)]),
+  // An entry that cannot be read reads as null, so that one bad entry does not hide the others.
+  unsavedRuns: z.array(unsavedRun.nullable().catch(null)),
 } as const;
 
 export type StorageKey = keyof typeof storageKeys;

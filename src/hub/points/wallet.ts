@@ -4,6 +4,7 @@ import { debug } from '../../services/log';
 import {
   couponFlagState,
   couponTiers,
+  finishUnsavedRuns,
   foldPendingGuestPoints,
   newRedeemRecord,
   readPendingGuestPoints,
@@ -37,7 +38,8 @@ async function readFlags(uid: string): Promise<UserRedeemRecord> {
 
 /**
  * A guest: the pending points, nothing else. A signed-in user: any pending guest points
- * folded into the score first, then the score and the flags.
+ * folded into the score and the user's quiz runs not yet fully recorded finished first,
+ * then the score and the flags.
  */
 export async function readWallet(): Promise<Wallet> {
   const user = auth.currentUser();
@@ -46,6 +48,7 @@ export async function readWallet(): Promise<Wallet> {
     return { signedIn: false, points: pending?.points ?? 0, flags: newRedeemRecord() };
   }
   await foldPendingGuestPoints(user.uid);
+  await finishUnsavedRuns(user.uid);
   const [score, flags] = await Promise.all([
     database.ref(recordPaths.userScore(user.uid)).once('value'),
     readFlags(user.uid),

@@ -1,15 +1,14 @@
 import AntDesign from '../../ui/icons/AntDesign';
 import Entypo from '../../ui/icons/Entypo';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { auth } from '../../services/auth';
-import { debug } from '../../services/log';
 import { responsiveSize } from '../../ui/helpers';
 import { imageAssets } from '../../ui/imageAssets';
 import { themeColors } from '../../ui/themeColors';
-import { addRunScoreToUserScore, type QuizLevel } from '../records';
+import type { QuizLevel } from '../records';
 import { ExplanationPopup, WrongAnswerPopup } from './RunPopups';
 import { optionImages, optionText, shownLetters, type OptionLetter, type QuizCard } from './questionBank';
 import { QuestionTimer } from './QuestionTimer';
@@ -57,17 +56,11 @@ const markGlyph: Record<TrackEntry | 'none', { name: 'check' | 'cross' | 'dot-si
 };
 
 /**
- * The end of the run, once: a signed-in user's points go up (the scorecard does not wait
- * for it), and the scorecard takes the run's place.
+ * The end of the run: the scorecard takes the run's place, for the user signed in when the
+ * run ended (the scorecard records the run).
  */
 function RunEnd({ score, id, navigation }: { score: number; id: QuizLevel; navigation: QuizRunScreenProps['navigation'] }) {
   const [uid] = useState(() => auth.currentUser()?.uid ?? null);
-  const written = useRef(false);
-  useEffect(() => {
-    if (written.current || uid === null) return;
-    written.current = true;
-    addRunScoreToUserScore(uid, score).catch((e: unknown) => debug('quiz', 'score not added', e));
-  }, [uid, score]);
   return <Scorecard score={score} category={id} uid={uid} navigation={navigation} />;
 }
 

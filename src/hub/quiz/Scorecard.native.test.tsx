@@ -70,13 +70,15 @@ describe('the scorecard', () => {
     expect(await badgeRecords()).toEqual([]);
   });
 
-  it("writes a signed-in user's report, creates the totals with the run, and resets the tally on a 3", async () => {
+  it("records a signed-in user's run (report, totals created with it, points) and resets the tally on a 3", async () => {
     const tally = { ...newConsecutiveScoreTally(), proScore5: 3 };
     show(3, 2, true, tally);
     expect(screen.queryByRole('button', { name: 'SAVE SCORE' })).toBeNull();
     await settle();
     expect(await reports()).toEqual([expect.objectContaining({ uid, level: 2, score: 3 })]);
     expect(await value(recordPaths.individualScore(uid))).toEqual({ novice: 0, casual: 0, pro: 3, advance: 0 });
+    expect(await value(recordPaths.userScore(uid))).toMatchObject({ score: 3 });
+    expect(await AsyncStorage.getItem('unsavedRuns')).toBe('null');
     expect(tally).toEqual(newConsecutiveScoreTally());
   });
 
@@ -105,5 +107,6 @@ describe('the scorecard', () => {
     expect(tally.legendScore5).toBe(5);
     expect(await reports()).toHaveLength(1);
     expect(await value(`${recordPaths.individualScore(uid)}/advance`)).toBe(50);
+    expect(await value(`${recordPaths.userScore(uid)}/score`)).toBe(5);
   });
 });

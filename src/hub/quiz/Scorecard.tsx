@@ -7,8 +7,8 @@ import { FloatingBackButton, type FloatingBackButtonProps } from '../../ui/Float
 import { responsiveSize } from '../../ui/helpers';
 import { MessageBanner } from '../../ui/MessageBanner';
 import { themeColors } from '../../ui/themeColors';
-import { savePendingGuestPoints, type QuizLevel } from '../records';
-import { countRunInTally, recordFinishedRun } from './endOfRun';
+import { recordRunEnd, savePendingGuestPoints, type QuizLevel } from '../records';
+import { countRunInTally } from './endOfRun';
 import { LEGEND_BANNER_MESSAGE, scoreHeading } from './scorecardText';
 import { badgeMessages } from './tally';
 
@@ -28,8 +28,8 @@ function saveScore(score: number, category: QuizLevel): void {
 
 /**
  * The result of a run. When first shown it counts the run in the streak tally and, for a
- * signed-in user, writes the run's report and level total; a badge earned or a Legend
- * milestone then opens its banner.
+ * signed-in user, records the run (its report, level total and points); a badge earned
+ * or a Legend milestone then opens its banner.
  */
 export function Scorecard({ score, category, uid, navigation }: ScorecardProps) {
   const tally = useContext(ConsecutiveScore);
@@ -46,12 +46,9 @@ export function Scorecard({ score, category, uid, navigation }: ScorecardProps) 
         if (mounted && badge !== null) setBadgeMessage(badgeMessages[badge]);
       });
       if (uid !== null) {
-        recordFinishedRun(uid, category, score).then(
-          (r) => {
-            if (mounted && r.legendBanner) setLegendBanner(true);
-          },
-          (e: unknown) => debug('quiz', 'level total not written', e),
-        );
+        void recordRunEnd(uid, category, score).then((r) => {
+          if (mounted && r.legendBanner) setLegendBanner(true);
+        });
       }
     }
     return () => {

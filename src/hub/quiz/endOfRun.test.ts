@@ -3,7 +3,7 @@ import { resetBackendForTests } from '../../services/backend';
 import type { LocalBackend } from '../../services/backends/local';
 import { newConsecutiveScoreTally, type ConsecutiveScoreTally } from '../../ui/contexts';
 import { newBadgeRecord, recordPaths, type BadgeRecord, type QuizBadge, type QuizLevel } from '../records';
-import { countRunInTally, legendMilestone, recordFinishedRun } from './endOfRun';
+import { countRunInTally } from './endOfRun';
 
 type Who = 'ana' | 'ben' | 'guest';
 type Run = [score: number, level: QuizLevel, who: Who];
@@ -199,34 +199,5 @@ describe('counting runs in the streak tally', () => {
     tally.noviceScore5 = 4;
     await auth.signOut(); // the write is refused
     await expect(countRunInTally(tally, { score: 5, level: 0, uid })).resolves.toBeNull();
-  });
-});
-
-describe("the run's report and level total", () => {
-  it.each([
-    [0, true],
-    [50, true],
-    [100, true],
-    [51, false],
-    [47, false],
-  ])('the Legend total %d is a milestone: %s', (total, due) => expect(legendMilestone(total)).toBe(due));
-
-  it.each([
-    ['a Legend run of 0 on a total of 0 opens the banner', 3, 0, 0, true],
-    ['a Legend run from 48 to 50 opens the banner', 3, 2, 48, true],
-    ['a Legend run from 47 to 51 opens none', 3, 4, 47, false],
-    ['a Pro run onto 50 opens none', 2, 5, 45, false],
-  ] as const)('%s', async (_case, level, score, before, banner) => {
-    const uid = uids.ana;
-    await playAs('ana');
-    await backend.adminDatabase.ref(recordPaths.individualScore(uid)).set({ novice: 0, casual: 0, pro: before, advance: before });
-    await expect(recordFinishedRun(uid, level, score)).resolves.toEqual({ legendBanner: banner });
-  });
-
-  it('the run that creates the totals opens no banner', async () => {
-    const uid = uids.ana;
-    await playAs('ana');
-    await backend.adminDatabase.ref(recordPaths.individualScore(uid)).remove();
-    await expect(recordFinishedRun(uid, 3, 0)).resolves.toEqual({ legendBanner: false });
   });
 });

@@ -1,10 +1,11 @@
 import { debug } from '../../services/log';
 import type { ConsecutiveScoreTally } from '../../ui/contexts';
-import { addToLevelTotal, pushQuizReport, readBadgeRecords, type QuizBadge, type QuizLevel } from '../records';
+import { readBadgeRecords, type QuizBadge, type QuizLevel } from '../records';
 import { initializeBadges, setEarnedBadge } from './badgeChecker';
 import { badgeOfCounter, breaksStreaks, claimTally, counterOfRun, resetTally, STREAK_FOR_BADGE } from './tally';
 
-// What the scorecard writes and counts at the end of a finished run.
+// What the scorecard counts at the end of a finished run (its records are written by
+// `recordRunEnd`).
 
 export type FinishedRun = { score: number; level: QuizLevel; /** the signed-in user, or null for a guest */ uid: string | null };
 
@@ -50,22 +51,4 @@ export function countRunInTally(tally: ConsecutiveScoreTally, run: FinishedRun):
     debug('quiz', 'streak step failed', e);
     return null;
   });
-}
-
-/** The Legend total lands on a multiple of 50 (0 included). */
-export function legendMilestone(total: number): boolean {
-  return total % 50 === 0;
-}
-
-/**
- * The signed-in user's records of a finished run: its report, and its score added to the
- * level's total. Gives whether the Legend banner is due: a Legend run added to an existing
- * total that now stands on a multiple of 50.
- */
-export async function recordFinishedRun(uid: string, level: QuizLevel, score: number): Promise<{ legendBanner: boolean }> {
-  // The report's fate does not decide the banner, only the total's.
-  const report = pushQuizReport(uid, level, score).catch((e: unknown) => debug('quiz', 'quiz report not written', e));
-  const total = await addToLevelTotal(uid, level, score);
-  await report;
-  return { legendBanner: level === 3 && !total.created && legendMilestone(total.totals.advance) };
 }

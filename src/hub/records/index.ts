@@ -16,7 +16,6 @@ export { newTransactionRecord, transactionKey, transactionPath, type Transaction
 export {
   newQuizReport,
   parseQuizReport,
-  pushQuizReport,
   readQuizReports,
   type QuizReportRecord,
   type StoredQuizReport,
@@ -63,3 +62,4 @@ export {
   type RedemptionCheck,
 } from './redemption';
 export { foldPendingGuestPoints, type FoldResult } from './guestPointsFold';
+export { finishUnsavedRuns, legendMilestone, recordRunEnd, type RunEndResult } from './runEnd';

@@ -46,11 +46,30 @@ export function parseQuizReport(value: unknown): QuizReportRecord | null {
   return parsed.success ? (parsed.data as QuizReportRecord) : null;
 }
 
-/** Adds the report of a finished run under a new push key; gives the key. */
-export async function pushQuizReport(uid: string, level: QuizLevel, score: number): Promise<string> {
-  const ref = quizDatabaseRefs.Quiz_Ref().push(newQuizReport(uid, level, score));
-  await ref;
-  return ref.key ?? '';
+/** A new push key for a report, made before anything is written. */
+export function newQuizReportKey(): string {
+  const key = quizDatabaseRefs.Quiz_Ref().push().key;
+  if (key === null) throw new Error('no push key was made for the report');
+  return key;
+}
+
+/**
+ * Writes a report under its push key. Reports are written once, so writing the same key
+ * again after a write that landed but whose answer was lost is refused: a report of the
+ * same user found under the key then counts as written.
+ */
+export async function setQuizReport(key: string, report: QuizReportRecord): Promise<void> {
+  const ref = quizDatabaseRefs.Quiz_Ref().child(key);
+  try {
+    await ref.set(report);
+  } catch (e) {
+    // Reading a missing entry is refused too; either way nothing of ours is there.
+    const stored = await ref.once('value').then(
+      (snapshot) => parseQuizReport(snapshot.val()),
+      () => null,
+    );
+    if (stored === null || stored.uid !== report.uid) throw e;
+  }
 }
 
 /** A user's report as stored, with its push key. */

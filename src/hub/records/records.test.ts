@@ -13,11 +13,11 @@ import {
   newTransactionRecord,
   parseBadgeRecord,
   parseIndividualScore,
+  newQuizReport,
   parseQuizReport,
   parseRedeemRecord,
   parseUserScore,
   pushBadgeRecord,
-  pushQuizReport,
   readBadgeRecords,
   readPendingGuestPoints,
   recordPaths,
@@ -27,6 +27,7 @@ import {
   transactionKey,
   transactionPath,
 } from '.';
+import { newQuizReportKey, setQuizReport } from './quizReports';
 
 // 5 March 2024, 10:00 local time.
 const MARCH_5 = new Date(2024, 2, 5, 10, 0, 0).getTime();
@@ -152,8 +153,9 @@ describe('the level totals', () => {
 });
 
 describe('quiz reports and badge records', () => {
-  it('pushes a report with its fields in order', async () => {
-    const key = await pushQuizReport(uid, 1, 3);
+  it('writes a report under its own push key, with its fields in order', async () => {
+    const key = newQuizReportKey();
+    await setQuizReport(key, newQuizReport(uid, 1, 3));
     const report = await stored(`${recordPaths.quizReports}/${key}`);
     expect(report).toEqual({ uid, level: 1, date: 5, time: MARCH_5, month: 3, year: 2024, score: 3 });
     expect(Object.keys(report as object)).toEqual(['uid', 'level', 'date', 'time', 'month', 'year', 'score']);

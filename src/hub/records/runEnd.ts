@@ -1,0 +1,196 @@
+import { now } from '../../services/clock';
+import { debug } from '../../services/log';
+import { readKey, writeKey, type UnsavedRun } from '../../services/storage';
+import { addToLevelTotal, type LevelTotalResult } from './individualScore';
+import type { QuizLevel } from './quizLevel';
+import { newQuizReport, newQuizReportKey, setQuizReport } from './quizReports';
+import { addRunScoreToUserScore } from './userScore';
+
+// The records of a signed-in user's finished quiz run, written as one operation: the run's
+// report, then its score added to the level's total, then to the user's points. The run is
+// kept on the device (`unsavedRuns`) before the first write and its entry marks each write
+// as it completes, so a run whose writes cannot all be done now is finished later, and the
+// user's points stay the sum of their reports.
+//
+// The report's push key is made first, so writing the report is a `set` of that key and a
+// retry never makes a second report. The one window left: a transaction (level total or
+// points) that committed but whose "done" mark was not stored, because the app was killed
+// in between (or the device refused the write), is applied again when the run is finished
+// later.
+
+/** The waits before the second, third and fourth try of a write. */
+const RETRY_DELAYS_MS: readonly number[] = [100, 200, 400];
+
+type Step = keyof UnsavedRun['done'];
+const STEPS: readonly Step[] = ['report', 'levelTotal', 'score'];
+
+export type RunEndResult = {
+  /** A Legend run added to an existing total that now stands on a multiple of 50. */
+  legendBanner: boolean;
+};
+
+/** The Legend total lands on a multiple of 50 (0 included). */
+export function legendMilestone(total: number): boolean {
+  return total % 50 === 0;
+}
+
+// ---- the stored list, changed one read-and-write at a time ----
+
+let listChanges: Promise<unknown> = Promise.resolve();
+
+async function readList(): Promise<{ runs: UnsavedRun[]; dropped: boolean }> {
+  const read = await readKey('unsavedRuns');
+  if (read.kind === 'absent') return { runs: [], dropped: false };
+  // A list that could not be read at all is not overwritten: its runs may be readable later.
+  if (read.kind === 'unreadable') {
+    if (read.reason === 'read failed') throw new Error('the unsaved runs could not be read');
+    return { runs: [], dropped: true };
+  }
+  const runs = read.value.filter((run): run is UnsavedRun => run !== null);
+  const dropped = runs.length < read.value.length;
+  if (dropped) debug('quiz', `${read.value.length - runs.length} unsaved run(s) that cannot be read dropped`);
+  return { runs, dropped };
+}
+
+/** Applies `change` to the stored list after every change asked for before it; gives the new list. */
+function changeList(change: (runs: UnsavedRun[]) => UnsavedRun[]): Promise<UnsavedRun[]> {
+  const next = listChanges.then(async () => {
+    const { runs, dropped } = await readList();
+    const changed = change(runs);
+    if (changed !== runs || dropped) await writeKey('unsavedRuns', changed.length > 0 ? changed : null);
+    return changed;
+  });
+  listChanges = next.catch(() => undefined);
+  return next;
+}
+
+const currentList = () => changeList((runs) => runs);
+
+/** Stores a run's marks, or removes its entry once all its writes are done. */
+async function storeMarks(run: UnsavedRun): Promise<void> {
+  const finished = STEPS.every((step) => run.done[step]);
+  await changeList((runs) =>
+    finished ? runs.filter((r) => r.key !== run.key) : runs.map((r) => (r.key === run.key ? run : r)),
+  ).catch((e: unknown) => debug('quiz', 'marks of an unsaved run not stored', e));
+}
+
+// ---- the writes ----
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Tries `write` until it succeeds or the retries are spent; gives its value, or null. */
+async function withRetries<T>(step: Step, write: () => Promise<T>): Promise<{ value: T } | null> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return { value: await write() };
+    } catch (e) {
+      const delay = RETRY_DELAYS_MS[attempt];
+      if (delay === undefined) {
+        debug('quiz', `${step} of a run not written; the run is kept for later`, e);
+        return null;
+      }
+      await wait(delay);
+    }
+  }
+}
+
+const writeStep: Record<Step, (run: UnsavedRun) => Promise<LevelTotalResult | null>> = {
+  report: async (run) => {
+    await setQuizReport(run.key, newQuizReport(run.uid, run.level, run.score, run.at));
+    return null;
+  },
+  levelTotal: (run) => addToLevelTotal(run.uid, run.level, run.score),
+  score: async (run) => {
+    await addRunScoreToUserScore(run.uid, run.score);
+    return null;
+  },
+};
+
+/**
+ * Does a run's writes that are not done yet, in order, stopping at the first that cannot
+ * be done. Gives the level total when this call added the run to it.
+ */
+async function finishRun(stored: UnsavedRun): Promise<LevelTotalResult | null> {
+  let run = stored;
+  let total: LevelTotalResult | null = null;
+  for (const step of STEPS) {
+    if (run.done[step]) continue;
+    const written = await withRetries(step, () => writeStep[step](run));
+    if (written === null) return total;
+    if (step === 'levelTotal') total = written.value;
+    run = { ...run, done: { ...run.done, [step]: true } };
+    await storeMarks(run);
+  }
+  return total;
+}
+
+/** The stored runs of `uid` among `keys`, oldest first (the list keeps the order they ended in). */
+async function storedRunsOf(uid: string, keys: ReadonlySet<string>): Promise<UnsavedRun[]> {
+  const runs = await currentList().catch((e: unknown) => {
+    debug('quiz', 'unsaved runs not read', e);
+    return [];
+  });
+  return runs.filter((run) => run.uid === uid && keys.has(run.key));
+}
+
+// ---- one operation at a time ----
+
+// Runs end, and screens resume them, one after another: two runs ending together, or a
+// resume racing a new run, never apply a write twice. Each operation handles only the
+// entries stored when it was asked for, so a run is finished by its own call (which needs
+// its level total for the banner) unless that call left it unfinished.
+let operations: Promise<unknown> = Promise.resolve();
+
+function oneAtATime<T>(task: () => Promise<T>): Promise<T> {
+  const run = operations.then(task, task);
+  operations = run.catch(() => undefined);
+  return run;
+}
+
+const keysOf = (runs: readonly UnsavedRun[]) => new Set(runs.map((run) => run.key));
+
+/**
+ * Records a signed-in user's finished run: keeps it on the device, finishes the user's
+ * earlier unsaved runs (oldest first), then writes this run's report, level total and
+ * points, each write retried a few times. A write that still fails leaves the run stored
+ * for later. Never rejects.
+ */
+export function recordRunEnd(uid: string, level: QuizLevel, score: number): Promise<RunEndResult> {
+  let run: UnsavedRun;
+  try {
+    run = {
+      uid,
+      key: newQuizReportKey(),
+      level,
+      score,
+      at: now(),
+      done: { report: false, levelTotal: false, score: false },
+    };
+  } catch (e) {
+    debug('quiz', 'the run cannot be recorded', e);
+    return Promise.resolve({ legendBanner: false });
+  }
+  const kept = changeList((runs) => [...runs, run]).catch((e: unknown): UnsavedRun[] => {
+    debug('quiz', 'the run could not be kept on the device', e);
+    return [];
+  });
+  return oneAtATime(async () => {
+    const known = keysOf(await kept);
+    const stored = await storedRunsOf(uid, known);
+    for (const earlier of stored.filter((r) => r.key !== run.key)) await finishRun(earlier);
+    // Written from memory when the device could not keep it.
+    const total = await finishRun(stored.find((r) => r.key === run.key) ?? run);
+    return { legendBanner: level === 3 && total !== null && !total.created && legendMilestone(total.totals.advance) };
+  }).catch((e: unknown) => {
+    debug('quiz', 'the end of the run not recorded', e);
+    return { legendBanner: false };
+  });
+}
+
+/** Finishes the unsaved runs of `uid`, oldest first; other users' runs are left for them. Never rejects. */
+export function finishUnsavedRuns(uid: string): Promise<void> {
+  const known = currentList().then(keysOf, () => new Set<string>());
+  return oneAtATime(async () => {
+    for (const run of await storedRunsOf(uid, await known)) await finishRun(run);
+  }).catch((e: unknown) => debug('quiz', 'unsaved runs not finished', e));
+}
