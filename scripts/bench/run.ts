@@ -149,10 +149,15 @@ async function demoHand(browser: Browser, url: string) {
   await closeBanner(page);
   await openDrawerItem(page, 'Demo Play');
   await page.getByTestId('playVeil').waitFor();
+  // Inside the measured window only plain input and a cheap text check: Playwright's role
+  // queries compute the accessibility tree in the page, and on this table under a 4× slower
+  // CPU one such query is itself a task of over 50 ms.
+  const play = await page.getByRole('button', { name: 'Play', exact: true }).boundingBox();
+  if (!play) throw new Error('the Play button has no box');
   await page.evaluate(() => ((window as unknown as { __measuring: boolean }).__measuring = true));
   const started = Date.now();
-  await page.getByRole('button', { name: 'Play', exact: true }).click();
-  await page.getByRole('button', { name: 'Click to Proceed' }).waitFor({ timeout: 120000 });
+  await page.mouse.click(play.x + play.width / 2, play.y + play.height / 2);
+  await page.waitForFunction(() => document.body.textContent?.includes('Click to Proceed'), null, { polling: 1000, timeout: 120000 });
   const handMs = Date.now() - started;
   const { long, frames } = await page.evaluate(() => {
     const w = window as unknown as { __long: number[]; __frames: number[]; __measuring: boolean };
