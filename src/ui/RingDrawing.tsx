@@ -13,27 +13,14 @@ export function RingDrawing({ geometry, strokeWidth, strokeColor, color, fill, f
   const [arcOffset] = useState(() =>
     progress.interpolate({ inputRange: [0, 1], outputRange: [dashOffset(radius, 0), dashOffset(radius, 1)] }),
   );
+  const circle = { cx: centre, cy: centre, r: radius, strokeWidth, fill, fillOpacity };
   return (
     <Svg width={side} height={side}>
-      <Circle
-        testID="countdownRingTrack"
-        cx={centre}
-        cy={centre}
-        r={radius}
-        stroke={strokeColor}
-        strokeWidth={strokeWidth}
-        fill={fill}
-        fillOpacity={fillOpacity}
-      />
+      <Circle testID="countdownRingTrack" {...circle} stroke={strokeColor} />
       <AnimatedCircle
         testID="countdownRingArc"
-        cx={centre}
-        cy={centre}
-        r={radius}
+        {...circle}
         stroke={color}
-        strokeWidth={strokeWidth}
-        fill={fill}
-        fillOpacity={fillOpacity}
         strokeDasharray={[circumference, circumference]}
         strokeDashoffset={arcOffset}
       />
