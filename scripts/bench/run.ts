@@ -126,6 +126,20 @@ async function closeBanner(page: Page) {
   await banner.waitFor({ state: 'detached' });
 }
 
+/**
+ * A finger's tap in the middle of `box`: the finger rests on the glass for 80 ms, as a person's
+ * does, so that the press and the release reach the page as input of their own. (A mouse click
+ * sends its move, press and release in one burst, which the browser handles as one task.)
+ */
+async function fingerTap(page: Page, box: { x: number; y: number; width: number; height: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(80);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** Long tasks and the longest frame while one demo hand plays with immediate learner actions. */
 async function demoHand(browser: Browser, url: string) {
   const page = await slowPage(browser, returning);
@@ -156,7 +170,7 @@ async function demoHand(browser: Browser, url: string) {
   if (!play) throw new Error('the Play button has no box');
   await page.evaluate(() => ((window as unknown as { __measuring: boolean }).__measuring = true));
   const started = Date.now();
-  await page.mouse.click(play.x + play.width / 2, play.y + play.height / 2);
+  await fingerTap(page, play);
   await page.waitForFunction(() => document.body.textContent?.includes('Click to Proceed'), null, { polling: 1000, timeout: 120000 });
   const handMs = Date.now() - started;
   const { long, frames } = await page.evaluate(() => {

@@ -4,7 +4,7 @@
 import Entypo from '../ui/icons/Entypo';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { afterShowdown, dealFor, type LearnerAction, openDemo } from './engine';
@@ -61,7 +61,9 @@ export function SetTable({ navigation }: { navigation: DemoNavigation }) {
 
   const play = () => {
     void logEvent('SetTable_Play_Animation_button', 'SetTable: Play Animation button clicked!');
-    setPlaying(true);
+    // Drawn as a transition, so that the table's first stage is rendered in slices between
+    // frames rather than in one long task after the tap.
+    startTransition(() => setPlaying(true));
   };
   const act = useCallback((turnId: number, action: LearnerAction) => {
     runner.current?.act(turnId, action);
