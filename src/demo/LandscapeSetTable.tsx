@@ -3,7 +3,7 @@
 // runner on the landscape table's rules, which owns every timer of the hand and is disposed
 // of with the table.
 import Entypo from '../ui/icons/Entypo';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { dealFor, LANDSCAPE, LANDSCAPE_DEALS, type LearnerAction } from './engine';
@@ -64,7 +64,8 @@ export function LandscapeSetTable({ gamePlay, onNewGame }: Props) {
 
   const play = () => {
     void logEvent('SetTable_Play_Animation_button', 'SetTable: Play Animation button clicked!');
-    setPlaying(true);
+    // As on the portrait table: the first stage is drawn in slices between frames.
+    startTransition(() => setPlaying(true));
   };
   const act = useCallback((turnId: number, action: LearnerAction) => {
     runner.current?.act(turnId, action);
