@@ -2,28 +2,34 @@ import { useEffect, useState } from 'react';
 
 import { initBackend } from '../services/backend';
 import { debug } from '../services/log';
+import { readKey } from '../services/storage';
 import { setCourseLevel, type CourseLevel } from '../ui/processValues';
 import { Spinner } from '../ui/Spinner';
 import { NoticePage } from '../ui/NoticePage';
+import { NewInstallSeenAtStart, phaseAfterRead } from './hosts/useNewInstall';
 import { RootNavigator } from './RootNavigator';
 import { readStartLevel } from './startLevel';
 
-type Phase = { kind: 'reading' } | { kind: 'ready'; level: CourseLevel | null } | { kind: 'failed' };
+type Phase =
+  | { kind: 'reading' }
+  | { kind: 'ready'; level: CourseLevel | null; installSeen: boolean }
+  | { kind: 'failed' };
 
 /**
- * Reads the stored course level once (and brings the backend up meanwhile) while the fonts
- * load, then shows the root stack: the first-run stack when no level was ever stored.
+ * Reads the stored course level and whether the first-run walkthrough was seen once (and
+ * brings the backend up meanwhile) while the fonts load, then shows the root stack: the
+ * first-run stack when no level was ever stored.
  */
 export function StartUp({ fontsReady }: { fontsReady: boolean }) {
   const [phase, setPhase] = useState<Phase>({ kind: 'reading' });
 
   useEffect(() => {
     let live = true;
-    Promise.all([readStartLevel(), initBackend()]).then(
-      ([level]) => {
+    Promise.all([readStartLevel(), initBackend(), readKey('newInstall')]).then(
+      ([level, , install]) => {
         if (!live) return;
         setCourseLevel(level);
-        setPhase({ kind: 'ready', level });
+        setPhase({ kind: 'ready', level, installSeen: phaseAfterRead(install) === 'sections' });
       },
       (e: unknown) => {
         debug('startup', 'the backend failed to start', e);
@@ -37,5 +43,9 @@ export function StartUp({ fontsReady }: { fontsReady: boolean }) {
 
   if (phase.kind === 'reading' || !fontsReady) return <Spinner />;
   if (phase.kind === 'failed') return <NoticePage title="Sorvanti could not start. Please close the app and open it again." />;
-  return <RootNavigator firstRun={phase.level === null} />;
+  return (
+    <NewInstallSeenAtStart.Provider value={phase.installSeen}>
+      <RootNavigator firstRun={phase.level === null} />
+    </NewInstallSeenAtStart.Provider>
+  );
 }
