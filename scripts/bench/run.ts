@@ -319,6 +319,8 @@ async function memory(browser: Browser, url: string, rounds = 20) {
   // The screen in front draws the last "Back" button of the page.
   const back = () => page.getByRole('button', { name: 'Back', exact: true }).last().click();
   let first = 0;
+  // Halfway: growth that keeps on round after round is a leak; the engine's warming up is not.
+  let middle = 0;
   let firstParts: HeapParts | null = null;
   let timersAfter = 0;
   for (let round = 1; round <= rounds; round++) {
@@ -343,6 +345,7 @@ async function memory(browser: Browser, url: string, rounds = 20) {
       first = await heap();
       firstParts = await snapshot();
     }
+    if (round === Math.ceil(rounds / 2)) middle = await heap();
     timersAfter = await page.evaluate(() => (window as unknown as { __liveTimers: () => number }).__liveTimers());
   }
   const last = await heap();
@@ -353,6 +356,8 @@ async function memory(browser: Browser, url: string, rounds = 20) {
     heapAfterFirstMB: +(first / 2 ** 20).toFixed(2),
     heapAfterLastMB: +(last / 2 ** 20).toFixed(2),
     growthPct: pct(first, last),
+    heapHalfwayMB: +(middle / 2 ** 20).toFixed(2),
+    secondHalfGrowthPct: pct(middle, last),
     snapshotAfterFirst: firstParts,
     snapshotAfterLast: lastParts,
     appGrowthPct: firstParts ? pct(firstParts.appMB, lastParts.appMB) : NaN,
@@ -398,6 +403,7 @@ async function main() {
     const mem = await memory(browser, insp);
     results.memory = mem;
     rows.push({ figure: 'JS heap after 20 rounds', value: `${mem.heapAfterLastMB} MB (${mem.growthPct} %)`, reference: `${mem.heapAfterFirstMB} MB after round 1`, goal: '< 10 %' });
+    rows.push({ figure: '  of it: rounds 11 to 20 alone', value: `${mem.heapAfterLastMB} MB (${mem.secondHalfGrowthPct} %)`, reference: `${mem.heapHalfwayMB} MB after round 10`, goal: '' });
     const [a, b] = [mem.snapshotAfterFirst, mem.snapshotAfterLast];
     rows.push({
       figure: '  of it: scripts\' objects (no code, no browser records)',
