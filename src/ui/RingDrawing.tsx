@@ -3,7 +3,7 @@ import { Animated } from 'react-native';
 import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 
 import { dashOffset } from './countdownRingGeometry';
-import type { RingDrawingProps } from './ringDrawingProps';
+import { secondsTextProps, type RingDrawingProps } from './ringDrawingProps';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
@@ -25,15 +25,7 @@ export function RingDrawing({ geometry, strokeWidth, strokeColor, color, fill, f
         strokeDashoffset={arcOffset}
       />
       {seconds ? (
-        <SvgText
-          testID="countdownRingSeconds"
-          x={seconds.x}
-          y={seconds.y}
-          textAnchor="middle"
-          fill={seconds.color}
-          stroke={seconds.color}
-          fontSize={seconds.size}
-        >
+        <SvgText testID="countdownRingSeconds" {...secondsTextProps(seconds)}>
           {String(seconds.value)}
         </SvgText>
       ) : null}

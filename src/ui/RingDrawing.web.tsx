@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { dashOffset } from './countdownRingGeometry';
-import type { RingDrawingProps } from './ringDrawingProps';
+import { secondsTextProps, type RingDrawingProps } from './ringDrawingProps';
 
 /**
  * The countdown ring's picture in the browser, as the page's own SVG elements: the native
@@ -34,15 +34,7 @@ export function RingDrawing({ geometry, strokeWidth, strokeColor, color, fill, f
         strokeDashoffset={dashOffset(radius, 0)}
       />
       {seconds ? (
-        <text
-          data-testid="countdownRingSeconds"
-          x={seconds.x}
-          y={seconds.y}
-          textAnchor="middle"
-          fill={seconds.color}
-          stroke={seconds.color}
-          fontSize={seconds.size}
-        >
+        <text data-testid="countdownRingSeconds" {...secondsTextProps(seconds)}>
           {String(seconds.value)}
         </text>
       ) : null}

@@ -16,3 +16,9 @@ export type RingDrawingProps = {
   /** The seconds left, where and how they are written; null draws no number. */
   seconds: { value: number; x: number; y: number; color: string; size: number } | null;
 };
+
+/** The seconds text's attributes: the same on the native vector views and on the page's SVG. */
+export function secondsTextProps(seconds: NonNullable<RingDrawingProps['seconds']>) {
+  const { x, y, color, size } = seconds;
+  return { x, y, textAnchor: 'middle' as const, fill: color, stroke: color, fontSize: size };
+}
