@@ -6,6 +6,9 @@ import { debug } from './log';
 // Local key-value storage of texts (localStorage on the web). Values are JSON texts;
 // a cleared key holds the JSON text of null and an absent key reads as null.
 
+/** A quiz level: 0 Novice, 1 Casual, 2 Pro, 3 Legend. */
+const quizLevel = z.union([z.literal(0), z.literal(1), z.literal(2), z.literal(3)]);
+
 /**
  * A signed-in user's finished quiz run whose records are not all written yet: the key its
  * report is written under, when it ended, and which of its three writes are done.
@@ -13,7 +16,7 @@ import { debug } from './log';
 const unsavedRun = z.object({
   uid: z.string().min(1),
   key: z.string().min(1),
-  level: z.union([z.literal(0), z.literal(1), z.literal(2), z.literal(3)]),
+  level: quizLevel,
   score: z.number().int().min(0).max(5),
   at: z.number(),
   done: z.object({ report: z.boolean(), levelTotal: z.boolean(), score: z.boolean() }),
@@ -24,7 +27,7 @@ export const storageKeys = {
   courseLevel: z.union([z.literal(0), z.literal(1), z.literal(2)]),
   newInstall: z.unknown(),
   pointsToBeSaved: z.number().finite().nonnegative(),
-  pointsCategory: z.union([z.literal(0), z.literal(1), z.literal(2), z.literal(3)]),
+  pointsCategory: quizLevel,
   // An entry that cannot be read reads as null, so that one bad entry does not hide the others.
   unsavedRuns: z.array(unsavedRun.nullable().catch(null)),
 } as const;
