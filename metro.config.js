@@ -13,30 +13,38 @@ const exclusionList = [/[\\/]firebase-server[\\/].*/];
 const blockList = config.resolver.blockList;
 config.resolver.blockList = [...(Array.isArray(blockList) ? blockList : blockList ? [blockList] : []), ...exclusionList];
 
-// The stack navigator's one namespace import of 'react-native' (see the shim).
-const stackInteractionManager = /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
+const shim = (name) => path.join(__dirname, 'scripts/metro', name);
 
-// The colour library of the navigation packages, replaced on the web by a small stand-in.
-const navigationPackage = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
-
-// The stack and drawer navigators' use of the screens package, cut down on the web (see the shim).
-const stackOrDrawer = /[\\/]node_modules[\\/]@react-navigation[\\/](stack|drawer)[\\/]/;
-
-const rnwBarrel = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
+// Web-only stand-ins (see each shim): which requests, made from which packages, they answer.
+const webShims = [
+  // The stack navigator's one namespace import of 'react-native'.
+  {
+    requests: new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']),
+    from: /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/,
+    file: shim('stackInteractionManager.js'),
+  },
+  // The stack and drawer navigators' use of the screens package, cut down.
+  {
+    requests: new Set(['react-native-screens']),
+    from: /[\\/]node_modules[\\/]@react-navigation[\\/](stack|drawer)[\\/]/,
+    file: shim('navigationScreens.js'),
+  },
+  // The colour library of the navigation packages, replaced by a small stand-in.
+  {
+    requests: new Set(['color']),
+    from: /[\\/]node_modules[\\/]@react-navigation[\\/]/,
+    file: shim('color.ts'),
+  },
+];
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && webOnlyEmpty.has(moduleName)) {
     return { type: 'empty' };
   }
-  if (platform === 'web' && rnwBarrel.has(moduleName) && stackInteractionManager.test(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts/metro/stackInteractionManager.js') };
-  }
-  if (platform === 'web' && moduleName === 'react-native-screens' && stackOrDrawer.test(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts/metro/navigationScreens.js') };
-  }
-  if (platform === 'web' && moduleName === 'color' && navigationPackage.test(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts/metro/color.ts') };
+  const webShim = platform === 'web' && webShims.find((s) => s.requests.has(moduleName) && s.from.test(context.originModulePath));
+  if (webShim) {
+    return { type: 'sourceFile', filePath: webShim.file };
   }
   return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };
