@@ -7,12 +7,13 @@ import {
   type OptionLetter,
   type QuizCard,
 } from '../src/hub/quiz/questionBank';
+import type { QuizLevel } from '../src/hub/records/quizLevel';
 import { findNamed, tapNamed } from './walker';
 
 // Walks aimed at the quiz: seeded choices inside a run (which answer, a timer left to run
 // out, leaving early), driven through the screens by what they show.
 
-export type Level = 0 | 1 | 2 | 3;
+export type Level = QuizLevel;
 
 /** The level buttons of the quiz menu, by level. */
 export const LEVEL_BUTTONS: Readonly<Record<Level, string>> = {

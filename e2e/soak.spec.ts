@@ -96,6 +96,22 @@ async function signedInPlayer(page: Page, origin: string, walk: number, reports 
   return { uid, email, password };
 }
 
+/** A returning learner: the course level chosen and the walkthrough seen. */
+const returning = { courseLevel: '0', newInstall: 'true' };
+
+/** Signs `player` in through the inspector, as the log-in form would. */
+async function signInByInspector(page: Page, player: Player): Promise<void> {
+  await page.evaluate(
+    ({ email, password }) => (window as unknown as { __sorvanti: Inspector }).__sorvanti.signIn(email, password).then(() => undefined),
+    player,
+  );
+}
+
+/** The local backend fails one write in `oneIn` from now on (0: none), seeded. */
+async function setWriteFaults(page: Page, oneIn: number, seed: number): Promise<void> {
+  await page.evaluate(({ oneIn, seed }) => (window as unknown as { __sorvanti: Inspector }).__sorvanti.failWrites(oneIn, seed), { oneIn, seed });
+}
+
 /** After a reload the app starts again: wait until its backend answers the inspector. */
 async function ready(page: Page): Promise<void> {
   await page.waitForFunction(() => {
@@ -128,10 +144,10 @@ async function soak(page: Page, problems: string[], origin: string, seed: number
   page.on('requestfinished', (r) => (outstanding -= ardvelle(r.url()) ? 1 : 0));
   page.on('requestfailed', (r) => (outstanding -= ardvelle(r.url()) ? 1 : 0));
 
-  await openWithStorage(page, { courseLevel: '0', newInstall: 'true' });
+  await openWithStorage(page, returning);
   await closeStartupBanner(page);
   const player = await signedInPlayer(page, origin, seed);
-  if (faults) await page.evaluate((s) => (window as unknown as { __sorvanti: Inspector }).__sorvanti.failWrites(5, s), seed);
+  if (faults) await setWriteFaults(page, 5, seed);
 
   const session = async () => {
     if (!page.url().startsWith(origin)) await step(page, random, origin);
@@ -167,14 +183,14 @@ async function soak(page: Page, problems: string[], origin: string, seed: number
     } else if (!signedIn && --guestSteps <= 0) {
       // A guest's run may still be saving its points: let it land before signing in.
       await page.waitForTimeout(800);
-      await page.evaluate(({ email, password }) => (window as unknown as { __sorvanti: Inspector }).__sorvanti.signIn(email, password).then(() => undefined), player);
+      await signInByInspector(page, player);
       pendingAtSignIn = isRunScore((await session()).pending);
       signedIn = true;
     }
   }
   // Let the last writes and folds land, then compare.
   await page.waitForTimeout(1500);
-  if (faults) await page.evaluate(() => (window as unknown as { __sorvanti: Inspector }).__sorvanti.failWrites(0, 0));
+  if (faults) await setWriteFaults(page, 0, 0);
   if (signedIn) settleFold((await session()).pending);
   const t = await totals(page, player.uid);
   console.log(`walk ${seed}: ${JSON.stringify({ ...t, folded })}`);
@@ -185,7 +201,6 @@ async function soak(page: Page, problems: string[], origin: string, seed: number
 
 // ---- Aimed walks: finished quiz runs, and a guest's points folded in at sign-in ----
 
-const returning = { courseLevel: '0', newInstall: 'true' };
 const randomLevel = (random: () => number): Level => Math.floor(random() * 4) as Level;
 const sumOf = (runs: readonly RunOutcome[]) => runs.reduce((sum, r) => sum + r.expected, 0);
 const storedPending = (page: Page) => page.evaluate(() => localStorage.getItem('pointsToBeSaved'));
@@ -195,10 +210,6 @@ async function openForAimedWalk(page: Page): Promise<void> {
   await page.clock.install();
   await openWithStorage(page, returning);
   await closeStartupBanner(page);
-}
-
-async function setWriteFaults(page: Page, oneIn: number, seed: number): Promise<void> {
-  await page.evaluate(({ oneIn, seed }) => (window as unknown as { __sorvanti: Inspector }).__sorvanti.failWrites(oneIn, seed), { oneIn, seed });
 }
 
 const failedWrites = (page: Page) => page.evaluate(() => (window as unknown as { __sorvanti: Inspector }).__sorvanti.failedWrites());
@@ -291,10 +302,7 @@ async function guestRuns(page: Page, random: () => number, saved: number | null,
 /** Signs in, through the log-in form from the drawer or through the inspector. */
 async function signInAgain(page: Page, random: () => number, player: Player): Promise<void> {
   if (random() < 0.5) {
-    await page.evaluate(
-      ({ email, password }) => (window as unknown as { __sorvanti: Inspector }).__sorvanti.signIn(email, password).then(() => undefined),
-      player,
-    );
+    await signInByInspector(page, player);
   } else {
     await tapNamed(page, 'Menu');
     await tapNamed(page, 'Sign In/Sign Up');
