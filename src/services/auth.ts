@@ -20,6 +20,7 @@ export const auth: Auth = {
   reload: () => getBackend().auth.reload(),
   signOut: () => getBackend().auth.signOut(),
   sendPasswordResetEmail: (email) => getBackend().auth.sendPasswordResetEmail(email),
+  getIdToken: () => getBackend().auth.getIdToken(),
 };
 
 /** The message text of anything thrown: an error's message, a thrown text itself, or the value as text. */

@@ -92,6 +92,11 @@ export interface Auth {
   reload(): Promise<AuthUser | null>;
   signOut(): Promise<void>;
   sendPasswordResetEmail(email: string): Promise<void>;
+  /**
+   * The signed-in user's ID token, sent as `Authorization: Bearer <token>` on the calls to
+   * Ardvelle so that the backend knows who is asking; null when nobody is signed in.
+   */
+  getIdToken(): Promise<string | null>;
 }
 
 export type UploadTask = {

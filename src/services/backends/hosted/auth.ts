@@ -128,4 +128,9 @@ export class HostedAuth implements Auth {
   sendPasswordResetEmail(email: string): Promise<void> {
     return mapped(() => sendPasswordResetEmail(this.sdk, email.trim()));
   }
+
+  getIdToken(): Promise<string | null> {
+    const u = this.sdk.currentUser;
+    return u ? mapped(() => u.getIdToken()) : Promise.resolve(null);
+  }
 }

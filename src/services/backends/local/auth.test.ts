@@ -157,4 +157,18 @@ describe('the local account store', () => {
     const auth = await openAuth();
     expect((await failure(() => auth.updateProfile({ displayName: 'x' }))).code).toBe('auth/no-current-user');
   });
+
+  it('hands out an ID token naming the signed-in user, and none to a guest', async () => {
+    const auth = await openAuth();
+    expect(await auth.getIdToken()).toBeNull();
+    await auth.createUserWithEmailAndPassword('Ada@Example.com', 'secret1');
+    const token = await auth.getIdToken();
+    const [header, payload, signature] = (token ?? '').split('.');
+    const decode = (part: string | undefined) => JSON.parse(Buffer.from(part ?? '', 'base64url').toString());
+    expect(decode(header)).toEqual({ alg: 'none', typ: 'JWT' });
+    expect(decode(payload)).toMatchObject({ sub: auth.currentUser()?.uid, email: 'ada@example.com' });
+    expect(signature).toBe('');
+    await auth.signOut();
+    expect(await auth.getIdToken()).toBeNull();
+  });
 });

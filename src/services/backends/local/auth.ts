@@ -14,6 +14,7 @@ import {
   type UserCredential,
 } from '../types';
 import { readLocalGoogleIdToken } from './googleToken';
+import { makeLocalIdToken } from './idToken';
 import { hashPassword, passwordHashSchema, verifyPassword } from './passwordHash';
 import type { RuleAuth } from './rules';
 
@@ -251,6 +252,11 @@ export class LocalAuth implements Auth {
     if (!this.byEmail(address)) throw authError('auth/user-not-found');
     this.resetEmails.push({ email: address, time: now() });
     debug('auth', 'password reset e-mail recorded');
+  }
+
+  async getIdToken(): Promise<string | null> {
+    const a = this.current();
+    return a ? makeLocalIdToken({ uid: a.uid, email: a.email }, now()) : null;
   }
 
   // ---- for the test inspector and tests ----
