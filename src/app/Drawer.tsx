@@ -10,7 +10,9 @@ import { NewsScreen } from '../media';
 import { ComingSoon } from '../ui/ComingSoon';
 import { responsiveSize } from '../ui/helpers';
 import { DrawerContent } from './drawer/DrawerContent';
+import { DrawerModality } from './drawer/DrawerModality';
 import { RootBottomBar } from './hosts/RootBottomBar';
+import { screenLayout } from './hosts/ScreenFrame';
 import { Stack } from './hosts/StackHost';
 import { lazyScreen } from './lazyScreen';
 import type { DrawerParamList, RootStackParamList } from './navigationTypes';
@@ -63,7 +65,12 @@ export function Drawer({ navigation, route }: DrawerProps | StackScreenProps<Roo
     <DrawerNav.Navigator
       initialRouteName="Home"
       screenOptions={{ headerShown: false, drawerStyle: { width: responsiveSize(300) } }}
-      drawerContent={(props) => <DrawerContent navigation={navigation} drawer={props.navigation} />}
+      drawerContent={(props) => (
+        <DrawerModality drawer={props.navigation}>
+          <DrawerContent navigation={navigation} drawer={props.navigation} />
+        </DrawerModality>
+      )}
+      screenLayout={screenLayout}
     >
       {drawerRoutes.map((r) => (
         <DrawerNav.Screen
