@@ -64,3 +64,30 @@ export function domNode(view: unknown): HTMLElement | null {
   if (Platform.OS !== 'web' || typeof HTMLElement === 'undefined') return null;
   return view instanceof HTMLElement ? view : null;
 }
+
+/**
+ * Space acts on a tab, checkbox or other toggle as Enter does. The web build treats only
+ * buttons so; give these props to the Pressable of any other role.
+ */
+export function spaceActs(onPress: () => void): object {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (e: { key: string; preventDefault(): void }) => {
+      if (e.key === ' ' || e.key === 'Spacebar') {
+        e.preventDefault();
+        onPress();
+      }
+    },
+  };
+}
+
+/** Props that keep a control that is drawn but turned away (a card's far face) out of reach. */
+export function unreachable(hidden: boolean) {
+  return {
+    'aria-hidden': hidden,
+    accessibilityElementsHidden: hidden,
+    importantForAccessibility: hidden ? ('no-hide-descendants' as const) : ('auto' as const),
+    focusable: !hidden,
+    tabIndex: hidden ? (-1 as const) : undefined,
+  };
+}

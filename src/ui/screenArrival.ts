@@ -78,10 +78,11 @@ export function registerScreenFrame(view: unknown, title: () => string | null, i
 
 /**
  * Puts keyboard (web) or screen-reader (Android) focus on a view, after the current
- * changes are drawn: for a new question or a new step within one screen.
+ * changes are drawn: for a new question or a new step within one screen. Gives the
+ * function that cancels it (call it when the screen goes away).
  */
-export function focusView(view: unknown): void {
-  setTimeout(() => {
+export function focusView(view: unknown): () => void {
+  const id = setTimeout(() => {
     if (view === null || view === undefined) return;
     if (Platform.OS === 'web') {
       const node = domNode(view);
@@ -91,4 +92,5 @@ export function focusView(view: unknown): void {
     const handle = findNodeHandle(view as Parameters<typeof findNodeHandle>[0]);
     if (handle !== null) AccessibilityInfo.setAccessibilityFocus(handle);
   }, 0);
+  return () => clearTimeout(id);
 }
