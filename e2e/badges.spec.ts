@@ -65,13 +65,13 @@ test.describe('badges', () => {
     if (shots)
       await page.waitForTimeout(800).then(() => page.screenshot({ path: `${shots}/badges-takeoff.png` }));
 
-    await page.getByRole('button', { name: 'Tumse Na Ho Payega!' }).click();
+    await page.getByRole('button', { name: 'Tumse Na Ho Payega!, earned' }).click();
     await expect(page.getByText('Loose 5 Beginner quiz consecutively.')).toBeVisible();
     if (shots) await page.screenshot({ path: `${shots}/badges-popup.png` });
     await page.getByRole('button', { name: 'Understood' }).click();
     await expect(page.getByText('Loose 5 Beginner quiz consecutively.')).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'Cruise Altitude' }).click();
+    await page.getByRole('tab', { name: 'Cruise Altitude' }).click();
     await expect.poll(() => titleColor(page, 'Poker Savvy')).toBe(EARNED);
     expect(await titleColor(page, 'Pro Poker')).toBe(NOT_EARNED);
     if (shots) await page.screenshot({ path: `${shots}/badges-cruise.png` });
