@@ -82,13 +82,13 @@ export function CouponCard({ tier, couponFreq, opacity, available, redeem }: Cou
           <Text style={[styles.text, styles.inert]}>{pointsTexts.uses(couponFreq)}</Text>
         </View>
       </Animated.View>
+      {/* The front is named by its own lines ("50 POINTS", "CLICK TO REDEEM"), as it reads. */}
       <Animated.View
         {...away(showingBack)}
         style={[styles.face, { transform: [{ perspective: 1000 }, { rotateY: front }] }, showingBack && styles.inert]}
       >
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${pointsTexts.points(tier.points)}, ${pointsTexts.clickToRedeem}`}
           {...away(showingBack)}
           onPress={flipCardfront}
           style={styles.faceInner}

@@ -21,7 +21,8 @@ export function Page({ children }: { children: ReactNode }) {
 
 export function Content({ children }: { children: ReactNode }) {
   return (
-    <ScrollView style={kit.content} contentContainerStyle={kit.contentInner}>
+    // Focusable, so a keyboard can scroll a page that holds only text.
+    <ScrollView style={kit.content} contentContainerStyle={kit.contentInner} focusable>
       {children}
     </ScrollView>
   );
