@@ -103,3 +103,107 @@ test.describe('accessibility', () => {
     });
   }
 });
+
+/** The accessible name (label or text) and role of the focused element. */
+function focused(page: Page) {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return { name: '', role: '', inDialog: '' };
+    const dialog = el.closest('[role="dialog"]');
+    return {
+      name: (el.getAttribute('aria-label') ?? el.textContent ?? '').trim(),
+      role: el.getAttribute('role') ?? el.tagName.toLowerCase(),
+      inDialog: dialog?.getAttribute('aria-label') ?? (dialog ? '(unnamed)' : ''),
+    };
+  });
+}
+
+/** Presses Tab until the control named `name` has focus; fails after `most` presses. */
+async function tabTo(page: Page, name: string, most = 12): Promise<number> {
+  for (let n = 1; n <= most; n++) {
+    await page.keyboard.press('Tab');
+    if ((await focused(page)).name === name) return n;
+  }
+  throw new Error(`"${name}" not reached in ${most} Tab presses (at "${(await focused(page)).name}")`);
+}
+
+/** Whether the focused element draws a focus ring. */
+const ringShown = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement;
+    const s = getComputedStyle(el);
+    return (s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) > 0) || s.boxShadow !== 'none';
+  });
+
+const liveMessage = (page: Page) =>
+  page.evaluate(() => Array.from(document.querySelectorAll('[aria-live="polite"]')).map((e) => e.textContent ?? '').join('|'));
+
+test.describe('with the keyboard alone', () => {
+  test('a learner picks a level, reaches the home screen, the drawer, a quiz and its answers', async ({ page, problems }) => {
+    await openWithStorage(page);
+    await expect(page.getByText('WELCOME TO')).toBeVisible();
+    await tabTo(page, 'Intermediate Courses', 5);
+    await page.keyboard.press('Enter');
+
+    await expect(page.getByText('Your Wallet')).toBeVisible({ timeout: 10_000 });
+    await tabTo(page, 'Skip', 8);
+    await page.keyboard.press('Enter');
+
+    // The start-up banner is a dialog that holds focus, with a visible ring on its close targets.
+    const banner = page.getByRole('dialog', { name: 'Banner' });
+    await expect(banner).toBeVisible();
+    await expect.poll(async () => (await focused(page)).inDialog).toBe('Banner');
+    await tabTo(page, 'Close banner', 3);
+    expect(await ringShown(page)).toBe(true);
+    await page.keyboard.press('Enter');
+    await expect(banner).toHaveCount(0);
+
+    // The closed drawer's rows are out of the Tab order: "Menu" comes first.
+    await expect(page.getByText('Learn', { exact: true })).toBeVisible();
+    expect(await tabTo(page, 'Menu', 3)).toBeLessThanOrEqual(3);
+    await page.keyboard.press('Enter');
+    const drawer = page.getByRole('dialog', { name: 'Menu' });
+    await expect(drawer).toBeVisible();
+    await expect.poll(async () => (await focused(page)).inDialog).toBe('Menu');
+    // Tab stays inside the open drawer, round and round.
+    for (let n = 0; n < 14; n++) {
+      await page.keyboard.press('Tab');
+      expect((await focused(page)).inDialog).toBe('Menu');
+    }
+    await page.keyboard.press('Escape');
+    await expect(drawer).toHaveCount(0);
+    await expect.poll(async () => (await focused(page)).name).toBe('Menu');
+
+    await page.keyboard.press('Enter');
+    await expect(drawer).toBeVisible();
+    await tabTo(page, 'Quiz', 12);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: 'Novice' })).toBeVisible();
+    // The new screen's first control has focus, not the page body or the covered home screen.
+    await expect.poll(async () => (await focused(page)).name).toBe('Novice');
+    await page.keyboard.press(' ');
+
+    await expect(page.getByText('1/5', { exact: true })).toBeVisible();
+    // Focus lands on the question; its first option is the next stop.
+    await expect.poll(async () => (await focused(page)).role).toBe('heading');
+    const first = (await focused(page)).name;
+    await page.keyboard.press('Tab');
+    expect((await focused(page)).role).toBe('button');
+    expect(first.length).toBeGreaterThan(0);
+
+    // Answer each question with the focused first option; say what came of it.
+    await page.keyboard.press('Enter');
+    await expect
+      .poll(() => liveMessage(page))
+      .toMatch(/Correct|Wrong Answer\. The right answer: /);
+    if ((await liveMessage(page)).startsWith('Wrong Answer')) {
+      await expect.poll(async () => (await focused(page)).inDialog).toBe('Wrong Answer');
+      await tabTo(page, 'Next Question', 3);
+      await page.keyboard.press('Enter');
+    }
+    await expect(page.getByText('2/5', { exact: true })).toBeVisible();
+    await expect.poll(async () => (await focused(page)).role).toBe('heading');
+    expect((await focused(page)).name).not.toBe(first);
+    expect(problems).toEqual([]);
+  });
+});

@@ -51,7 +51,7 @@ test.describe('points screen', () => {
     await expect(page.getByText('120', { exact: true })).toBeVisible();
     await expect.poll(() => Promise.all([50, 100, 250, 500].map((p) => cardOpacity(page, p)))).toEqual([1, 1, 0.3, 0.3]);
 
-    await page.getByRole('button', { name: '100 POINTS, CLICK TO REDEEM', exact: true }).click();
+    await page.getByRole('button', { name: /^100 POINTS\s*CLICK TO REDEEM$/ }).click();
     const redeem = page.getByRole('button', { name: 'REDEEM 100 points', exact: true });
     await expect(redeem).toBeVisible();
     await redeem.click();

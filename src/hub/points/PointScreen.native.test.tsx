@@ -37,7 +37,7 @@ async function userWith(score: number) {
 
 /** Turns the card of `points` over and gives its REDEEM button. */
 function redeemButton(points: number) {
-  fireEvent.press(screen.getByRole('button', { name: `${points} POINTS, CLICK TO REDEEM` }));
+  fireEvent.press(screen.getByRole('button', { name: `${points} POINTS` }));
   return screen.getByRole('button', { name: `REDEEM ${points} points` });
 }
 
