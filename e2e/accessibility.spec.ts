@@ -1,6 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { optionLabel } from '../src/hub/quiz/announcement';
+import { quizLevels } from '../src/hub/quiz/questionBank';
 import { closeStartupBanner, expect, openWithStorage, test } from './fixtures';
 
 const returning = { courseLevel: '0', newInstall: 'true' };
@@ -91,7 +93,86 @@ const screens: [name: string, open: (page: Page) => Promise<void>][] = [
     await page.getByRole('button', { name: 'Preflop', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Pre-Flop', exact: true }).last()).toBeVisible();
   }],
+  ['info banner', async (page) => {
+    await page.getByRole('button', { name: 'Trivia info', exact: true }).click();
+    await expect(page.getByText('Play with three others.')).toBeVisible();
+  }],
+  ['wrong answer', async (page) => {
+    await openFromDrawer(page, 'Quiz');
+    await page.getByRole('button', { name: 'Novice' }).click();
+    await expect(page.getByText('1/5', { exact: true })).toBeVisible();
+    await answerWrong(page);
+    await expect(page.getByRole('dialog', { name: 'Wrong Answer' })).toBeVisible();
+  }],
+  ['explanation', async (page) => {
+    await openFromDrawer(page, 'Quiz');
+    await page.getByRole('button', { name: 'Novice' }).click();
+    await answerWrong(page);
+    await page.getByRole('button', { name: 'Explanation' }).click();
+    await expect(page.getByRole('dialog', { name: 'Explanation' })).toBeVisible();
+  }],
+  ['hand ranking', async (page) => {
+    await openInLearnStack(page, 'Beginner Hand Ranking');
+    await page.getByRole('button', { name: /52 cards/ }).click();
+  }],
+  ['article', async (page) => {
+    await openInLearnStack(page, 'Texas Pot Odds');
+    await page.waitForTimeout(800);
+  }],
+  ['intro', async (page) => {
+    await openInLearnStack(page, 'Texas Poker Intro');
+    await page.waitForTimeout(800);
+  }],
+  ['login', async (page) => {
+    await openFromDrawer(page, 'Settings');
+    await page.evaluate(() => (window as unknown as Inspector).__sorvanti.openRoute('Login', { state: true }));
+    await page.waitForTimeout(800);
+  }],
+  ['coming soon', async (page) => {
+    await openFromDrawer(page, 'Blogs');
+    await expect(page.getByText('Amazingness in Progress')).toBeVisible();
+  }],
+  ['scorecard', async (page) => {
+    await openFromDrawer(page, 'Quiz');
+    await page.getByRole('button', { name: 'Novice' }).click();
+    for (let n = 1; n <= 5; n++) {
+      await expect(page.getByText(`${n}/5`, { exact: true })).toBeVisible();
+      await answerWrong(page);
+      await page.getByRole('button', { name: 'Next Question' }).click();
+    }
+    await page.waitForTimeout(1500);
+  }],
+  ['progress', async (page) => {
+    await page.getByRole('button', { name: 'View All', exact: true }).click();
+    await expect(page.getByText('Total Points')).toBeVisible();
+  }],
 ];
+
+type Inspector = { __sorvanti: { openRoute(name: string, params?: object): void } };
+
+async function openInLearnStack(page: Page, screen: string) {
+  await page.evaluate(
+    (name) =>
+      (window as unknown as Inspector).__sorvanti.openRoute('Homescreen', {
+        screen: 'Stack',
+        params: { screen: 'Learn Poker', params: { screen: name } },
+      }),
+    screen,
+  );
+}
+
+/** Picks an option of the question shown that is not its answer. */
+async function answerWrong(page: Page) {
+  for (;;) {
+    for (const card of quizLevels[0].pool) {
+      if (await page.getByText(card.question, { exact: true }).isVisible()) {
+        await page.getByRole('button', { name: optionLabel(card, card.answer === 'a' ? 'b' : 'a'), exact: true }).click();
+        return;
+      }
+    }
+    await page.waitForTimeout(50);
+  }
+}
 
 test.describe('accessibility', () => {
   for (const [name, open] of screens) {
@@ -160,6 +241,7 @@ test.describe('with the keyboard alone', () => {
 
     // The closed drawer's rows are out of the Tab order: "Menu" comes first.
     await expect(page.getByText('Learn', { exact: true })).toBeVisible();
+    await expect(page).toHaveTitle('Home – Sorvanti');
     expect(await tabTo(page, 'Menu', 3)).toBeLessThanOrEqual(3);
     await page.keyboard.press('Enter');
     const drawer = page.getByRole('dialog', { name: 'Menu' });
@@ -179,6 +261,7 @@ test.describe('with the keyboard alone', () => {
     await tabTo(page, 'Quiz', 12);
     await page.keyboard.press('Enter');
     await expect(page.getByRole('button', { name: 'Novice' })).toBeVisible();
+    await expect(page).toHaveTitle('Quiz – Sorvanti');
     // The new screen's first control has focus, not the page body or the covered home screen.
     await expect.poll(async () => (await focused(page)).name).toBe('Novice');
     await page.keyboard.press(' ');

@@ -7,7 +7,7 @@ import { Platform, type PressableStateCallbackType, type StyleProp, type ViewSty
 /** Drawn inside the control, so a target that fills the screen still shows it. */
 export const focusRingStyle: ViewStyle = {
   outlineStyle: 'solid',
-  outlineWidth: 3,
+  outlineWidth: 4,
   outlineColor: '#FFD54F',
   outlineOffset: -4,
 };
