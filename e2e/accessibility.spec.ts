@@ -290,3 +290,52 @@ test.describe('with the keyboard alone', () => {
     expect(problems).toEqual([]);
   });
 });
+
+/** Where focus is: on screen and on top (not under another layer), and its name. */
+function focusShown(page: Page) {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return 'the page body';
+    const r = el.getBoundingClientRect();
+    const x = Math.min(Math.max(r.left + r.width / 2, 1), innerWidth - 1);
+    const y = Math.min(Math.max(r.top + Math.min(r.height / 2, 20), 1), innerHeight - 1);
+    if (r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth) return 'off screen';
+    const top = document.elementFromPoint(x, y);
+    if (!top || !(el.contains(top) || top.contains(el))) return 'under another layer';
+    return 'shown';
+  });
+}
+
+const changes: [name: string, go: (page: Page) => Promise<void>][] = [
+  ['a lesson from a home disc', (page) => page.getByRole('button', { name: 'Preflop', exact: true }).click()],
+  ['back home from a lesson', async (page) => {
+    await page.getByRole('button', { name: 'Preflop', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Pre-Flop', exact: true }).last()).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+  }],
+  ['the wallet from the top bar', (page) => page.getByRole('button', { name: 'Wallet', exact: true }).first().click()],
+  ['news from the drawer', (page) => openFromDrawer(page, 'News')],
+  ['settings from the drawer', (page) => openFromDrawer(page, 'Settings')],
+  ['the learn menu from the drawer', (page) => openFromDrawer(page, 'Learn Poker')],
+  ['videos from the drawer', (page) => openFromDrawer(page, 'Videos')],
+  ['badges from the drawer', (page) => openFromDrawer(page, 'Badges')],
+  ['home again from the drawer', async (page) => {
+    await openFromDrawer(page, 'Badges');
+    await page.waitForTimeout(400);
+    await openFromDrawer(page, 'Home');
+  }],
+];
+
+test.describe('after a screen change', () => {
+  for (const [name, go] of changes) {
+    test(`focus is on the new screen: ${name}`, async ({ page, problems }) => {
+      await openHome(page);
+      const before = await page.title();
+      await go(page);
+      await expect.poll(() => focusShown(page)).toBe('shown');
+      if (!name.startsWith('home again') && !name.startsWith('back home')) expect(await page.title()).not.toBe(before);
+      expect(problems).toEqual([]);
+    });
+  }
+});
