@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { domNode } from '../../ui/a11y';
 import { registerScreenFrame, screenChanged } from '../../ui/screenArrival';
@@ -20,6 +20,18 @@ type FrameProps = {
 export function ScreenFrame({ route, navigation, children }: FrameProps) {
   const ref = useRef<View>(null);
   const name = route.name;
+  // On Android a screen under the one in front is left out of TalkBack's reach.
+  const [inFront, setInFront] = useState(() => navigation.isFocused());
+
+  useEffect(() => {
+    if (Platform.OS === 'web') return;
+    const offFocus = navigation.addListener('focus', () => setInFront(true));
+    const offBlur = navigation.addListener('blur', () => setInFront(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
 
   useEffect(() => {
     const node = domNode(ref.current);
@@ -44,7 +56,11 @@ export function ScreenFrame({ route, navigation, children }: FrameProps) {
   }, [navigation, name]);
 
   return (
-    <View ref={ref} style={styles.fill}>
+    <View
+      ref={ref}
+      style={styles.fill}
+      importantForAccessibility={Platform.OS === 'web' || inFront ? 'auto' : 'no-hide-descendants'}
+    >
       {children}
     </View>
   );
