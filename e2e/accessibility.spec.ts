@@ -199,10 +199,10 @@ function focused(page: Page) {
   });
 }
 
-/** Presses Tab until the control named `name` has focus; fails after `most` presses. */
-async function tabTo(page: Page, name: string, most = 12): Promise<number> {
+/** Presses Tab (or Shift+Tab) until the control named `name` has focus; fails after `most` presses. */
+async function tabTo(page: Page, name: string, most = 12, key = 'Tab'): Promise<number> {
   for (let n = 1; n <= most; n++) {
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(key);
     if ((await focused(page)).name === name) return n;
   }
   throw new Error(`"${name}" not reached in ${most} Tab presses (at "${(await focused(page)).name}")`);
@@ -239,10 +239,18 @@ test.describe('with the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await expect(banner).toHaveCount(0);
 
-    // The closed drawer's rows are out of the Tab order: "Menu" comes first.
+    // Focus goes on to the home screen; the closed drawer's rows are out of the Tab order.
     await expect(page.getByText('Learn', { exact: true })).toBeVisible();
     await expect(page).toHaveTitle('Home – Sorvanti');
-    expect(await tabTo(page, 'Menu', 3)).toBeLessThanOrEqual(3);
+    await expect.poll(() => focusShown(page)).toBe('shown');
+    // The top bar is just before the home screen's first control.
+    await tabTo(page, 'Menu', 3, 'Shift+Tab');
+    // The closed drawer's rows are neither read nor reachable by Tab.
+    await expect(page.getByRole('button', { name: 'Settings', exact: true })).toHaveCount(0);
+    const rowsReachable = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[aria-label="Settings"]')).some((row) => row.closest('[inert]') === null),
+    );
+    expect(rowsReachable).toBe(false);
     await page.keyboard.press('Enter');
     const drawer = page.getByRole('dialog', { name: 'Menu' });
     await expect(drawer).toBeVisible();

@@ -1,9 +1,11 @@
 import Ionicons from '../../ui/icons/Ionicons';
+import { useEffect } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { withFocusRing } from '../../ui/a11y';
 import { responsiveSize } from '../../ui/helpers';
 import { imageAssets } from '../../ui/imageAssets';
+import { screenChanged } from '../../ui/screenArrival';
 import { Spinner } from '../../ui/Spinner';
 
 /**
@@ -11,6 +13,8 @@ import { Spinner } from '../../ui/Spinner';
  * shows a spinner and no close glyph; a tap anywhere, the glyph or the back key closes it.
  */
 export function StartupBanner({ valueArrived, onClose }: { valueArrived: boolean; onClose: () => void }) {
+  // It opens over a screen that never had focus: once it is gone, focus goes to that screen.
+  useEffect(() => () => screenChanged(), []);
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onClose} aria-label="Banner">
       {/* The veil lies behind the picture and its close glyph (one control may not hold the other). */}
