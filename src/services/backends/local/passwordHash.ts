@@ -2,6 +2,7 @@ import { z } from '../../schema';
 
 import { secureRandomBytes } from '../../random';
 import { loadCryptoKit } from './loadCryptoKit';
+import { PASSWORD_COST, type PasswordCost } from './passwordCost';
 import { utf8Bytes } from './utf8';
 
 // Salted password hashes for the local account store, with a random salt per account and
@@ -9,11 +10,7 @@ import { utf8Bytes } from './utf8';
 // accounts: a hash below the current cost still verifies and is made again at the next
 // sign-in (see `needsRehash`).
 //
-// Where the platform has native PBKDF2 (WebCrypto in the browser) the hash is PBKDF2 with
-// SHA-256 at 600 000 iterations. Where it has not (Android's JS engine has no WebCrypto),
-// PBKDF2 in plain JS would take many seconds at that count, so the hash is scrypt, which
-// gets its strength from memory as much as from time: N = 2^15, r = 8, p = 3 (32 MiB), a
-// setting of the same strength as N = 2^17, p = 1 that a phone can afford.
+// The cost, and why it differs between platforms, is in passwordCost.ts.
 
 const hex = z.string().regex(/^[0-9a-f]+$/);
 const count = z.number().int().positive();
@@ -38,10 +35,7 @@ export type PasswordHash = z.infer<typeof passwordHashSchema>;
 type Pbkdf2Hash = z.infer<typeof pbkdf2HashSchema>;
 type ScryptHash = z.infer<typeof scryptHashSchema>;
 
-export type PasswordCost = { pbkdf2Iterations: number; scrypt: { N: number; r: number; p: number } };
-
-/** The cost new hashes are made at. */
-export const PASSWORD_COST: PasswordCost = { pbkdf2Iterations: 600_000, scrypt: { N: 2 ** 15, r: 8, p: 3 } };
+export { PASSWORD_COST, type PasswordCost };
 
 const SALT_BYTES = 16;
 const HASH_BYTES = 32;
