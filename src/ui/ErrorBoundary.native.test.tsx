@@ -1,8 +1,10 @@
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { lazyScreen } from '../app/lazyScreen';
-import { ErrorBoundary, errorPageTexts } from './ErrorBoundary';
+import { ErrorBoundary, errorPageTexts, screenBoundary } from './ErrorBoundary';
 
 // React reports each caught error on the console; these tests make such errors on purpose.
 beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
@@ -53,5 +55,40 @@ describe('a lazily loaded screen', () => {
     });
     expect(await screen.findByText('Lesson page')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a drawer whose screens stand in boundaries', () => {
+  it('keeps its menu and its other screens when one screen throws', async () => {
+    const Drawer = createDrawerNavigator();
+    function Broken(): never {
+      throw new Error('section failed');
+    }
+    const Fine = () => <Text>Home page</Text>;
+    const Menu = ({ navigation }: DrawerContentComponentProps) => (
+      <View>
+        {['Home', 'Broken'].map((name) => (
+          <Pressable
+            key={name}
+            accessibilityRole="button"
+            accessibilityLabel={`open ${name}`}
+            onPress={() => navigation.navigate(name)}
+          />
+        ))}
+      </View>
+    );
+    render(
+      <NavigationContainer>
+        <Drawer.Navigator screenLayout={screenBoundary} drawerContent={(props) => <Menu {...props} />}>
+          <Drawer.Screen name="Home" component={Fine} />
+          <Drawer.Screen name="Broken" component={Broken} />
+        </Drawer.Navigator>
+      </NavigationContainer>,
+    );
+    expect(await screen.findByText('Home page')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'open Broken' }));
+    expect(await screen.findByText(errorPageTexts.message)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'open Home' }));
+    expect(await screen.findByText('Home page')).toBeTruthy();
   });
 });

@@ -46,6 +46,11 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
   }
 }
 
+/** A navigator's `screenLayout` that keeps an error in one of its screens inside that screen. */
+export function screenBoundary({ children, route }: { children: ReactNode; route: { name: string } }) {
+  return <ErrorBoundary name={route.name}>{children}</ErrorBoundary>;
+}
+
 /** The page that stands in for a part that failed. */
 export function ErrorPage({ onRetry }: { onRetry: () => void }) {
   return (
@@ -74,6 +79,11 @@ const styles = StyleSheet.create({
     backgroundColor: themeColors.color3,
   },
   message: { color: themeColors.color6, fontSize: 18, textAlign: 'center', marginBottom: 24 },
-  button: { backgroundColor: themeColors.color4, borderRadius: 8, paddingVertical: 12, paddingHorizontal: 28 },
+  button: {
+    backgroundColor: themeColors.color4,
+    borderRadius: 8,
+    paddingVertical: 12,
+    paddingHorizontal: 28,
+  },
   buttonText: { color: themeColors.color10, fontSize: 18, fontWeight: 'bold' },
 });
