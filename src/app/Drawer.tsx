@@ -8,6 +8,7 @@ import { Badges, PointScreen } from '../hub';
 import { BookmarksScreen } from '../lessons';
 import { NewsScreen } from '../media';
 import { ComingSoon } from '../ui/ComingSoon';
+import { screenBoundary } from '../ui/ErrorBoundary';
 import { responsiveSize } from '../ui/helpers';
 import { DrawerContent } from './drawer/DrawerContent';
 import { DrawerModality } from './drawer/DrawerModality';
@@ -53,6 +54,10 @@ export const drawerRoutes: { name: keyof DrawerParamList; component: Screen }[] 
   { name: 'ForgotPassword', component: ForgotPassword },
 ];
 
+/** Each drawer screen in its frame (focus, title, Tab order), around its error boundary. */
+const framedBoundary = (props: Parameters<typeof screenLayout>[0]) =>
+  screenLayout({ ...props, children: screenBoundary(props) });
+
 type DrawerProps = { navigation: NavigationProp<ParamListBase>; route: { params?: object } };
 
 /**
@@ -70,7 +75,8 @@ export function Drawer({ navigation, route }: DrawerProps | StackScreenProps<Roo
           <DrawerContent navigation={navigation} drawer={props.navigation} />
         </DrawerModality>
       )}
-      screenLayout={screenLayout}
+      // An error in one section stays in it: the drawer and the other sections go on.
+      screenLayout={framedBoundary}
     >
       {drawerRoutes.map((r) => (
         <DrawerNav.Screen
