@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { optionLabel } from '../src/hub/quiz/announcement';
 import { quizLevels } from '../src/hub/quiz/questionBank';
+import { videoMenus } from '../src/media/videoCatalogue';
 import { closeStartupBanner, expect, openWithStorage, test } from './fixtures';
 
 const returning = { courseLevel: '0', newInstall: 'true' };
@@ -142,13 +143,46 @@ const screens: [name: string, open: (page: Page) => Promise<void>][] = [
     }
     await page.waitForTimeout(1500);
   }],
+  ['video lesson', async (page) => {
+    await openFromDrawer(page, 'Videos');
+    await page.getByRole('button', { name: videoMenus.Beginner.entries[0]!.title, exact: true }).click();
+    await expect(page.locator('iframe')).toBeAttached();
+    await page.waitForTimeout(800);
+  }],
+  ['profile of a signed-in user', async (page) => {
+    await signIn(page);
+    await openFromDrawer(page, 'Settings');
+    await page.evaluate(() => (window as unknown as Inspector).__sorvanti.openRoute('Homescreen', { screen: 'Dashboard' }));
+    await expect(page).toHaveTitle('Profile – Sorvanti');
+    await page.waitForTimeout(1000);
+  }],
+  ['bookmarks of a signed-in user', async (page) => {
+    await signIn(page);
+    await page.evaluate(() => (window as unknown as Inspector).__sorvanti.openRoute('Homescreen', { screen: 'Bookmarks' }));
+    await expect(page).toHaveTitle('Bookmarks – Sorvanti');
+    await page.waitForTimeout(1000);
+  }],
   ['progress', async (page) => {
     await page.getByRole('button', { name: 'View All', exact: true }).click();
     await expect(page.getByText('Total Points')).toBeVisible();
   }],
 ];
 
-type Inspector = { __sorvanti: { openRoute(name: string, params?: object): void } };
+type Inspector = {
+  __sorvanti: {
+    openRoute(name: string, params?: object): void;
+    createUser(email: string, password: string, displayName?: string): Promise<{ uid: string }>;
+    signIn(email: string, password: string): Promise<{ uid: string }>;
+  };
+};
+
+async function signIn(page: Page) {
+  await page.evaluate(async () => {
+    const s = (window as unknown as Inspector).__sorvanti;
+    await s.createUser('ana@example.com', 'secret1', 'Ana');
+    await s.signIn('ana@example.com', 'secret1');
+  });
+}
 
 async function openInLearnStack(page: Page, screen: string) {
   await page.evaluate(
