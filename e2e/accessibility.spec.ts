@@ -254,6 +254,20 @@ const liveMessage = (page: Page) =>
   page.evaluate(() => Array.from(document.querySelectorAll('[aria-live="polite"]')).map((e) => e.textContent ?? '').join('|'));
 
 test.describe('with the keyboard alone', () => {
+  test('Space and Enter both choose a tab, and the tab says it is selected', async ({ page, problems }) => {
+    await openHome(page);
+    await openFromDrawer(page, 'Learn Poker');
+    await expect(page.getByRole('tab', { name: 'Beginner', selected: true })).toBeVisible();
+    await page.getByRole('tab', { name: 'Intermediate' }).focus();
+    await page.keyboard.press(' ');
+    await expect(page.getByRole('tab', { name: 'Intermediate', selected: true })).toBeVisible();
+    await page.getByRole('tab', { name: 'Advance' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('tab', { name: 'Advance', selected: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Intermediate', selected: false })).toBeVisible();
+    expect(problems).toEqual([]);
+  });
+
   test('a learner picks a level, reaches the home screen, the drawer, a quiz and its answers', async ({ page, problems }) => {
     await openWithStorage(page);
     await expect(page.getByText('WELCOME TO')).toBeVisible();
