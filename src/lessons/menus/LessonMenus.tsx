@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logEvent } from '../../services/analytics';
-import { FloatingBackButton } from '../../ui/FloatingBackButton';
+import { FloatingBackButton, useFloatingBackButtonClearance } from '../../ui/FloatingBackButton';
 import { responsiveSize } from '../../ui/helpers';
 import { imageAssets } from '../../ui/imageAssets';
 import { SignInPrompt } from '../../ui/SignInPrompt';
@@ -51,8 +51,10 @@ export function LessonMenuView({ menu, navigation }: { menu: LessonMenu; navigat
   const { popup, closePopup } = useMenuBookmarks(menu);
   // The Beginner cards spread over the whole page; the others stand together at the top.
   const spread = menu.tab === 'Beginner';
+  // The lowest card keeps its icon clear of the floating back button.
+  const clearance = useFloatingBackButtonClearance();
   return (
-    <View style={[styles.menu, spread && styles.spread]}>
+    <View style={[styles.menu, spread && styles.spread, { paddingBottom: clearance }]}>
       {menu.cards.map((card) => (
         <MenuCard key={card.route} card={card} navigation={navigation} />
       ))}

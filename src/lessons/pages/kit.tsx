@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useFloatingBackButtonClearance } from '../../ui/FloatingBackButton';
+
 // The few ready-made controls the lesson pages are built from: a page container, a
 // scrolling content area, cards, and the card's header and body items. The default text
 // size and alignment belong here, so every page reads alike.
@@ -19,9 +21,11 @@ export function Page({ children }: { children: ReactNode }) {
   return <View style={kit.page}>{children}</View>;
 }
 
+/** The scrolling area; at full scroll its last line stands clear of the floating back button. */
 export function Content({ children }: { children: ReactNode }) {
+  const clearance = useFloatingBackButtonClearance();
   return (
-    <ScrollView style={kit.content} contentContainerStyle={kit.contentInner}>
+    <ScrollView style={kit.content} contentContainerStyle={{ paddingBottom: clearance }}>
       {children}
     </ScrollView>
   );
@@ -72,7 +76,6 @@ export function Centred({ children, style }: { children: ReactNode; style?: Styl
 const kit = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   content: { flex: 1 },
-  contentInner: { paddingBottom: 90 },
   card: {
     marginHorizontal: 5,
     marginVertical: 5,
