@@ -1,7 +1,7 @@
 import AntDesign from '../../ui/icons/AntDesign';
 import Entypo from '../../ui/icons/Entypo';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useReducer, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { auth } from '../../services/auth';
@@ -68,6 +68,9 @@ function RunEnd({ score, id, navigation }: { score: number; id: QuizLevel; navig
 export function QuizRunScreen({ id, navigation, cards, level }: QuizRunScreenProps) {
   const [state, dispatch] = useReducer(runReducer, initialRunState);
   const later = useScreenTimers();
+  // The question on screen when the finger came down: a press that ends after that question
+  // timed out (the next one already showing) belongs to the old question and does nothing.
+  const pressedOn = useRef<number | null>(null);
 
   if (state.phase === 'finished') return <RunEnd score={state.score} id={id} navigation={navigation} />;
 
@@ -75,6 +78,9 @@ export function QuizRunScreen({ id, navigation, cards, level }: QuizRunScreenPro
   const card = cards[index] as QuizCard;
 
   const tap = (letter: OptionLetter) => {
+    const aimedAt = pressedOn.current ?? index;
+    pressedOn.current = null;
+    if (aimedAt !== index) return;
     dispatch({ type: 'tap', index, letter, answer: card.answer });
     later(() => dispatch({ type: 'hideTimer', index }), TIMER_REMOVAL_MS);
     if (letter === card.answer) later(() => dispatch({ type: 'advance', index, from: 'correct' }), CORRECT_PAUSE_MS);
@@ -121,6 +127,9 @@ export function QuizRunScreen({ id, navigation, cards, level }: QuizRunScreenPro
               accessibilityRole="button"
               accessibilityLabel={optionLabel(card, letter)}
               disabled={state.phase !== 'asking'}
+              onPressIn={() => {
+                pressedOn.current = index;
+              }}
               onPress={() => tap(letter)}
               style={[styles.option, { borderColor: colour }]}
             >
