@@ -9,6 +9,7 @@ import { imageAssets } from '../../ui/imageAssets';
 import {
   basicsPage,
   nextLabel,
+  rankingListLines,
   rulesPage,
   stageLessons,
   type Paragraph,
@@ -71,6 +72,8 @@ export function TexasPokerRules({ navigation }: LessonPageProps) {
             <Image source={imageAssets.flopTurnRiver} style={styles.rulesPicture} resizeMode="contain" />
           </Centred>
           <CardBody paragraphs={texts(rules.paragraphs)} />
+          <CardHeader text={rulesPage.rankings.heading} centred />
+          <CardBody paragraphs={[rankingListLines().join('\n')]} />
           <CardHeader text={button.heading} centred />
           <Centred>
             <Image source={imageAssets.buttonBBSB} style={styles.rulesPicture} resizeMode="contain" />
