@@ -30,7 +30,10 @@ function MenuCard({ card, navigation }: { card: LessonMenuCard; navigation: Menu
   return (
     <View style={styles.card}>
       <View style={styles.iconCell}>
-        <Image source={imageAssets[card.icon]} style={styles.icon} />
+        {/* The icons are light line drawings: a dark tile keeps them visible on the white card. */}
+        <View style={styles.iconTile}>
+          <Image source={imageAssets[card.icon]} style={styles.icon} />
+        </View>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -121,6 +124,7 @@ const styles = StyleSheet.create({
     elevation: 20,
   },
   iconCell: { width: '15%', height: '100%', alignItems: 'center', justifyContent: 'center' },
+  iconTile: { borderRadius: 8, padding: 2, backgroundColor: themeColors.color18 },
   icon: { width: 40, height: 40 },
   captionCell: {
     width: '85%',

@@ -155,7 +155,8 @@ export const BeginnerShowdown = stageLesson('showdown');
 const styles = StyleSheet.create({
   basicsTable: { width: 400, height: 250 },
   cardValues: { width: 350, height: 35 },
-  rulesPicture: { width: responsiveSize(400), height: responsiveSize(250) },
+  // Up to the designed size, never wider than the card it stands in.
+  rulesPicture: { width: '100%', maxWidth: responsiveSize(400), aspectRatio: 400 / 250 },
   stageHeading: { alignItems: 'center', paddingVertical: '2%' },
   stageHeadingText: { fontFamily: 'Lato-Bold', fontSize: 16, color: 'black' },
   next: {
