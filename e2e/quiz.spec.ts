@@ -74,6 +74,8 @@ test.describe('quiz', () => {
     await expect(page.getByText('Well Done!!')).toBeVisible();
     if (shots) await page.screenshot({ path: `${shots}/quiz-scorecard.png` });
     await page.getByRole('button', { name: 'SAVE SCORE' }).click();
+    await expect(page.getByText('Score saved. Sign in and open the Wallet to add it to your points.')).toBeVisible();
+    if (shots) await page.screenshot({ path: `${shots}/quiz-saved.png` });
     await expect.poll(() => page.evaluate(() => localStorage.getItem('pointsToBeSaved'))).toBe('4');
     expect(await page.evaluate(() => localStorage.getItem('pointsCategory'))).toBe('0');
     expect(problems).toEqual([]);
@@ -94,6 +96,33 @@ test.describe('quiz', () => {
     const read = (path: string) => page.evaluate((p) => (window as unknown as InspectorWindow).__sorvanti.db.get(p), path);
     await expect.poll(() => read(`/users/score/${uid}`)).toMatchObject({ score: 5 });
     await expect.poll(() => read(`/users/individualscore/${uid}`)).toEqual({ novice: 5, casual: 0, pro: 0, advance: 0 });
+    expect(problems).toEqual([]);
+  });
+
+  test('a press begun before a question times out and ended after it does nothing', async ({ page, problems }) => {
+    // The question's 20 s run on a clock that the test moves.
+    await page.clock.install();
+    await openWithStorage(page, returning);
+    await closeStartupBanner(page);
+    await openQuizMenu(page);
+    await page.getByRole('button', { name: 'Novice' }).click();
+    const pool = quizLevels[0].pool;
+    const first = await currentCard(page, pool);
+    await page.clock.runFor(20_500);
+    // The finger comes down on a wrong option while the count reads 0 ...
+    const box = await option(page, first, first.answer === 'a' ? 'b' : 'a').boundingBox();
+    if (!box) throw new Error('the option is not on screen');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    // ... and lifts once the question has timed out and the next one shows.
+    await page.clock.runFor(1_000);
+    await expect(page.getByText('2/5', { exact: true })).toBeVisible();
+    await page.mouse.up();
+    await page.clock.runFor(1_500);
+    await expect(page.getByText('Want to know why?')).toHaveCount(0);
+    await expect(page.getByText('2/5', { exact: true })).toBeVisible();
+    const second = await currentCard(page, pool);
+    expect(second.question).not.toBe(first.question);
     expect(problems).toEqual([]);
   });
 
