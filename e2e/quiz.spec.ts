@@ -126,6 +126,29 @@ test.describe('quiz', () => {
     expect(problems).toEqual([]);
   });
 
+  test('a tap just after a question timed out does nothing', async ({ page, problems }) => {
+    await page.clock.install();
+    await openWithStorage(page, returning);
+    await closeStartupBanner(page);
+    await openQuizMenu(page);
+    await page.getByRole('button', { name: 'Novice' }).click();
+    const pool = quizLevels[0].pool;
+    const first = await currentCard(page, pool);
+    // The question times out 21 s in; the next one shows 100 ms later.
+    await page.clock.runFor(21_300);
+    await expect(page.getByText('2/5', { exact: true })).toBeVisible();
+    const second = await currentCard(page, pool);
+    expect(second.question).not.toBe(first.question);
+    await option(page, second, second.answer === 'a' ? 'b' : 'a').click();
+    await page.clock.runFor(1_500);
+    await expect(page.getByText('Want to know why?')).toHaveCount(0);
+    await expect(page.getByText('2/5', { exact: true })).toBeVisible();
+    // A moment later the question takes its answers.
+    await option(page, second, second.answer === 'a' ? 'b' : 'a').click();
+    await expect(page.getByText('Want to know why?')).toBeVisible();
+    expect(problems).toEqual([]);
+  });
+
   test('the question timer counts down from 20', async ({ page, problems }) => {
     await openWithStorage(page, returning);
     await closeStartupBanner(page);

@@ -11,7 +11,7 @@ import { recordPaths } from '../records';
 import { generateRandomQuiz } from './draw';
 import { optionText, quizLevels, type OptionLetter, type QuizCard } from './questionBank';
 import { QuizLaunchNew } from './QuizLaunchNew';
-import { optionLabel, QuizRunScreen } from './QuizRunScreen';
+import { LATE_TAP_MS, optionLabel, QuizRunScreen } from './QuizRunScreen';
 
 // Icons as plain texts that name their glyph and colour.
 jest.mock('../../ui/icons/Entypo', () => {
@@ -58,8 +58,11 @@ function answer(card: QuizCard, right: boolean) {
   fireEvent(tapped, 'pressIn');
   fireEvent.press(tapped);
 }
-/** The question times out: the ring's sweep ends 21 s in, the run moves on 100 ms later. */
-const expire = () => advance(21_000 + 100 + 20);
+/**
+ * The question times out: the ring's sweep ends 21 s in, the run moves on 100 ms later, and
+ * the next question takes taps once the moment after the time-out is over.
+ */
+const expire = () => advance(21_000 + LATE_TAP_MS + 20);
 
 beforeEach(async () => {
   jest.useRealTimers();
@@ -180,6 +183,19 @@ describe('the quiz run', () => {
     // The new question still takes its own answer.
     answer(q2, false);
     expect(screen.getByText('Wrong\nAnswer')).toBeTruthy();
+  });
+
+  it.each([
+    ['300 ms after the time-out, as the next question shows, does nothing', 300, false],
+    ['once the moment after the time-out is over, answers the next question', LATE_TAP_MS + 20, true],
+  ])('a tap %s', (_when, afterTimeOut, counts) => {
+    renderRun();
+    const [, q2] = novice as [QuizCard, QuizCard];
+    advance(21_000 + afterTimeOut);
+    expect(counter()).toBe('2/5');
+    answer(q2, false);
+    expect(screen.queryByText('Wrong\nAnswer') !== null).toBe(counts);
+    expect(marks()[0]).toBe('dot-single');
   });
 
   it('a wrong answer on a two-option question shows C and D nowhere', () => {

@@ -22,6 +22,12 @@ export const CORRECT_PAUSE_MS = 1000;
 export const TIMER_REMOVAL_MS = 200;
 /** The pause after the time ran out. */
 export const EXPIRY_PAUSE_MS = 100;
+/**
+ * How long after a question times out a tap still belongs to it, and so does nothing: the
+ * next question shows only 100 ms after the time-out, before a finger aimed at the old one
+ * can stop.
+ */
+export const LATE_TAP_MS = 500;
 
 export type QuizRunScreenProps = {
   id: QuizLevel;
@@ -88,6 +94,7 @@ export function QuizRunScreen({ id, navigation, cards, level }: QuizRunScreenPro
   const expire = () => {
     dispatch({ type: 'expire', index });
     later(() => dispatch({ type: 'advance', index, from: 'expired' }), EXPIRY_PAUSE_MS);
+    later(() => dispatch({ type: 'endLateTapGuard', index: index + 1 }), LATE_TAP_MS);
   };
   const moveOn = () => dispatch({ type: 'moveOn', index });
 
