@@ -12,7 +12,7 @@ import { escapeHtml } from './html';
 // output is the same on every machine.
 
 const fontFiles = [
-  path.resolve(__dirname, '..', 'node_modules/@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf'),
+  path.join(path.dirname(require.resolve('@expo-google-fonts/lato/package.json')), '700Bold/Lato_700Bold.ttf'),
 ];
 
 export const PICTURE_WIDTH = 320;
