@@ -129,5 +129,5 @@ const styles = StyleSheet.create({
   },
   title: { color: 'white', fontSize: responsiveSize(12), fontWeight: '300', textAlign: 'center' },
   picture: { width: '70%', height: '50%' },
-  noPage: { width: '100%', height: 300 },
+  noPage: { width: '100%', flex: 1 },
 });
