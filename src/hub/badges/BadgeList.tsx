@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFloatingBackButtonClearance } from '../../ui/FloatingBackButton';
 import { responsiveSize } from '../../ui/helpers';
 import { themeColors } from '../../ui/themeColors';
-import { cardsOfTier, type BadgeTier } from './badgeTable';
-import { badgeName, isEarned, isTappable, titleColor } from './earned';
+import { badgeName, cardsOfTier, type BadgeTier } from './badgeTable';
+import { isEarned, isTappable, titleColor } from './earned';
 import { useBadgeHolder } from './useBadgeHolder';
 
 export type BadgeListProps = { showPopup: (condition: string) => void };

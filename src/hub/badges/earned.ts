@@ -19,11 +19,6 @@ export function isTappable(card: BadgeCard, earned: boolean): boolean {
   return card.tappable === 'always' || !earned;
 }
 
-/** A badge card's spoken name: its title and, in words, whether it is earned (colour alone tells only the eye). */
-export function badgeName(title: string, earned: boolean): string {
-  return `${title}, ${earned ? 'earned' : 'not yet earned'}`;
-}
-
 /** The title's colour, or undefined for the titles that take the toolkit's default. */
 export function titleColor(card: BadgeCard, earned: boolean): string | undefined {
   if (earned) return EARNED_TITLE_COLOR;
