@@ -136,6 +136,45 @@ describe('the local account store', () => {
     await expect(auth.signInWithEmailAndPassword('ada@example.com', 'secret1')).resolves.toBeTruthy();
   });
 
+  it.each([3, 11])(
+    'keeps exactly the accounts made over a storage that refuses one save in three (seed %i)',
+    async (seed) => {
+      let a = seed;
+      // A small seeded source: the same saves fail on every run.
+      const draw = () => (a = (a * 16807) % 2147483647) % 3 === 0;
+      const realSetItem = jest.mocked(AsyncStorage.setItem).getMockImplementation();
+      jest.mocked(AsyncStorage.setItem).mockImplementation(async (key, value) => {
+        if (key === LOCAL_AUTH_KEY && draw()) throw new Error('QuotaExceededError');
+        await realSetItem?.(key, value);
+      });
+      try {
+        const auth = await openAuth();
+        const emails = Array.from({ length: 8 }, (_, i) => `user${i}@example.com`);
+        for (const email of emails) {
+          for (let tries = 0; ; tries++) {
+            const done = await auth.createUserWithEmailAndPassword(email, 'secret1').then(
+              () => true,
+              (e: unknown) => {
+                expect(String(e)).toContain('QuotaExceededError');
+                return false;
+              },
+            );
+            if (done) break;
+            expect(tries).toBeLessThan(20);
+          }
+        }
+        jest.mocked(AsyncStorage.setItem).mockImplementation(realSetItem);
+        const stored = JSON.parse((await AsyncStorage.getItem(LOCAL_AUTH_KEY)) as string) as {
+          accounts: { email: string }[];
+        };
+        expect(stored.accounts.map((x) => x.email)).toEqual(emails);
+        expect(auth.currentUser()?.email).toBe(emails[emails.length - 1]);
+      } finally {
+        jest.mocked(AsyncStorage.setItem).mockImplementation(realSetItem);
+      }
+    },
+  );
+
   it('leaves memory as it was and tells nobody when a save fails, so trying again signs up once', async () => {
     const auth = await openAuth();
     const seen: (string | null)[] = [];

@@ -3,7 +3,8 @@ import { z } from '../../schema';
 import { now } from '../../clock';
 import { debug } from '../../log';
 import { randomInt } from '../../random';
-import { setText } from '../../storage';
+import { getText, setText } from '../../storage';
+import { onStoredChange } from '../../storageSync';
 import { showShortToast } from '../../toast';
 import {
   AuthError,
@@ -138,6 +139,7 @@ export class LocalAuth implements Auth {
   /** Saves asked for so far, and how many of them a failed save has undone. */
   private asked = 0;
   private undoneUpTo = 0;
+  private stopWatching: Unsubscribe = () => undefined;
 
   constructor(private readonly storageKey: string = LOCAL_AUTH_KEY) {}
 
@@ -152,6 +154,29 @@ export class LocalAuth implements Auth {
     const current = value.currentUid;
     this.currentUid = current !== null && this.accounts.some((a) => a.uid === current) ? current : null;
     this.persisted = this.stored();
+    this.stopWatching();
+    this.stopWatching = onStoredChange(this.storageKey, () => this.takeStored());
+  }
+
+  /**
+   * Takes in the store as another tab saved it (its accounts and who is signed in), after
+   * the saves asked for before; skipped when this tab asks for another save meanwhile.
+   */
+  private takeStored(): void {
+    const ticket = this.asked;
+    this.saving = this.saving
+      .then(async () => {
+        if (ticket !== this.asked) return;
+        const text = await getText(this.storageKey);
+        const parsed = text === null ? null : parseAccounts(text);
+        if (parsed === null) return;
+        this.accounts = parsed.value.accounts;
+        const current = parsed.value.currentUid;
+        this.currentUid = current !== null && this.accounts.some((a) => a.uid === current) ? current : null;
+        this.persisted = this.stored();
+        this.tellAll();
+      })
+      .catch((e: unknown) => debug('auth', "taking in another tab's accounts failed", e));
   }
 
   /** Who the database rules see. */
@@ -187,7 +212,10 @@ export class LocalAuth implements Auth {
   }
 
   async createUserWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
-    return this.signInAs(await this.addPasswordAccount(email, password, null));
+    // One save holds the account and the sign-in, so a failed save leaves neither.
+    const account = await this.addPasswordAccount(email, password, null, true);
+    this.tellAll();
+    return { user: userOf(account) };
   }
 
   /** Adds an e-mail and password account without signing in (for the test inspector and tests). */
@@ -290,6 +318,7 @@ export class LocalAuth implements Auth {
     email: string,
     password: string,
     displayName: string | null,
+    signIn = false,
   ): Promise<Account> {
     const address = this.checkedEmail(email);
     if (password.length < MIN_PASSWORD_LENGTH) throw authError('auth/weak-password');
@@ -299,6 +328,7 @@ export class LocalAuth implements Auth {
     if (this.byEmail(address)) throw authError('auth/email-already-in-use');
     const account: Account = { ...this.blankAccount(), email: address, displayName, password: hash };
     this.accounts.push(account);
+    if (signIn) this.currentUid = account.uid;
     await this.save();
     return account;
   }
