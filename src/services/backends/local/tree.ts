@@ -290,7 +290,8 @@ export class LocalTree {
     }
     if (accepted.length === 0) return;
     const text = JSON.stringify(after);
-    if (text !== this.storedText) {
+    // A batch that changed nothing (a re-read only, or values written as they were) saves nothing.
+    if (after !== this.root && text !== this.storedText) {
       try {
         await setText(this.storageKey, text);
       } catch (e) {
