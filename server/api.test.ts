@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { NO_ACCOUNT, REDEEM_PATH, REDEEMED, SIGNED_UP, SIGNUP_PATH, USER_EXISTS } from './api';
-import { post, readLedger, removeTempDirs, start, tempDir, tempDist, type Running } from './testing';
+import { BAD_TOKEN, NO_ACCOUNT, NO_TOKEN, NOT_YOURS, REDEEM_PATH, REDEEMED, SIGNED_UP, SIGNUP_PATH, USER_EXISTS } from './api';
+import { bearer, idToken, post, readLedger, removeTempDirs, start, tempDir, tempDist, type Running } from './testing';
 
 const signup = (email: string, extra: Record<string, unknown> = {}) => ({
   email,
@@ -127,6 +127,65 @@ describe('redeem', () => {
     ['text that is not JSON', 'email=ticket@player.in'],
   ])('answers 400 with a JSON status for %s', async (_, body) => {
     expect(await post(server.base + REDEEM_PATH, body)).toEqual({ code: 400, body: failure });
+  });
+});
+
+describe('who is asking', () => {
+  beforeEach(async () => {
+    await post(server.base + SIGNUP_PATH, signup('ticket@player.in'));
+  });
+
+  const asked = { email: 'ticket@player.in', userId: 'uid-1' };
+  const noAuth = { authorization: '' };
+
+  it.each([
+    ['no Authorization header', noAuth, NO_TOKEN],
+    ['"Bearer" alone', { authorization: 'Bearer ' }, NO_TOKEN],
+    ['another scheme', { authorization: 'Basic dXNlcjpwYXNz' }, BAD_TOKEN],
+    ['a token that is not three parts', { authorization: 'Bearer abc' }, BAD_TOKEN],
+    ['a payload that is not JSON', { authorization: 'Bearer eyJhbGciOiJub25lIn0.bm90IGpzb24.' }, BAD_TOKEN],
+    ['a token without a user', { authorization: `Bearer ${idToken({ email: 'ticket@player.in' })}` }, BAD_TOKEN],
+    [
+      'a token whose two user ids differ',
+      { authorization: `Bearer ${idToken({ sub: 'uid-1', user_id: 'uid-2', email: 'ticket@player.in' })}` },
+      BAD_TOKEN,
+    ],
+  ])('answers 401 to a sign-up and a redemption with %s, and records nothing', async (_, headers, message) => {
+    const before = readLedger(ledgerPath);
+    expect(await post(server.base + SIGNUP_PATH, signup('new@player.in'), headers)).toEqual({
+      code: 401,
+      body: refused(message),
+    });
+    expect(await post(server.base + REDEEM_PATH, asked, { ...headers, 'Idempotency-Key': 'k-401' })).toEqual({
+      code: 401,
+      body: refused(message),
+    });
+    expect(readLedger(ledgerPath)).toEqual(before);
+  });
+
+  it.each([
+    ["another user's id", bearer('uid-2', 'ticket@player.in')],
+    ["another user's e-mail", bearer('uid-1', 'other@player.in')],
+    ['no e-mail in the token', bearer('uid-1', null)],
+  ])('answers 403 to a redemption whose token carries %s', async (_, headers) => {
+    expect(await post(server.base + REDEEM_PATH, asked, headers)).toEqual({ code: 403, body: refused(NOT_YOURS) });
+    expect(readLedger(ledgerPath).redemptions).toEqual([]);
+  });
+
+  it("redeems for the token's user, the e-mail in any case", async () => {
+    expect(await post(server.base + REDEEM_PATH, asked, bearer('uid-1', 'Ticket@Player.IN'))).toEqual({
+      code: 200,
+      body: ok(REDEEMED),
+    });
+  });
+
+  it("never replays a stored answer to another user's token", async () => {
+    const key = { 'Idempotency-Key': 'k-mine' };
+    await post(server.base + REDEEM_PATH, asked, { ...key, ...bearer('uid-1', 'ticket@player.in') });
+    expect(await post(server.base + REDEEM_PATH, asked, { ...key, ...bearer('uid-9', 'thief@player.in') })).toEqual({
+      code: 403,
+      body: refused(NOT_YOURS),
+    });
   });
 });
 

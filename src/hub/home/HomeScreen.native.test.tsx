@@ -154,13 +154,13 @@ describe('the tickets', () => {
     expect(redeemMock).toHaveBeenCalledTimes(1);
     expect(redeemMock.mock.calls[0]?.[0].points).toBe(50);
     await backend.adminDatabase.ref(recordPaths.userScore(uid)).update({ score: 10 });
-    await act(async () => answer({ kind: 'redeemed', deduction: { originalScore: 60, currentScore: 10 } }));
+    await act(async () => answer({ kind: 'redeemed' }));
     expect(screen.getByText(pointsTexts.redeemed)).toBeTruthy();
     expect(ticketOpacity(50)).toBe(0.3);
   });
 
   it.each([
-    ['a refusal without a message', { kind: 'refused', message: null }, pointsTexts.refusedPlain],
+    ['a refusal without a message', { kind: 'refused', message: null, givenBack: true }, pointsTexts.refusedPlain],
     ['a failed call', { kind: 'failed' }, pointsTexts.callFailed],
     ['a ticket no longer available', { kind: 'unavailable', reason: 'taken' }, pointsTexts.notAvailable],
   ] as const)('shows %s in the popup, never the success', async (_name, result, text) => {

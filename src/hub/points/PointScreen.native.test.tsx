@@ -99,7 +99,7 @@ describe('the points screen', () => {
     expect(redeemMock).toHaveBeenCalledTimes(1);
     await backend.adminDatabase.ref(recordPaths.userScore(uid)).update({ score: 20 });
     await backend.adminDatabase.ref(recordPaths.userRedeem(uid)).update({ points500Coupon: 1 });
-    await act(async () => answer({ kind: 'redeemed', deduction: { originalScore: 120, currentScore: 20 } }));
+    await act(async () => answer({ kind: 'redeemed' }));
     expect(screen.queryByLabelText('Redeeming')).toBeNull();
     expect(screen.getByText('Congrats! Ana')).toBeTruthy();
     expect(screen.getByText(pointsTexts.redeemed)).toBeTruthy();
@@ -111,8 +111,8 @@ describe('the points screen', () => {
   });
 
   it.each([
-    ['a refusal with its message', { kind: 'refused', message: 'No Ardvelle account for this e-mail.' }, 'No Ardvelle account for this e-mail.'],
-    ['a refusal without one', { kind: 'refused', message: null }, pointsTexts.refusedPlain],
+    ['a refusal with its message', { kind: 'refused', message: 'No Ardvelle account for this e-mail.', givenBack: true }, 'No Ardvelle account for this e-mail.'],
+    ['a refusal without one', { kind: 'refused', message: null, givenBack: true }, pointsTexts.refusedPlain],
     ['a failed call', { kind: 'failed' }, pointsTexts.callFailed],
   ] as const)('shows %s without the greeting', async (_name, result, text) => {
     await userWith(120);

@@ -160,7 +160,7 @@ const badgeFlag: FieldCheck = (next, before) => {
 // ---- the tables (first matching pattern wins; "$name" matches one key) ----
 
 /** The kinds of per-user record under "users/", each keyed by the user id. */
-const USER_KINDS = ['score', 'redeem', 'individualscore', 'profile'] as const;
+const USER_KINDS = ['score', 'redeem', 'pendingRedeem', 'individualscore', 'profile'] as const;
 const DATE_STAMP = ['date', 'time', 'month', 'year'] as const;
 const QUIZ_TOTALS = ['novice', 'casual', 'pro', 'advance'] as const;
 
@@ -195,6 +195,8 @@ const writeRules: readonly { pattern: string; write: readonly WriteCheck[] }[] =
     pattern: 'users/redeem/$uid',
     write: [byPath(ownUid), ...fieldRules(COUPON_FLAGS, couponFlag)],
   },
+  // A redemption whose ticket is not yet confirmed: its own user's record.
+  { pattern: 'users/pendingRedeem/$uid', write: [byPath(ownUid)] },
   { pattern: 'users/individualscore/$uid', write: [byPath(ownUid), ...fieldRules(QUIZ_TOTALS, scoreValue)] },
   { pattern: 'users/profile/$uid', write: [byPath(ownUid)] },
   {
