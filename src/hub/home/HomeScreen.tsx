@@ -17,7 +17,7 @@ import { LOCKED_OPACITY, USABLE_OPACITY } from '../points/tiers';
 import { couponTiers, type CouponTier } from '../records';
 import { CourseCardStrip, discStyles } from './CourseCardStrip';
 import { HomeCardRow } from './HomeCardRow';
-import { readHomeWallet, ticketUsable, type HomeWallet } from './homeScore';
+import { readHomeWallet, ticketUsable, watchHomeRecords, type HomeWallet } from './homeScore';
 import { homeTexts } from './strips';
 
 type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'addListener'> };
@@ -62,9 +62,13 @@ export function HomeScreen({ navigation }: Props) {
       setCourseLevel(getCourseLevel());
       void readWallet();
     });
+    // Changes made while the screen is in front or behind another (the top bar's wallet is a
+    // screen of a navigator around this one) show at once; a pending one is asked about on focus.
+    const unwatch = watchHomeRecords(() => void readWallet(false));
     return () => {
       mounted.current = false;
       unsubscribe();
+      unwatch();
     };
   }, [navigation, readWallet]);
 

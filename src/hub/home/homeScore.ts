@@ -29,6 +29,42 @@ export async function readHomeWallet(): Promise<HomeWallet | null> {
   }
 }
 
+/**
+ * Calls `onChange` whenever the records behind the signed-in user's tickets change, from
+ * any screen (the top bar's wallet, a quiz run) or device, until the returned function is
+ * called. Follows sign-in and sign-out.
+ */
+export function watchHomeRecords(onChange: () => void): () => void {
+  let offRecords: (() => void)[] = [];
+  const follow = (uid: string | null) => {
+    offRecords.forEach((off) => off());
+    offRecords = [];
+    if (uid === null) return;
+    for (const path of [recordPaths.userScore(uid), recordPaths.userRedeem(uid), recordPaths.pendingRedeem(uid)]) {
+      offRecords.push(
+        database.ref(path).on(
+          'value',
+          () => onChange(),
+          (e) => debug('home', 'the records behind the tickets cannot be followed', e),
+        ),
+      );
+    }
+  };
+  let uid = auth.currentUser()?.uid ?? null;
+  follow(uid);
+  const offAuth = auth.onAuthStateChanged((user) => {
+    const next = user?.uid ?? null;
+    if (next === uid) return;
+    uid = next;
+    follow(uid);
+    onChange();
+  });
+  return () => {
+    offAuth();
+    follow(null);
+  };
+}
+
 /** Whether a ticket takes presses: its tier open, affordable, and no redemption pending. */
 export function ticketUsable(wallet: HomeWallet | null, tier: CouponTier): boolean {
   return wallet !== null && !wallet.pending && !wallet.taken.has(tier.flag) && wallet.score >= tier.points;
