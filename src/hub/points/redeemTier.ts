@@ -191,11 +191,6 @@ export async function settlePendingRedemption(options: RedeemTierOptions = {}): 
   }
 }
 
-/** Whether a redemption of this user is under way (its buttons ignore presses meanwhile). */
-export function isRedeemUnderWay(uid: string): boolean {
-  return underWay.has(uid);
-}
-
 /** The banner text of a result; null when nothing is to be shown. */
 export function redeemResultText(result: RedeemResult): string | null {
   switch (result.kind) {
