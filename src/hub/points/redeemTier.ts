@@ -1,7 +1,7 @@
 import { auth } from '../../services/auth';
 import { now } from '../../services/clock';
 import { debug } from '../../services/log';
-import { randomInt } from '../../services/random';
+import { secureRandomInt } from '../../services/random';
 import { readKey, writeKey } from '../../services/storage';
 import {
   giveBackRedemption,
@@ -49,13 +49,9 @@ const RETRY_DELAYS_MS = [100, 400, 1000, 2500] as const;
 
 const underWay = new Set<string>();
 
-/** The key's tail: from the platform's cryptographic source where there is one. */
+/** The key's tail, from the system's cryptographic source: a key must not be guessed. */
 function randomSuffix(): string {
-  const crypto = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => Uint8Array } }).crypto;
-  if (typeof crypto?.getRandomValues === 'function') {
-    return Array.from(crypto.getRandomValues(new Uint8Array(9)), (b) => b.toString(16).padStart(2, '0')).join('');
-  }
-  return Array.from({ length: 12 }, () => randomInt(36).toString(36)).join('');
+  return Array.from({ length: 12 }, () => secureRandomInt(36).toString(36)).join('');
 }
 
 export function newRedemptionKey(uid: string, tier: CouponTier, at: number): string {
