@@ -314,7 +314,7 @@ const badgeEarning: WriteCheck = ({ newValue, oldValue }) => {
 // ---- the tables (first matching pattern wins; "$name" matches one key) ----
 
 /** The kinds of per-user record under "users/", each keyed by the user id. */
-const USER_KINDS = ['score', 'redeem', 'individualscore', 'profile'] as const;
+const USER_KINDS = ['score', 'redeem', 'pendingRedeem', 'individualscore', 'profile'] as const;
 const DATE_STAMP = ['date', 'time', 'month', 'year'] as const;
 const QUIZ_TOTALS = ['novice', 'casual', 'pro', 'advance'] as const;
 
