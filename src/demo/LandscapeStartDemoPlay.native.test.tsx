@@ -124,13 +124,28 @@ describe('the landscape table', () => {
     fireEvent.press(screen.getByRole('button', { name: 'RAISE' }));
     expect(screen.getByRole('button', { name: 'CALL' })).toBeDisabled();
     const slider = screen.getByLabelText('Raise slider');
-    expect(slider.props.minimumValue).toBe(21);
-    expect(slider.props.maximumValue).toBe(50);
+    expect(slider.props.accessibilityValue).toEqual({ min: 21, max: 50, now: 50 });
     fireEvent.press(screen.getByRole('button', { name: 'ALL-IN' }));
     expect(screen.getByLabelText('Raise amount').props.children).toBe(100);
-    expect(screen.getByLabelText('Raise slider').props.value).toBe(50);
+    expect(screen.getByLabelText('Raise slider').props.accessibilityValue.now).toBe(50);
     fireEvent.press(screen.getByRole('button', { name: 'CONFIRM' }));
     expect(screen.queryByTestId('raiseSlider')).toBeNull();
     expect(screen.queryByRole('button', { name: 'FOLD' })).toBeNull();
+  });
+
+  it('after the thumb was dragged, a preset above the top still shows its own amount', () => {
+    render(<LandscapeStartDemoPlay />);
+    fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    advance(7000);
+    fireEvent.press(screen.getByRole('button', { name: 'RAISE' }));
+    const track = screen.getByTestId('raiseSliderTrack');
+    // A finger lands low on the track and moves to above its top.
+    fireEvent(track, 'responderGrant', { nativeEvent: { pageY: 500, locationY: 150 } });
+    fireEvent(track, 'responderMove', { nativeEvent: { pageY: 300, locationY: 0 } });
+    expect(screen.getByLabelText('Raise amount').props.children).toBe(50);
+    fireEvent.press(screen.getByRole('button', { name: '3/4 POT' }));
+    expect(screen.getByLabelText('Raise amount').props.children).toBe(75);
+    fireEvent.press(screen.getByRole('button', { name: '1/2 POT' }));
+    expect(screen.getByLabelText('Raise amount').props.children).toBe(25);
   });
 });
