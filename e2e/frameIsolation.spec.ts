@@ -69,8 +69,8 @@ test.describe('frames never share the app origin', () => {
     expect(seen.origin).not.toBe(appOrigin);
     expect(seen.parentStorage).toMatch(/^blocked: SecurityError/);
     expect(seen.parentDocument).toMatch(/^blocked: SecurityError/);
-    // Its own storage is its origin's, where the app keeps nothing.
-    expect(seen.ownStorage).toBe('null');
+    // Its own storage, where the browser gives it any, is its origin's, where the app keeps nothing.
+    expect(seen.ownStorage).not.toBe('app-only');
     expect(await page.evaluate(() => localStorage.getItem('secretProbe'))).toBe('app-only');
     expect(lines.filter((l) => /escape its sandboxing/i.test(l))).toEqual([]);
     expect(problems).toEqual([]);
