@@ -89,12 +89,17 @@ afterEach(() => {
 });
 
 describe('the demo table', () => {
-  it('shows the table under the play veil until play is tapped; the tap is reported once', () => {
+  it('shows the table under the play veil until play is tapped; a double tap is reported once', () => {
     renderSection();
     expect(getGamePlay()).toBe(0);
     expect(screen.getByTestId('playVeil')).toBeTruthy();
     expect(screen.queryByTestId('stageLayer')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    // A double tap: the second lands before the veil is gone.
+    const play = screen.getByRole('button', { name: 'Play' });
+    act(() => {
+      fireEvent.press(play);
+      fireEvent.press(play);
+    });
     expect(screen.queryByTestId('playVeil')).toBeNull();
     expect(screen.getByLabelText('Pot 0')).toBeTruthy();
     expect(screen.getByText(' Small Blind ')).toBeTruthy();

@@ -39,6 +39,7 @@ export function LandscapeSetTable({ gamePlay, onNewGame }: Props) {
   const [snapshot, setSnapshot] = useState<TableSnapshot | null>(null);
   const runner = useRef<HandRunner | null>(null);
   const proceeding = useRef(false);
+  const playPressed = useRef(false);
 
   useEffect(() => () => stopTableSprites(sprites), [sprites]);
 
@@ -63,6 +64,9 @@ export function LandscapeSetTable({ gamePlay, onNewGame }: Props) {
   }, [playing, deal, sprites, layout]);
 
   const play = () => {
+    // A second tap before the veil is gone (a double tap) neither logs nor starts anything.
+    if (playPressed.current) return;
+    playPressed.current = true;
     void logEvent('SetTable_Play_Animation_button', 'SetTable: Play Animation button clicked!');
     // As on the portrait table: the first stage is drawn in slices between frames.
     startTransition(() => setPlaying(true));

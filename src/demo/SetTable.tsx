@@ -37,6 +37,7 @@ export function SetTable({ navigation }: { navigation: DemoNavigation }) {
   const [snapshot, setSnapshot] = useState<TableSnapshot | null>(null);
   const runner = useRef<HandRunner | null>(null);
   const proceeding = useRef(false);
+  const playPressed = useRef(false);
 
   useEffect(() => () => stopTableSprites(sprites), [sprites]);
 
@@ -60,6 +61,9 @@ export function SetTable({ navigation }: { navigation: DemoNavigation }) {
   }, [playing, deal, sprites, layout]);
 
   const play = () => {
+    // A second tap before the veil is gone (a double tap) neither logs nor starts anything.
+    if (playPressed.current) return;
+    playPressed.current = true;
     void logEvent('SetTable_Play_Animation_button', 'SetTable: Play Animation button clicked!');
     // Drawn as a transition, so that the table's first stage is rendered in slices between
     // frames rather than in one long task after the tap.

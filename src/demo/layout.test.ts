@@ -20,7 +20,7 @@ describe('the table points', () => {
     ['seat 1 chips', layout.seatChips[1], 36, 406],
     ['seat 2 chips', layout.seatChips[2], 36, 172],
     ['seat 3 chips', layout.seatChips[3], 306, 406],
-    ['learner chips', layout.seatChips[4], 172.8, 538.6],
+    ['learner chips', layout.seatChips[4], 172.8, 484],
     ['seat 1 first bet spot', layout.betSpots[1][0], 90, 275],
     ['seat 2 first bet spot', layout.betSpots[2][0], 90, 166.67],
     ['learner first bet spot', layout.betSpots[4][0], 172.8, 325],

@@ -64,7 +64,8 @@ export function computeTableLayout(
       1: { x: 0.1 * tw, y: byHeight(0.7) },
       2: { x: 0.1 * tw, y: byHeight(0.4) },
       3: { x: 0.85 * tw, y: byHeight(0.7) },
-      4: { x: 0.48 * tw, y: byHeight(0.87) },
+      // Just below the learner's cards and above the betting buttons (83 % down), never under them.
+      4: { x: 0.48 * tw, y: byHeight(0.8) },
     },
     betSpots: {
       1: pair(0.25 * tw, 0.28 * tw, 0.55 * th),
