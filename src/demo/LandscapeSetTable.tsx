@@ -9,17 +9,18 @@ import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { dealFor, LANDSCAPE, LANDSCAPE_DEALS, type LearnerAction } from './engine';
 import { learnerActsAtOnce } from './fastMode';
 import { LandscapeStageLayer } from './LandscapeStageLayer';
-import { computeLandscapeLayout, landscapeBox } from './layout';
+import { computeLandscapeLayout, landscapeBox, type WindowSize } from './layout';
 import { createHandRunner, type HandRunner, type TableSnapshot } from './runner';
 import { createScheduler } from './scheduler';
 import { createTableSprites, playEffect, stopTableSprites } from './sprites';
 import { TableSpritesView } from './TableSpritesView';
 import { logEvent } from '../services/analytics';
-import { getWindowSize } from '../services/screenSize';
 import { responsiveSize } from '../ui/helpers';
 import { imageAssets } from '../ui/imageAssets';
 
 type Props = {
+  /** The room the screen gives the table; taken once, as the table is built. */
+  area: WindowSize;
   /** The deal counter's value for this table. */
   gamePlay: number;
   /** Starts the next hand (the table is built anew); called at most once. */
@@ -29,10 +30,10 @@ type Props = {
 /** Only a phone can hold the landscape lock; in a browser the table takes the window as it is. */
 const canLock = Platform.OS !== 'web';
 
-export function LandscapeSetTable({ gamePlay, onNewGame }: Props) {
+export function LandscapeSetTable({ area, gamePlay, onNewGame }: Props) {
   // The deal, the box and the points are taken once, as the table is built.
   const [deal] = useState(() => dealFor(gamePlay, LANDSCAPE_DEALS));
-  const [box] = useState(() => landscapeBox(getWindowSize(), canLock));
+  const [box] = useState(() => landscapeBox(area, canLock));
   const [layout] = useState(() => computeLandscapeLayout(box));
   const [sprites] = useState(() => createTableSprites(layout));
   const [playing, setPlaying] = useState(false);

@@ -1,4 +1,5 @@
 import {
+  placeInside,
   computeLandscapeLayout,
   computeTableLayout,
   getTableLayout,
@@ -89,5 +90,16 @@ describe('the landscape table points', () => {
     const portrait = getTableLayout();
     landscape(915, 412);
     expect(getTableLayout()).toBe(portrait);
+  });
+});
+
+describe('a control placed inside its room', () => {
+  it.each<[string, number, number, number, number]>([
+    ['fits where it is asked for', 558, 200, 915, 558],
+    ['would cross the far edge: moved back just inside', 251, 186, 412, 226],
+    ['exactly reaches the edge', 700, 215, 915, 700],
+    ['larger than the room: starts at the near edge', 30, 500, 412, 0],
+  ])('%s', (_case, preferred, size, room, start) => {
+    expect(placeInside(preferred, size, room)).toBe(start);
   });
 });

@@ -155,3 +155,12 @@ export function computeLandscapeLayout(box: WindowSize): TableLayout {
     },
   };
 }
+
+/**
+ * Where a control `size` long starts along a side `room` long when it would start at
+ * `preferred`: there, unless that puts its far edge outside, in which case it moves back just
+ * inside (a control larger than the room starts at 0).
+ */
+export function placeInside(preferred: number, size: number, room: number): number {
+  return Math.max(0, Math.min(preferred, room - size));
+}
