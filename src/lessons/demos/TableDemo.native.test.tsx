@@ -155,31 +155,41 @@ describe('the later streets', () => {
     expect(opacityOf('veil')).toBe(1);
   });
 
-  it('turn: Player 1’s chip reaches the pot 1,000 ms after “Raise”, the learner’s 1,000 ms after “Call”', () => {
+  it('turn: Player 1’s chip reaches the pot 1,000 ms after “Bet”, the learner’s 1,000 ms after “Call”; the pot counts each', () => {
     render(<TurnTableDemo />);
     const pot = { x: 0.475 * W, y: 0.09375 * H };
+    const potShown = () =>
+      ['8', '9', '10'].filter((n) => n === '8' || opacityOf(`pot-pill-${n}`) === 1).pop();
     near(pointOf('chip-p1Chip1'), { x: 0.275 * W, y: 0.275 * H });
+    expect(potShown()).toBe('8');
     advance(1300);
     expect(faceUp('board4')).toBe(true);
     advance(500);
     expect(opacityOf('bubble-player1Bubble')).toBe(1);
+    expect(screen.getByText('Bet')).toBeTruthy();
+    expect(screen.queryByText('Raise')).toBeNull();
     advance(1000);
     near(pointOf('chip-p1Chip1'), pot);
+    expect(potShown()).toBe('9');
     advance(1500); // 4,300
     expect(opacityOf('bubble-youBubble')).toBe(1);
     expect(screen.getByText('Call')).toBeTruthy();
+    expect(potShown()).toBe('9');
     advance(1000);
     near(pointOf('chip-youChip1'), pot);
+    expect(potShown()).toBe('10');
     advance(500);
     expect(opacityOf('veil')).toBe(1);
     replay();
     near(pointOf('chip-youChip1'), { x: 0.5 * W, y: H / 3 });
     near(pointOf('card-board4-back'), deck);
+    advance(500);
+    expect(potShown()).toBe('8');
   });
 
-  it('river: pot “13”; the veil starts 1,000 ms after the learner’s “Check”', () => {
+  it('river: pot “10” (the turn’s bet and call went in); the veil starts 1,000 ms after the learner’s “Check”', () => {
     render(<RiverTableDemo />);
-    expect(screen.getByText('13')).toBeTruthy();
+    expect(screen.getByText('10')).toBeTruthy();
     expect(screen.queryByTestId('card-p2Card1')).toBeNull();
     advance(2300);
     expect(faceUp('board5')).toBe(true);

@@ -97,10 +97,14 @@ function LayerView({ layer, plan, values }: { layer: Layer; plan: DemoPlan; valu
         </View>
       );
     case 'potPill':
-      return (
+      return layer.fadeId === undefined ? (
         <View style={s.potPill} testID="pot-pill">
           <Text style={s.potText}>{layer.text}</Text>
         </View>
+      ) : (
+        <Animated.View style={[s.potPill, { opacity: values.fades[layer.fadeId] }]} testID={`pot-pill-${layer.text}`}>
+          <Text style={s.potText}>{layer.text}</Text>
+        </Animated.View>
       );
     case 'card': {
       const point = values.points[layer.id] as Animated.ValueXY;
