@@ -6,14 +6,17 @@ import Entypo from '../ui/icons/Entypo';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { dealFor, LANDSCAPE, LANDSCAPE_DEALS, type LearnerAction } from './engine';
+import { dealFor, LANDSCAPE, LANDSCAPE_DEALS, type LearnerAction, newDemoGame } from './engine';
 import { learnerActsAtOnce } from './fastMode';
 import { LandscapeStageLayer } from './LandscapeStageLayer';
 import { computeLandscapeLayout, landscapeBox, type WindowSize } from './layout';
+import { announcementFor } from './announce';
+import { type CardsSeen, NOTHING_SEEN, seenAfter } from './cardsSeen';
 import { createHandRunner, type HandRunner, type TableSnapshot } from './runner';
 import { createScheduler } from './scheduler';
 import { createTableSprites, playEffect, stopTableSprites } from './sprites';
 import { TableSpritesView } from './TableSpritesView';
+import { SeatLabels, TableAnnouncer } from './TableVoice';
 import { logEvent } from '../services/analytics';
 import { responsiveSize } from '../ui/helpers';
 import { imageAssets } from '../ui/imageAssets';
@@ -38,6 +41,11 @@ export function LandscapeSetTable({ area, gamePlay, onNewGame }: Props) {
   const [sprites] = useState(() => createTableSprites(layout));
   const [playing, setPlaying] = useState(false);
   const [snapshot, setSnapshot] = useState<TableSnapshot | null>(null);
+  // For screen readers: the cards as the table shows them, and the latest announcement.
+  const [seen, setSeen] = useState<CardsSeen>(NOTHING_SEEN);
+  const [announcement, setAnnouncement] = useState('');
+  const [startGame] = useState(() => newDemoGame(deal));
+  const shown = useRef<TableSnapshot | null>(null);
   const runner = useRef<HandRunner | null>(null);
   const proceeding = useRef(false);
   const playPressed = useRef(false);
@@ -50,8 +58,16 @@ export function LandscapeSetTable({ area, gamePlay, onNewGame }: Props) {
       deal,
       variant: LANDSCAPE,
       scheduler: createScheduler(),
-      play: (effect) => playEffect(sprites, layout, effect, LANDSCAPE.animation),
-      publish: setSnapshot,
+      play: (effect) => {
+        playEffect(sprites, layout, effect, LANDSCAPE.animation);
+        setSeen((before) => seenAfter(before, effect));
+      },
+      publish: (next) => {
+        const line = announcementFor(shown.current, next, false);
+        shown.current = next;
+        setSnapshot(next);
+        if (line !== null) setAnnouncement(line);
+      },
       // The counter moved when this table was built; the showdown leaves it alone.
       onShowdown: () => {},
       autoAction: learnerActsAtOnce() ? { kind: 'checkOrCall' } : undefined,
@@ -86,7 +102,8 @@ export function LandscapeSetTable({ area, gamePlay, onNewGame }: Props) {
   return (
     <View style={{ width: box.width, height: box.height }} testID="landscapeTable">
       <Image source={imageAssets.emptyTableHorizontal} style={styles.tablePicture} resizeMode="stretch" />
-      <TableSpritesView deal={deal} sprites={sprites} layout={layout} look="landscape" />
+      <TableSpritesView deal={deal} sprites={sprites} layout={layout} look="landscape" seen={seen} />
+      <SeatLabels game={snapshot?.game ?? startGame} layout={layout} showWallet={false} />
       {playing ? (
         snapshot !== null ? (
           <LandscapeStageLayer
@@ -104,6 +121,7 @@ export function LandscapeSetTable({ area, gamePlay, onNewGame }: Props) {
           </Pressable>
         </View>
       )}
+      <TableAnnouncer text={announcement} />
     </View>
   );
 }

@@ -24,7 +24,7 @@ const advance = (ms: number) =>
     jest.advanceTimersByTime(ms);
   });
 
-const learnerCard = () => screen.getByTestId('seat4Card1').findByType(Image).props.source;
+const learnerCard = () => screen.getByTestId('seat4Card1', { includeHiddenElements: true }).findByType(Image).props.source;
 
 /** Taps play, then presses the middle button at every turn until the showdown's bar shows. */
 function playToShowdown(): string[] {

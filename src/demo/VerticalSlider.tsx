@@ -48,18 +48,22 @@ export function VerticalSlider({ range, value, onChange, length, thickness, acce
   const move = (e: GestureResponderEvent) => pick(e.nativeEvent.pageY - top.current);
   const adjust = (e: AccessibilityActionEvent) => {
     const step = e.nativeEvent.actionName === 'increment' ? 1 : e.nativeEvent.actionName === 'decrement' ? -1 : 0;
-    const shown = Math.min(range.max, Math.max(range.min, value));
-    const next = Math.min(range.max, Math.max(range.min, shown + step));
-    if (step !== 0 && next !== shown) onChange(next);
+    const now = Math.min(range.max, Math.max(range.min, value));
+    const next = Math.min(range.max, Math.max(range.min, now + step));
+    if (step !== 0 && next !== now) onChange(next);
   };
 
   const centre = sliderThumbCentre(value, length, THUMB, range);
+  const shown = Math.min(range.max, Math.max(range.min, value));
   return (
     <View
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min: range.min, max: range.max, now: Math.min(range.max, Math.max(range.min, value)) }}
+      accessibilityValue={{ min: range.min, max: range.max, now: shown }}
+      aria-valuemin={range.min}
+      aria-valuemax={range.max}
+      aria-valuenow={shown}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={adjust}
       onStartShouldSetResponder={() => true}
