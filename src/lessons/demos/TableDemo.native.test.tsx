@@ -29,7 +29,9 @@ const W = 412;
 const H = 915;
 
 type Style = { opacity?: number; transform?: Record<string, number | string>[] };
-const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style) as Style;
+// Chips and a card's hidden side are left out for screen readers; the checks read them all the same.
+const styleOf = (id: string) =>
+  StyleSheet.flatten(screen.getByTestId(id, { includeHiddenElements: true }).props.style) as Style;
 const transformOf = (id: string) =>
   Object.assign({}, ...(styleOf(id).transform ?? [])) as Record<string, unknown>;
 const pointOf = (id: string) => {
@@ -53,6 +55,33 @@ beforeEach(() => {
   mockUnsubscribe.mockClear();
 });
 afterEach(() => jest.useRealTimers());
+
+describe('the card pictures for screen readers', () => {
+  it('names each card as a person says it, and a turning card by the side it shows', () => {
+    render(<PreFlopTableDemo />);
+    // The six opponents' cards, and the learner's two before they turn.
+    expect(screen.getAllByLabelText('card face down')).toHaveLength(8);
+    expect(screen.queryByLabelText('Ace of clubs')).toBeNull();
+    advance(6300);
+    expect(screen.getAllByLabelText('card face down')).toHaveLength(6);
+    const ace = screen.getByLabelText('Ace of clubs');
+    expect([ace.props.accessible, ace.props.accessibilityRole]).toEqual([true, 'image']);
+    expect(screen.getByLabelText('3 of clubs')).toBeTruthy();
+    advance(3000);
+    replay();
+    expect(screen.queryByLabelText('Ace of clubs')).toBeNull();
+    expect(screen.getAllByLabelText('card face down')).toHaveLength(8);
+  });
+
+  it('names the board as it lies face up', () => {
+    render(<RiverTableDemo />);
+    expect(screen.getByLabelText('8 of diamonds')).toBeTruthy();
+    expect(screen.getByLabelText('8 of hearts')).toBeTruthy();
+    expect(screen.queryByLabelText('Queen of hearts')).toBeNull();
+    advance(1300);
+    expect(screen.getByLabelText('Queen of hearts')).toBeTruthy();
+  });
+});
 
 describe('the pre-flop demonstration', () => {
   it('deals, turns the learner’s cards at 6,300 ms and shows the veil at 9,300 ms', () => {

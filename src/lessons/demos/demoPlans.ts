@@ -394,3 +394,13 @@ export function fadeIds(plan: DemoPlan): string[] {
 export function timelineLength(plan: DemoPlan): number {
   return plan.steps.reduce((sum, s) => sum + s.duration, 0);
 }
+
+/** When the timeline's turn of the cards ends, in milliseconds from its start; null without one. */
+export function flipEndMs(plan: DemoPlan): number | null {
+  let at = 0;
+  for (const step of plan.steps) {
+    at += step.duration;
+    if (step.kind === 'flip') return at;
+  }
+  return null;
+}
