@@ -48,7 +48,7 @@ export function TurnPanel({ turn, onAction, learnerLabel }: Props) {
 
   return (
     <View style={styles.layer} pointerEvents="box-none">
-      <View style={styles.ring} pointerEvents="none">
+      <View style={styles.ring} pointerEvents="none" testID="turnRing">
         <CountdownRing
           size={130}
           strokeWidth={10}
