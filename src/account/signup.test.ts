@@ -57,6 +57,15 @@ beforeEach(() => {
 const toastTexts = () => toastHistory().map((t) => t.text);
 
 describe('the sign-up call', () => {
+  // A phone user signed in, as after the phone step: the call carries that user's ID token.
+  beforeEach(async () => {
+    const backend = await resetBackendForTests();
+    const id = await backend.auth.verifyPhoneNumber('+910123456789');
+    const code = backend.localAuth.phoneOutbox().at(-1)?.code ?? '';
+    await backend.auth.signInWithCredential(backend.auth.phoneCredential(id, code));
+    clearToastHistoryForTests();
+  });
+
   it('sends exactly the five fields, in order, with the digits as text', async () => {
     const outcome = await sendSignup('first@player.in', '0123456789', { baseUrl: server.base });
     expect(outcome).toEqual({

@@ -1,5 +1,6 @@
 import { z } from '../services/schema';
 
+import { auth } from '../services/auth';
 import { postJson } from '../services/http';
 import { debug } from '../services/log';
 import { settings, isSafeBaseUrl } from '../settings';
@@ -65,7 +66,7 @@ export async function sendSignup(
     baseUrl.replace(/\/+$/, '') + SIGNUP_PATH,
     signupRequest(email, contactNumber),
     {
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: `Bearer ${(await auth.getIdToken().catch(() => null)) ?? ''}` },
       timeoutMs,
       schema: statusReplySchema,
     },
