@@ -66,7 +66,7 @@ const PENDING = 'Your ticket is being confirmed. Its points are held until Ardve
  * when the button takes no presses.
  */
 async function redeemOnCard(page: Page, points: number): Promise<string | null> {
-  await page.getByRole('button', { name: `${points} POINTS`, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${points} POINTS\\s*CLICK TO REDEEM$`) }).click();
   const redeem = page.getByRole('button', { name: `REDEEM ${points} points`, exact: true });
   await expect(redeem).toBeVisible();
   if (await redeem.isDisabled()) return null;
