@@ -16,7 +16,7 @@ export type GetContactNumberProps = {
 export function GetContactNumber({ loadEmailScreen, getSignin }: GetContactNumberProps) {
   const [phoneNumber, setPhoneNumber] = useState('');
   const [verficationCode, setVerficationCode] = useState('');
-  const { timer, resend, confirm, sendOtp, resendOtp, verifyOtp } = usePhoneVerification(() =>
+  const { timer, resend, confirm, canSend, sendOtp, resendOtp, verifyOtp } = usePhoneVerification(() =>
     loadEmailScreen?.(),
   );
   const isValidated = confirm !== null;
@@ -31,12 +31,15 @@ export function GetContactNumber({ loadEmailScreen, getSignin }: GetContactNumbe
               value={phoneNumber}
               onChangeText={setPhoneNumber}
               keyboardType="phone-pad"
+              autoComplete="tel"
               accessibilityLabel={phoneStepTexts.contactNumber}
             />
           </View>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={phoneStepTexts.sendOtp}
+            accessibilityState={{ disabled: !canSend }}
+            disabled={!canSend}
             style={styles.button}
             onPress={() => sendOtp(phoneNumber.trim())}
           >
@@ -57,6 +60,7 @@ export function GetContactNumber({ loadEmailScreen, getSignin }: GetContactNumbe
             value={verficationCode}
             onChangeText={setVerficationCode}
             keyboardType="phone-pad"
+            autoComplete="one-time-code"
             accessibilityLabel="Verification code"
           />
         </View>
@@ -76,6 +80,7 @@ export function GetContactNumber({ loadEmailScreen, getSignin }: GetContactNumbe
             accessibilityRole="button"
             accessibilityLabel={phoneStepTexts.resend}
             accessibilityState={{ disabled: !resend }}
+            disabled={!resend}
             style={styles.resendButton}
             onPress={() => resendOtp(phoneNumber.trim())}
           >

@@ -11,6 +11,7 @@ import { StyleSheet, View } from 'react-native';
 import { bringBackHeldRoutes, resetToRoute } from '../app/navigation';
 import { PointScreen } from '../hub';
 import { auth } from '../services/auth';
+import { discardUnfinishedRegistration, isRegistered } from './registration';
 import { hideSplash } from '../services/splash';
 import { themeColors } from '../ui/themeColors';
 import { CreateAccount } from './CreateAccount';
@@ -59,12 +60,17 @@ export type LoginProps = {
 
 /** The sign-in gate of route "Login". */
 export function Login({ navigation, route }: LoginProps) {
-  const [isSignedin, setIsSignedin] = useState(() => auth.currentUser() !== null);
+  // Only a user who finished registration counts as signed in; a phone-only user does not.
+  const [isSignedin, setIsSignedin] = useState(() => isRegistered(auth.currentUser()));
   // Read once, when the gate is built.
   const [register, setRegister] = useState(() => Boolean(route.params?.state));
+  // A new key builds the form afresh, on its first step.
+  const [formKey, setFormKey] = useState(0);
 
   useEffect(() => {
     void hideSplash();
+    // A registration left half-way (the phone step only) is undone before a form shows.
+    if (!isRegistered(auth.currentUser())) void discardUnfinishedRegistration();
   }, []);
 
   // Once the user has gone, the gate shows its forms again. A sign-in while a form shows
@@ -72,9 +78,18 @@ export function Login({ navigation, route }: LoginProps) {
   useEffect(() => {
     if (!isSignedin) return;
     return auth.onAuthStateChanged((user) => {
-      if (user === null) setIsSignedin(false);
+      if (!isRegistered(user)) setIsSignedin(false);
     });
   }, [isSignedin]);
+
+  // Leaving the gate's route for another (another section, the drawer) drops the form, so
+  // a half-made registration never stays signed in behind it.
+  useEffect(() => {
+    const addListener = (navigation as Partial<Pick<NavigationProp<ParamListBase>, 'addListener'>>)
+      .addListener;
+    if (!addListener) return;
+    return addListener.call(navigation, 'blur', () => setFormKey((k) => k + 1));
+  }, [navigation]);
 
   const reload = useCallback<Reload>(
     (sourceToHomescreen) => {
@@ -88,9 +103,9 @@ export function Login({ navigation, route }: LoginProps) {
   return (
     <View style={styles.page}>
       {register ? (
-        <LoginForm navigation={navigation} reload={reload} getSignin={signInLoad} />
+        <LoginForm key={formKey} navigation={navigation} reload={reload} getSignin={signInLoad} />
       ) : (
-        <CreateAccount navigation={navigation} reload={reload} getSignin={signInLoad} />
+        <CreateAccount key={formKey} navigation={navigation} reload={reload} getSignin={signInLoad} />
       )}
     </View>
   );

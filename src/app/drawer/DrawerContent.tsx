@@ -15,6 +15,12 @@ import { profileUsername } from './profileName';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch'>;
 
+/** The name the header shows: the profile's username, else the account's name, else the e-mail's first part. */
+export function headerName(profileName: string | null, user: AuthUser | null): string {
+  for (const name of [profileName, user?.displayName]) if (name && name.trim() !== '') return name;
+  return (user?.email ?? '').split('@')[0] ?? '';
+}
+
 function useSignedInUser(): AuthUser | null {
   const [user, setUser] = useState<AuthUser | null>(() => auth.currentUser());
   useEffect(() => auth.onAuthStateChanged(setUser), []);
@@ -27,11 +33,13 @@ function useSignedInUser(): AuthUser | null {
  * built, when the signed-in user changes and each time the drawer opens.
  */
 export function DrawerContent({ navigation, drawer }: { navigation: Navigation; drawer: Navigation }) {
-  const user = useSignedInUser();
+  const signedIn = useSignedInUser();
+  // A user without an e-mail has not finished registering: the header offers the sign-in.
+  const user = signedIn !== null && signedIn.email !== null ? signedIn : null;
   const drawerStatus = useDrawerStatus();
   const [profile, setProfile] = useState<{ email: string; username: string } | null>(null);
   const email = user?.email ?? null;
-  const username = profile !== null && profile.email === email ? profile.username : (user?.displayName ?? '');
+  const username = headerName(profile !== null && profile.email === email ? profile.username : null, user);
 
   // Read when the panel is built, when the user changes and when the drawer opens or
   // closes: never on every redraw, so the header cannot loop on its own reads.
@@ -66,7 +74,10 @@ export function DrawerContent({ navigation, drawer }: { navigation: Navigation; 
             <Text style={styles.email}>{user.email}</Text>
           </>
         ) : (
-          <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Login', { state: 'Drawer' })}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => navigation.navigate('Login', { state: 'Drawer' })}
+          >
             <Text style={styles.signIn}>Sign In/Sign Up</Text>
           </Pressable>
         )}
@@ -99,6 +110,11 @@ const styles = StyleSheet.create({
     marginTop: '1%',
   },
   email: { color: themeColors.color6, fontFamily: 'Lato-Regular', marginLeft: '5%' },
-  signIn: { color: themeColors.color6, fontFamily: 'Lato-Regular', fontSize: responsiveSize(20), marginLeft: '5%' },
+  signIn: {
+    color: themeColors.color6,
+    fontFamily: 'Lato-Regular',
+    fontSize: responsiveSize(20),
+    marginLeft: '5%',
+  },
   menu: { height: '70%' },
 });
