@@ -1,4 +1,5 @@
 import {
+  createNavigationContainerRef,
   NavigationContainer,
   NavigationIndependentTree,
   type NavigationProp,
@@ -11,6 +12,7 @@ import { StyleSheet, View } from 'react-native';
 import { bringBackHeldRoutes, resetToRoute } from '../app/navigation';
 import { PointScreen } from '../hub';
 import { auth } from '../services/auth';
+import { onBackKeyNavigate } from '../services/backKey';
 import { discardUnfinishedRegistration, isRegistered } from './registration';
 import { hideSplash } from '../services/splash';
 import { themeColors } from '../ui/themeColors';
@@ -34,10 +36,20 @@ function GateDrawer(props: { navigation: NavigationProp<ParamListBase>; route: {
 }
 
 /** The gate's own stack, for a user who was already signed in when the gate opened. */
-function SignedInStack() {
+function SignedInStack({ isFocused }: { isFocused: () => boolean }) {
+  const [stackRef] = useState(() => createNavigationContainerRef<GateParamList>());
+  useEffect(
+    () =>
+      onBackKeyNavigate({
+        isReady: () => isFocused() && stackRef.isReady(),
+        canGoBack: () => stackRef.canGoBack(),
+        goBack: () => stackRef.goBack(),
+      }),
+    [isFocused, stackRef],
+  );
   return (
     <NavigationIndependentTree>
-      <NavigationContainer documentTitle={noTitle}>
+      <NavigationContainer ref={stackRef} documentTitle={noTitle}>
         <GateStack.Navigator
           initialRouteName="Drawer"
           screenOptions={{ headerShown: false }}
@@ -99,7 +111,12 @@ export function Login({ navigation, route }: LoginProps) {
   );
   const signInLoad = useCallback(() => setRegister((r) => !r), []);
 
-  if (isSignedin) return <SignedInStack />;
+  const isFocused = useCallback(
+    () => (navigation as Partial<Pick<NavigationProp<ParamListBase>, 'isFocused'>>).isFocused?.() ?? true,
+    [navigation],
+  );
+
+  if (isSignedin) return <SignedInStack isFocused={isFocused} />;
   return (
     <View style={styles.page}>
       {register ? (

@@ -1,9 +1,10 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { auth } from '../../services/auth';
+import { onBackKey } from '../../services/backKey';
 import type { AuthUser } from '../../services/backends/types';
 import { database } from '../../services/database';
 import { debug } from '../../services/log';
@@ -40,6 +41,15 @@ export function DrawerContent({ navigation, drawer }: { navigation: Navigation; 
   const [profile, setProfile] = useState<{ email: string; username: string } | null>(null);
   const email = user?.email ?? null;
   const username = headerName(profile !== null && profile.email === email ? profile.username : null, user);
+
+  // While the panel is open the back key closes it, before anything behind it moves.
+  useEffect(() => {
+    if (drawerStatus !== 'open') return;
+    return onBackKey(() => {
+      drawer.dispatch(DrawerActions.closeDrawer());
+      return true;
+    });
+  }, [drawerStatus, drawer]);
 
   // Read when the panel is built, when the user changes and when the drawer opens or
   // closes: never on every redraw, so the header cannot loop on its own reads.
