@@ -139,6 +139,9 @@ export function EmailStep({ reload, onBack, getSignin }: Props) {
   );
 }
 
+/** How high the toasts reach from the bottom when a few stand one above another. */
+const TOAST_ZONE = 185;
+
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'space-between' },
   band: { height: '20%', flexDirection: 'row', alignItems: 'center' },
@@ -156,6 +159,9 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 80,
     justifyContent: 'space-evenly',
     alignItems: 'center',
+    // The toasts of the phone step and of the sign-up stand at the foot of the screen:
+    // the controls keep clear of them.
+    paddingBottom: TOAST_ZONE,
   },
   field: {
     width: '70%',

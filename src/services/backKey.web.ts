@@ -19,9 +19,9 @@ function isGuard(state: unknown): boolean {
   return typeof state === 'object' && state !== null && (state as { sorvanti?: unknown }).sorvanti === GUARD;
 }
 
-/** An open dialog (a modal overlay) takes the key before any screen. */
+/** An open dialog (a modal overlay, also while it fades in) takes the key before any screen. */
 function dialogOpen(): boolean {
-  return document.querySelector('[aria-modal="true"][role="dialog"]') !== null;
+  return document.querySelector('[aria-modal="true"]') !== null;
 }
 
 /** Asks the handlers, newest first; true when one consumed the key. */

@@ -14,7 +14,8 @@ import { themeColors } from '../../ui/themeColors';
 import { DrawerMenu } from './DrawerMenu';
 import { profileUsername } from './profileName';
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch'>;
+type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch'> &
+  Partial<Pick<NavigationProp<ParamListBase>, 'isFocused'>>;
 
 /** The name the header shows: the profile's username, else the account's name, else the e-mail's first part. */
 export function headerName(profileName: string | null, user: AuthUser | null): string {
@@ -46,10 +47,12 @@ export function DrawerContent({ navigation, drawer }: { navigation: Navigation; 
   useEffect(() => {
     if (drawerStatus !== 'open') return;
     return onBackKey(() => {
+      // An open panel under another screen (the log-in form pushed above) is not in front.
+      if (navigation.isFocused && !navigation.isFocused()) return false;
       drawer.dispatch(DrawerActions.closeDrawer());
       return true;
     });
-  }, [drawerStatus, drawer]);
+  }, [drawerStatus, drawer, navigation]);
 
   // Read when the panel is built, when the user changes and when the drawer opens or
   // closes: never on every redraw, so the header cannot loop on its own reads.

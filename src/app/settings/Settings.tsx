@@ -95,6 +95,7 @@ export function Settings({ navigation }: DrawerScreenProps<DrawerParamList, 'Set
               accessibilityRole="checkbox"
               accessibilityLabel={label}
               accessibilityState={{ checked: ticked === level }}
+              aria-checked={ticked === level}
               onPress={() => updateCheckboxes(level)}
               {...spaceTicks(() => updateCheckboxes(level))}
             >
