@@ -12,16 +12,10 @@ import { responsiveSize } from '../../ui/helpers';
 import { imageAssets } from '../../ui/imageAssets';
 import { themeColors } from '../../ui/themeColors';
 import { DrawerMenu } from './DrawerMenu';
-import { profileUsername } from './profileName';
+import { headerName, profileUsername } from './profileName';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch'> &
   Partial<Pick<NavigationProp<ParamListBase>, 'isFocused'>>;
-
-/** The name the header shows: the profile's username, else the account's name, else the e-mail's first part. */
-export function headerName(profileName: string | null, user: AuthUser | null): string {
-  for (const name of [profileName, user?.displayName]) if (name && name.trim() !== '') return name;
-  return (user?.email ?? '').split('@')[0] ?? '';
-}
 
 function useSignedInUser(): AuthUser | null {
   const [user, setUser] = useState<AuthUser | null>(() => auth.currentUser());
