@@ -306,6 +306,33 @@ test.describe('accounts', () => {
     expect(problems).toEqual([]);
   });
 
+  test('after a reset e-mail, the back arrow of LOG IN leaves the forms, not to the reset page', async ({
+    page,
+    problems,
+  }) => {
+    await openWithStorage(page, returning);
+    await closeStartupBanner(page);
+    await openLogIn(page);
+    await page.getByRole('link', { name: 'Forgot Password?' }).click();
+    await page.getByLabel('Enter Email').fill('whoever@example.in');
+    await page.getByRole('button', { name: 'Send Email' }).click();
+    await expect(
+      page.getByText('If an account exists for this address, a reset e-mail has been sent.'),
+    ).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'LOG IN' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'LOG IN' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Forgot Password?' })).toHaveCount(0);
+    await expect(page.getByLabel('Enter Email')).toBeHidden();
+    await expect(page.getByText('Learn', { exact: true })).toBeVisible();
+    // The reset page, opened again, starts empty.
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Sign In/Sign Up' }).click();
+    await page.getByRole('link', { name: 'Forgot Password?' }).click();
+    await expect(page.getByLabel('Enter Email')).toHaveValue('');
+    expect(problems).toEqual([]);
+  });
+
   test('a code of fewer than six digits is not sent', async ({ page, problems }) => {
     await openWithStorage(page, returning);
     await closeStartupBanner(page);

@@ -37,5 +37,13 @@ export function CreateAccount({ navigation, reload, getSignin }: FormProps) {
   };
 
   if (!verified) return <PhoneStep onBack={goBack} onVerified={onVerified} />;
-  return <EmailStep reload={leaveForHome} onBack={goBack} getSignin={getSignin} />;
+  // A try that ends with nobody signed in (a sign-up undone) starts again from the phone step.
+  return (
+    <EmailStep
+      reload={leaveForHome}
+      onBack={goBack}
+      getSignin={getSignin}
+      onSignedOut={() => setVerified(false)}
+    />
+  );
 }

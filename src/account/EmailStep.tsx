@@ -2,6 +2,7 @@ import AntDesign from '../ui/icons/AntDesign';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { auth } from '../services/auth';
 import { debug } from '../services/log';
 import { responsiveSize } from '../ui/helpers';
 import { themeColors } from '../ui/themeColors';
@@ -18,10 +19,12 @@ type Props = {
   reload: Reload;
   onBack: () => void;
   getSignin: () => void;
+  /** A try ended with nobody signed in: there is no phone account left to finish. */
+  onSignedOut?: () => void;
 };
 
 /** The create-account form's second step: username, e-mail and password, or Google. */
-export function EmailStep({ reload, onBack, getSignin }: Props) {
+export function EmailStep({ reload, onBack, getSignin, onSignedOut }: Props) {
   const [username, setUsername] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -44,7 +47,9 @@ export function EmailStep({ reload, onBack, getSignin }: Props) {
     setBusy(true);
     void attempt()
       .then((outcome) => {
-        if (live.current && outcome.kind === 'home') reload((outcome as { isNew: boolean }).isNew ? 0 : 1);
+        if (!live.current) return;
+        if (outcome.kind === 'home') reload((outcome as { isNew: boolean }).isNew ? 0 : 1);
+        else if (auth.currentUser() === null) onSignedOut?.();
       })
       .catch((e: unknown) => debug('account', 'the sign-up stopped', e))
       .finally(() => {

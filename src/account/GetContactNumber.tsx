@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { themeColors } from '../ui/themeColors';
+import { discardUnfinishedRegistration } from './registered';
 import { contactNumberTexts, emailStepTexts, phoneStepTexts } from './texts';
 import { usePhoneVerification } from './usePhoneVerification';
 
@@ -20,6 +21,14 @@ export function GetContactNumber({ loadEmailScreen, getSignin }: GetContactNumbe
     loadEmailScreen?.(),
   );
   const isValidated = confirm !== null;
+
+  // Without a host to finish the registration, a phone user verified here is not kept.
+  useEffect(
+    () => () => {
+      if (!loadEmailScreen) void discardUnfinishedRegistration();
+    },
+    [loadEmailScreen],
+  );
 
   if (!isValidated) {
     return (
