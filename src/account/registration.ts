@@ -92,9 +92,7 @@ export async function registerWithEmail(
   const phoneUser = auth.currentUser();
   const contactNumber = digitsOfIndianNumber(phoneUser?.phoneNumber ?? null);
   if (phoneUser === null || contactNumber === null) {
-    showToastWithGravityAndOffset(
-      authErrorText(authErrorMessage(new Error('[auth/no-current-user] No user currently signed in.'))),
-    );
+    showToastWithGravityAndOffset(authErrorText('[auth/no-current-user] No user currently signed in.'));
     return stay;
   }
   let linked = false;
