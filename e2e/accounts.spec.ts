@@ -284,6 +284,20 @@ test.describe('accounts', () => {
     expect(problems).toEqual([]);
   });
 
+  test('the level question ignores Back and Escape, as it ignores the back key', async ({
+    page,
+    problems,
+  }) => {
+    await openWithStorage(page);
+    await expect(page.getByRole('button', { name: 'Beginner Courses' })).toBeVisible();
+    await page.goBack();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: 'Beginner Courses' })).toBeVisible();
+    await page.getByRole('button', { name: 'Advance Courses' }).click();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('courseLevel'))).toBe('2');
+    expect(problems).toEqual([]);
+  });
+
   test('the level panel ticks the stored level, and Space and Enter tick a box', async ({
     page,
     problems,
