@@ -35,11 +35,33 @@ export async function discardUnfinishedRegistration(): Promise<void> {
   }
 }
 
+/** How long start-up waits for the service to say who is signed in. */
+const FIRST_STATE_WAIT_MS = 3000;
+
+/** Resolves once the service has told who is signed in (a restored session arrives late on some). */
+function firstAuthState(): Promise<void> {
+  return new Promise((resolve) => {
+    let done = false;
+    let off: (() => void) | null = null;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      off?.();
+      resolve();
+    };
+    const timer = setTimeout(finish, FIRST_STATE_WAIT_MS);
+    off = auth.onAuthStateChanged(finish);
+    if (done) off();
+  });
+}
+
 /**
  * At start-up: a registration that the last run left half-way is undone, then the records
  * that a registered user lacks are made (in the account code, loaded for it).
  */
 export async function settleRegistrationAtStart(): Promise<void> {
+  await firstAuthState();
   try {
     await discardUnfinishedRegistration();
   } catch (e) {
