@@ -4,6 +4,14 @@ import type { ExpoConfig } from 'expo/config';
 // a test keeps the two equal).
 const appInfo = { name: 'Sorvanti', displayName: 'Sorvanti', orientation: 'portrait' } as const;
 
+/** Permissions the generated manifest must not ask for (scripts/android-build.sh checks it). */
+export const blockedAndroidPermissions = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+] as const;
+
 const config: ExpoConfig = {
   name: appInfo.displayName,
   slug: 'sorvanti',
@@ -13,6 +21,12 @@ const config: ExpoConfig = {
   platforms: ['android', 'web'],
   android: {
     package: 'app.sorvanti',
+    // The app needs the network and, on Android 12 and older, read access to pick a profile
+    // picture. The template and plugins ask for more (the microphone, drawing over other
+    // apps, vibration, writing storage), which nothing here uses.
+    blockedPermissions: [...blockedAndroidPermissions],
+    // The local account store and its password hashes stay on the device, not in backups.
+    allowBackup: false,
     adaptiveIcon: {
       foregroundImage: './assets/app/adaptive-icon.png',
       backgroundColor: '#002A41',

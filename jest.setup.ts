@@ -24,3 +24,20 @@ jest.mock('react-native/Libraries/Components/ToastAndroid/ToastAndroid', () => (
 
 // The Google sign-in kit's own mock of its native module.
 require('./node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js');
+
+// expo-crypto's native module does nothing under Jest: its random bytes come from Node's
+// cryptographic source instead.
+jest.mock('expo-crypto', () => ({
+  getRandomValues: <T extends ArrayBufferView>(bytes: T): T =>
+    (require('crypto') as typeof import('crypto')).webcrypto.getRandomValues(bytes as never) as T,
+}));
+
+// Password hashes at a low cost: the real one takes a good part of a second per hash. Set
+// before the tests rather than here, so the module is loaded after each file's own mocks.
+beforeAll(() => {
+  const hashing =
+    require('./src/services/backends/local/passwordHash') as typeof import('./src/services/backends/local/passwordHash');
+  hashing.setPasswordHashingForTests({
+    cost: { pbkdf2Iterations: 1000, scrypt: { N: 2 ** 10, r: 8, p: 1 } },
+  });
+});

@@ -1,6 +1,7 @@
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import { runProcess } from './processes';
 
 // The reference page: a minimal react-native-web app (one View and one Text) built by the
 // same Expo toolchain from the project's own node_modules, in a folder of its own.
@@ -20,7 +21,7 @@ registerRootComponent(Floor);
 `;
 
 /** Writes the floor app under `workDir` and exports it for the web into `outDir`. */
-export function buildFloor(rootDir: string, workDir: string, outDir: string): void {
+export async function buildFloor(rootDir: string, workDir: string, outDir: string): Promise<void> {
   const modules = path.join(rootDir, 'node_modules');
   fs.rmSync(workDir, { recursive: true, force: true });
   fs.mkdirSync(workDir, { recursive: true });
@@ -39,7 +40,7 @@ module.exports = config;
 `,
   );
   fs.symlinkSync(modules, path.join(workDir, 'node_modules'), 'dir');
-  execFileSync(path.join(modules, '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  await runProcess(path.join(modules, '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: workDir,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1' },

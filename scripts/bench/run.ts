@@ -1,7 +1,7 @@
 // `npm run bench`: speed figures of the production web export in headless Chromium at 412×915
 // with the CPU slowed 4×, each beside a reference measured in the same run. Prints a table and
 // writes bench/results.json. Never part of `npm test`.
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
@@ -10,10 +10,13 @@ import zlib from 'node:zlib';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
+import { PASSWORD_COST } from '../../src/services/backends/local/passwordCost';
 import { buildFloor } from './floor';
+import { runProcess, startProcess, stopAll, onStop } from './processes';
 
 const rootDir = path.resolve(__dirname, '../..');
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'sorvanti-bench-'));
+onStop(() => fs.rmSync(work, { recursive: true, force: true }));
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const returning = { courseLevel: '0', newInstall: 'true' };
 
@@ -21,11 +24,11 @@ type Row = { figure: string; value: string; reference: string; goal: string };
 const rows: Row[] = [];
 const results: Record<string, unknown> = {};
 
-function exportWeb(outDir: string, inspector: boolean): void {
+async function exportWeb(outDir: string, inspector: boolean): Promise<void> {
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', TMPDIR: work };
   if (inspector) env.EXPO_PUBLIC_INSPECTOR = '1';
   else delete env.EXPO_PUBLIC_INSPECTOR;
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], { cwd: rootDir, env, stdio: ['ignore', 'ignore', 'inherit'] });
+  await runProcess('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], { cwd: rootDir, env, stdio: ['ignore', 'ignore', 'inherit'] });
 }
 
 /** The scripts that index.html loads at start, and every chunk, by gzip size. */
@@ -51,13 +54,13 @@ async function freePort(): Promise<number> {
 
 async function serve(distDir: string): Promise<{ url: string; proc: ChildProcess }> {
   const port = await freePort();
-  const proc = spawn('npx', ['tsx', 'server/start.ts'], {
+  const proc = startProcess('npx', ['tsx', 'server/start.ts'], {
     cwd: rootDir,
     env: { ...process.env, PORT: String(port), DIST_DIR: distDir, SKIP_BUILD: '1', LEDGER_PATH: path.join(work, `ledger-${port}.json`) },
     stdio: 'ignore',
   });
   const url = `http://127.0.0.1:${port}`;
-  for (let i = 0; i < 200; i++) {
+  for (let i = 0; i < 200 && proc.exitCode === null; i++) {
     try {
       if ((await fetch(url)).ok) return { url, proc };
     } catch {
@@ -366,14 +369,58 @@ async function memory(browser: Browser, url: string, rounds = 20) {
   };
 }
 
+/**
+ * Milliseconds per password hash: the web form (PBKDF2 through the page's WebCrypto, CPU
+ * slowed 4×) and the Android form (scrypt in JS, run by Node without its JIT as a stand-in for
+ * a phone's engine), each beside the old cost (PBKDF2 at 10 000 in JS).
+ */
+async function passwordHashCost(browser: Browser, url: string) {
+  const page = await slowPage(browser);
+  await page.goto(url);
+  const web = await page.evaluate(`(async () => {
+    const ms = async (iterations) => {
+      const key = await crypto.subtle.importKey('raw', new TextEncoder().encode('correct horse'), 'PBKDF2', false, ['deriveBits']);
+      const t = performance.now();
+      await crypto.subtle.deriveBits({ name: 'PBKDF2', hash: 'SHA-256', salt: new Uint8Array(16), iterations }, key, 256);
+      return performance.now() - t;
+    };
+    const runs = [];
+    for (let i = 0; i < 3; i++) runs.push(await ms(${PASSWORD_COST.pbkdf2Iterations}));
+    return { ms: runs.sort((a, b) => a - b)[1], oldMs: await ms(10000) };
+  })()`) as { ms: number; oldMs: number };
+  await page.context().close();
+
+  const { N, r, p } = PASSWORD_COST.scrypt;
+  const noble = (m: string) => JSON.stringify(path.join(rootDir, 'node_modules/@noble/hashes', m));
+  const script = `
+    const { scrypt } = require(${noble('scrypt.js')});
+    const { pbkdf2 } = require(${noble('pbkdf2.js')});
+    const { sha256 } = require(${noble('sha2.js')});
+    const salt = new Uint8Array(16);
+    let t = performance.now();
+    scrypt('correct horse', salt, { N: ${N}, r: ${r}, p: ${p}, dkLen: 32 });
+    const ms = performance.now() - t;
+    t = performance.now();
+    pbkdf2(sha256, 'correct horse', salt, { c: 10000, dkLen: 32 });
+    console.log(JSON.stringify({ ms, oldMs: performance.now() - t }));`;
+  const out: Buffer[] = [];
+  const child = startProcess(process.execPath, ['--jitless', '-e', script], { stdio: ['ignore', 'pipe', 'ignore'] });
+  child.stdout?.on('data', (b: Buffer) => out.push(b));
+  const code = await new Promise<number | null>((resolve) => child.once('exit', resolve));
+  if (code !== 0) throw new Error('the scrypt measurement failed');
+  const android = JSON.parse(Buffer.concat(out).toString()) as { ms: number; oldMs: number };
+  const round = (x: { ms: number; oldMs: number }) => ({ ms: Math.round(x.ms), oldMs: Math.round(x.oldMs) });
+  return { web: round(web), android: round(android) };
+}
+
 async function main() {
   const prodDir = path.join(work, 'prod');
   const inspDir = path.join(work, 'inspector');
   const floorDir = path.join(work, 'floor-dist');
   console.log(`Building the exports in ${work} ...`);
-  exportWeb(prodDir, false);
-  exportWeb(inspDir, true);
-  buildFloor(rootDir, path.join(work, 'floor-app'), floorDir);
+  await exportWeb(prodDir, false);
+  await exportWeb(inspDir, true);
+  await buildFloor(rootDir, path.join(work, 'floor-app'), floorDir);
 
   const servers = await Promise.all([serve(prodDir), serve(inspDir), serve(floorDir)]);
   const [prod, insp, floor] = servers.map((s) => s.url);
@@ -400,6 +447,11 @@ async function main() {
     results.quizTimer = quiz;
     rows.push({ figure: 'quiz ring: text drift / sweep end drift', value: `${quiz.textDriftMs} ms / ${quiz.sweepEndDriftMs} ms`, reference: `wall clock from the first tick (20 s question, sweep 21 s); "20" first drawn ${quiz.firstPaintLateMs} ms after the start`, goal: '< 100 ms' });
 
+    const hash = await passwordHashCost(browser, prod);
+    results.passwordHash = { ...hash, cost: PASSWORD_COST };
+    rows.push({ figure: `password hash, web (PBKDF2-SHA256 ×${PASSWORD_COST.pbkdf2Iterations})`, value: `${hash.web.ms} ms`, reference: `${hash.web.oldMs} ms at the old 10 000 (CPU slowed 4×)`, goal: '' });
+    rows.push({ figure: `password hash, Android (scrypt N 2^${Math.log2(PASSWORD_COST.scrypt.N)} r ${PASSWORD_COST.scrypt.r} p ${PASSWORD_COST.scrypt.p})`, value: `${hash.android.ms} ms`, reference: `${hash.android.oldMs} ms for PBKDF2 ×10 000 in JS (Node without JIT)`, goal: '' });
+
     const mem = await memory(browser, insp);
     results.memory = mem;
     rows.push({ figure: 'JS heap after 20 rounds', value: `${mem.heapAfterLastMB} MB (${mem.growthPct} %)`, reference: `${mem.heapAfterFirstMB} MB after round 1`, goal: '< 10 %' });
@@ -414,19 +466,20 @@ async function main() {
     rows.push({ figure: 'timers pending after leaving', value: String(mem.timersAfterLeaving), reference: `${mem.timersAtHome} at home before`, goal: 'no more than at home' });
   } finally {
     await browser.close();
-    for (const s of servers) s.proc.kill();
+    await stopAll();
   }
 
   console.table(rows);
   console.log('Chunks (gzip bytes):', sizes(results));
   fs.mkdirSync(path.join(rootDir, 'bench'), { recursive: true });
   fs.writeFileSync(path.join(rootDir, 'bench', 'results.json'), JSON.stringify({ at: new Date().toISOString(), rows, ...results }, null, 2));
-  fs.rmSync(work, { recursive: true, force: true });
 }
 
 const sizes = (r: Record<string, unknown>) => (r.firstLoadJs as { production: { chunks: object } }).production.chunks;
 
-main().catch((e: unknown) => {
-  console.error(e);
-  process.exitCode = 1;
-});
+main()
+  .catch((e: unknown) => {
+    console.error(e);
+    process.exitCode = 1;
+  })
+  .finally(() => stopAll());

@@ -6,6 +6,7 @@ import { GoogleChooserHost } from '../services/GoogleChooserHost';
 import { configureGoogleSignIn } from '../services/googleSignIn';
 import { preventSplashAutoHide } from '../services/splash';
 import { ToastHost } from '../services/ToastHost';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { GestureRoot } from '../ui/GestureRoot';
 import { setBannerAd, setCourseLevel } from '../ui/processValues';
 import { appFonts } from './fonts';
@@ -37,7 +38,10 @@ export default function AppRoot() {
 
   return (
     <GestureRoot style={styles.fill}>
-      <StartUp fontsReady={fontsLoaded || fontError !== null} />
+      {/* The last stop for an error no section caught: the page offers to draw the app again. */}
+      <ErrorBoundary name="app">
+        <StartUp fontsReady={fontsLoaded || fontError !== null} />
+      </ErrorBoundary>
       <ToastHost />
       <GoogleChooserHost />
     </GestureRoot>

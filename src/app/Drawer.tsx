@@ -8,6 +8,7 @@ import { Badges, PointScreen } from '../hub';
 import { BookmarksScreen } from '../lessons';
 import { NewsScreen } from '../media';
 import { ComingSoon } from '../ui/ComingSoon';
+import { screenBoundary } from '../ui/ErrorBoundary';
 import { responsiveSize } from '../ui/helpers';
 import { DrawerContent } from './drawer/DrawerContent';
 import { RootBottomBar } from './hosts/RootBottomBar';
@@ -64,6 +65,8 @@ export function Drawer({ navigation, route }: DrawerProps | StackScreenProps<Roo
       initialRouteName="Home"
       screenOptions={{ headerShown: false, drawerStyle: { width: responsiveSize(300) } }}
       drawerContent={(props) => <DrawerContent navigation={navigation} drawer={props.navigation} />}
+      // An error in one section stays in it: the drawer and the other sections go on.
+      screenLayout={screenBoundary}
     >
       {drawerRoutes.map((r) => (
         <DrawerNav.Screen

@@ -158,6 +158,36 @@ describe('CountdownRing, left to run', () => {
   });
 });
 
+describe('CountdownRing on a busy thread', () => {
+  // Every timer the ring sets fires 60 ms late, as on a thread kept busy by other work.
+  const LAG = 60;
+  function lagTimers() {
+    const realSetTimeout = global.setTimeout;
+    const realSetInterval = global.setInterval;
+    const late =
+      <F extends typeof setTimeout | typeof setInterval>(real: F) =>
+      (fn: () => void, ms?: number) =>
+        real(fn, (ms ?? 0) + LAG);
+    jest.spyOn(global, 'setTimeout').mockImplementation(late(realSetTimeout) as unknown as typeof setTimeout);
+    jest.spyOn(global, 'setInterval').mockImplementation(late(realSetInterval) as unknown as typeof setInterval);
+  }
+  afterEach(() => jest.restoreAllMocks());
+
+  it('keeps the count on the clock and times out, not ends with seconds left', () => {
+    lagTimers();
+    const ring = makeRing(quizTimer);
+    render(ring.element, renderOptions);
+    for (const s of [1, 5, 19, 20]) {
+      advanceTo(s * 1000 + LAG);
+      expect(secondsShown()).toEqual([String(20 - s)]);
+    }
+    advanceTo(21_000 + LAG + FRAME);
+    expect(circles()).toHaveLength(0);
+    expect(ring.onTimerElapsed).toHaveBeenCalledTimes(1);
+    expect(ring.onClickOption).not.toHaveBeenCalled();
+  });
+});
+
 describe('CountdownRing, taken away by its owner', () => {
   it.each([
     ['with seconds left', 5_000, 'onClickOption'],

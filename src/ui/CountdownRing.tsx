@@ -2,7 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { ringGeometry, sweepDurationMs } from './countdownRingGeometry';
+import { now } from '../services/clock';
+import { ringGeometry, secondsLeftAt, sweepDurationMs } from './countdownRingGeometry';
 import { RingDrawing } from './RingDrawing';
 
 export type CountdownRingProps = {
@@ -58,6 +59,11 @@ function useScreenClosing(): { readonly current: boolean } {
  * before that, it ends once: it vanishes and calls `onTimerElapsed` if the count had
  * reached 0, otherwise `onClickOption`. A ring that goes away because its whole screen
  * closes calls neither.
+ *
+ * One clock decides: the start time read when the ring starts. The number shown, the end and
+ * the report are all worked out from it, so ticks that come late (a busy thread, a phone
+ * that slept) neither slow the count down nor let the sweep end with seconds left; the
+ * animation only draws.
  */
 export function CountdownRing({
   size,
@@ -93,18 +99,15 @@ export function CountdownRing({
   });
 
   useEffect(() => {
-    let secondsLeft = fixed.duration;
+    const startedAt = now();
+    const endsAt = startedAt + sweepDurationMs(fixed.duration);
+    const secondsLeft = () => secondsLeftAt(fixed.duration, now() - startedAt);
     let ended = false;
-
-    const ticker = setInterval(() => {
-      secondsLeft = Math.max(0, secondsLeft - 1);
-      setTimeValue(secondsLeft);
-      if (secondsLeft === 0) clearInterval(ticker);
-    }, 1000);
+    let wake: ReturnType<typeof setTimeout> | undefined;
 
     const report = () => {
       if (screenClosing.current) return;
-      if (secondsLeft === 0) reports.current.onTimerElapsed();
+      if (secondsLeft() === 0) reports.current.onTimerElapsed();
       else reports.current.onClickOption();
     };
 
@@ -115,19 +118,32 @@ export function CountdownRing({
       // The dash offset is an SVG property, which only the JS driver can animate.
       useNativeDriver: false,
     });
-    sweep.start(({ finished }) => {
-      if (!finished || ended) return;
-      ended = true;
-      clearInterval(ticker);
-      setVisible(false);
-      report();
-    });
 
-    // Taken away before the sweep ended: stop both clocks and report by the count.
+    // Wakes at each whole second from the start, and at the end; a late wake catches up.
+    const tick = () => {
+      wake = undefined;
+      if (ended) return;
+      const at = now();
+      if (at >= endsAt) {
+        ended = true;
+        sweep.stop();
+        setTimeValue(0);
+        setVisible(false);
+        report();
+        return;
+      }
+      setTimeValue(secondsLeft());
+      const nextSecond = startedAt + (Math.floor((at - startedAt) / 1000) + 1) * 1000;
+      wake = setTimeout(tick, Math.min(nextSecond, endsAt) - at);
+    };
+    sweep.start();
+    tick();
+
+    // Taken away before the end: stop the clock and the sweep, and report by the count.
     return () => {
       const running = !ended;
       ended = true;
-      clearInterval(ticker);
+      if (wake !== undefined) clearTimeout(wake);
       sweep.stop();
       if (running) report();
     };

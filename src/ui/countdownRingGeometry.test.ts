@@ -1,4 +1,4 @@
-import { dashOffset, ringGeometry, sweepDurationMs } from './countdownRingGeometry';
+import { dashOffset, ringGeometry, secondsLeftAt, sweepDurationMs } from './countdownRingGeometry';
 
 describe('countdown ring geometry', () => {
   it.each([
@@ -24,5 +24,17 @@ describe('countdown ring geometry', () => {
     [1, 2000],
   ])('a %d-second count sweeps for %d ms', (seconds, ms) => {
     expect(sweepDurationMs(seconds)).toBe(ms);
+  });
+
+  it.each([
+    [0, 20],
+    [999, 20],
+    [1000, 19],
+    [19_999, 1],
+    [20_000, 0],
+    [25_000, 0],
+    [-50, 20], // a clock set back a little never shows more than the count
+  ])('%d ms into a 20-second count shows %d', (elapsed, shown) => {
+    expect(secondsLeftAt(20, elapsed)).toBe(shown);
   });
 });

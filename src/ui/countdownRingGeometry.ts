@@ -31,3 +31,8 @@ export function dashOffset(radius: number, progress: number): number {
 export function sweepDurationMs(durationSeconds: number): number {
   return durationSeconds * 1000 + 1000;
 }
+
+/** The whole seconds left of a count of `durationSeconds`, `elapsedMs` after its start. */
+export function secondsLeftAt(durationSeconds: number, elapsedMs: number): number {
+  return Math.max(0, Math.min(durationSeconds, durationSeconds - Math.floor(elapsedMs / 1000)));
+}

@@ -1,7 +1,7 @@
 import { auth } from '../../services/auth';
 import { now } from '../../services/clock';
 import { debug } from '../../services/log';
-import { randomInt } from '../../services/random';
+import { secureRandomInt } from '../../services/random';
 import {
   checkRedemption,
   recordRedemption,
@@ -35,7 +35,7 @@ const underWay = new Set<string>();
 const unanswered = new Map<string, string>();
 
 function newRedemptionKey(uid: string, tier: CouponTier, at: number): string {
-  const suffix = Array.from({ length: 6 }, () => randomInt(36).toString(36)).join('');
+  const suffix = Array.from({ length: 6 }, () => secureRandomInt(36).toString(36)).join('');
   return `${transactionKey(uid, at)}_${tier.points}_${suffix}`;
 }
 

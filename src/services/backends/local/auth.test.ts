@@ -5,6 +5,12 @@ import { seedRandomForTests } from '../../random';
 import { clearToastHistoryForTests, toastHistory } from '../../toast';
 import { AuthError } from '../types';
 import { LOCAL_AUTH_KEY, LocalAuth } from './auth';
+import {
+  currentPasswordCost,
+  needsRehash,
+  setPasswordHashingForTests,
+  type PasswordHash,
+} from './passwordHash';
 
 // The system toast's native module is absent under Jest's Android project.
 jest.mock('react-native/Libraries/Components/ToastAndroid/ToastAndroid', () =>
@@ -89,6 +95,38 @@ describe('the local account store', () => {
       .accounts;
     expect(a?.password.salt).not.toBe(b?.password.salt);
     expect(a?.password.hash).not.toBe(b?.password.hash);
+  });
+
+  it('makes an old, cheaper password hash again at the next sign-in, and it still signs in', async () => {
+    const storedHash = async () =>
+      (
+        JSON.parse((await AsyncStorage.getItem(LOCAL_AUTH_KEY)) as string) as {
+          accounts: { password: PasswordHash }[];
+        }
+      ).accounts[0]?.password as PasswordHash;
+    const auth = await openAuth();
+    await auth.createAccount('ada@example.com', 'secret1');
+    const old = await storedHash();
+
+    const { pbkdf2Iterations, scrypt } = currentPasswordCost();
+    const restore = setPasswordHashingForTests({
+      cost: { pbkdf2Iterations: pbkdf2Iterations * 2, scrypt: { ...scrypt, N: scrypt.N * 2 } },
+    });
+    try {
+      expect(needsRehash(old)).toBe(true);
+      await auth.signInWithEmailAndPassword('ada@example.com', 'secret1');
+      const upgraded = await storedHash();
+      expect(upgraded.salt).not.toBe(old.salt);
+      expect(needsRehash(upgraded)).toBe(false);
+      await auth.signOut();
+      const reopened = await openAuth();
+      await reopened.signInWithEmailAndPassword('ada@example.com', 'secret1');
+      expect(
+        (await failure(() => reopened.signInWithEmailAndPassword('ada@example.com', 'secret2'))).code,
+      ).toBe('auth/wrong-password');
+    } finally {
+      restore();
+    }
   });
 
   it('records a password-reset e-mail in its outbox', async () => {

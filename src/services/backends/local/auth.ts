@@ -2,7 +2,7 @@ import { z } from '../../schema';
 
 import { now } from '../../clock';
 import { debug } from '../../log';
-import { randomInt } from '../../random';
+import { secureRandomInt, secureRandomString } from '../../random';
 import { getText, setText } from '../../storage';
 import { showShortToast } from '../../toast';
 import {
@@ -15,7 +15,7 @@ import {
 } from '../types';
 import { readLocalGoogleIdToken } from './googleToken';
 import { makeLocalIdToken } from './idToken';
-import { hashPassword, passwordHashSchema, verifyPassword } from './passwordHash';
+import { hashPassword, needsRehash, passwordHashSchema, verifyPassword } from './passwordHash';
 import type { RuleAuth } from './rules';
 
 export { makeLocalGoogleIdToken } from './googleToken';
@@ -88,10 +88,9 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const E164 = /^\+[1-9]\d{6,14}$/;
 const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
+/** User ids and verification ids: they must not be guessable, so never from the seeded draw. */
 function randomId(length: number): string {
-  let out = '';
-  for (let i = 0; i < length; i++) out += ID_CHARS.charAt(randomInt(ID_CHARS.length));
-  return out;
+  return secureRandomString(length, ID_CHARS);
 }
 
 function normalizeEmail(email: string): string {
@@ -179,8 +178,14 @@ export class LocalAuth implements Auth {
     const address = this.checkedEmail(email);
     const account = this.byEmail(address);
     if (!account) throw authError('auth/user-not-found');
-    if (!account.password || !(await verifyPassword(password, account.password)))
-      throw authError('auth/wrong-password');
+    const stored = account.password;
+    if (!stored || !(await verifyPassword(password, stored))) throw authError('auth/wrong-password');
+    // A hash made at an older, lower cost is made again now that the password is at hand;
+    // signing in saves it.
+    if (needsRehash(stored)) {
+      const upgraded = await hashPassword(password);
+      if (account.password === stored) account.password = upgraded;
+    }
     return this.signInAs(account);
   }
 
@@ -200,7 +205,7 @@ export class LocalAuth implements Auth {
       (e) => e.phoneNumber === number && now() - e.time < PHONE_CODE_WINDOW_MS,
     ).length;
     if (recent >= PHONE_CODES_PER_WINDOW) throw authError('auth/too-many-requests');
-    const code = String(randomInt(1_000_000)).padStart(6, '0');
+    const code = String(secureRandomInt(1_000_000)).padStart(6, '0');
     const entry: PhoneCodeEntry = { phoneNumber: number, code, verificationId: randomId(32), time: now() };
     this.sessions.set(entry.verificationId, entry);
     this.phoneCodes.push(entry);

@@ -1,53 +1,141 @@
 import { z } from '../../schema';
 
-import { randomInt } from '../../random';
-import { loadCryptoKit, type CryptoKit } from './loadCryptoKit';
+import { secureRandomBytes } from '../../random';
+import { loadCryptoKit } from './loadCryptoKit';
+import { PASSWORD_COST, type PasswordCost } from './passwordCost';
 import { utf8Bytes } from './utf8';
 
-// Salted password hashes for the local account store: PBKDF2 with SHA-256 and a random
-// salt per account. The iteration count is kept with each hash so it can be raised later
-// without breaking stored accounts. The store lives on the device itself, so the count
-// only has to keep a copied store from giving up passwords cheaply, not to stand up to a
-// server breach; 10 000 keeps sign-in quick on phones, whose JS engine has no JIT.
+// Salted password hashes for the local account store, with a random salt per account and
+// the parameters kept with each hash, so the cost can be raised without breaking stored
+// accounts: a hash below the current cost still verifies and is made again at the next
+// sign-in (see `needsRehash`).
+//
+// The cost, and why it differs between platforms, is in passwordCost.ts.
 
-export const passwordHashSchema = z.object({
+const hex = z.string().regex(/^[0-9a-f]+$/);
+const count = z.number().int().positive();
+
+const pbkdf2HashSchema = z.object({
   alg: z.literal('pbkdf2-sha256'),
-  iterations: z.number().int().positive(),
-  salt: z.string().regex(/^[0-9a-f]+$/),
-  hash: z.string().regex(/^[0-9a-f]+$/),
+  iterations: count,
+  salt: hex,
+  hash: hex,
 });
-export type PasswordHash = z.infer<typeof passwordHashSchema>;
+const scryptHashSchema = z.object({
+  alg: z.literal('scrypt'),
+  N: count,
+  r: count,
+  p: count,
+  salt: hex,
+  hash: hex,
+});
 
-const ITERATIONS = 10_000;
+export const passwordHashSchema = z.union([pbkdf2HashSchema, scryptHashSchema]);
+export type PasswordHash = z.infer<typeof passwordHashSchema>;
+type Pbkdf2Hash = z.infer<typeof pbkdf2HashSchema>;
+type ScryptHash = z.infer<typeof scryptHashSchema>;
+
+export { PASSWORD_COST, type PasswordCost };
+
 const SALT_BYTES = 16;
 const HASH_BYTES = 32;
 
-function saltBytes({ randomBytes }: CryptoKit): Uint8Array {
-  try {
-    return randomBytes(SALT_BYTES);
-  } catch {
-    // No system random source (a bare JS engine): a salt needs to be unique, not secret.
-    return Uint8Array.from({ length: SALT_BYTES }, () => randomInt(256));
+let cost: PasswordCost = PASSWORD_COST;
+let subtleOverride: SubtleCrypto | null | undefined;
+
+/**
+ * Tests only: hash at a lower cost (the real one takes a good part of a second per hash), and
+ * optionally pretend the platform has no native PBKDF2 (`subtle: null`). Pass nothing to
+ * restore both. Returns a function that puts back what was set before.
+ */
+export function setPasswordHashingForTests(options?: {
+  cost?: PasswordCost;
+  subtle?: SubtleCrypto | null;
+}): () => void {
+  const before = { cost, subtle: subtleOverride };
+  cost = options?.cost ?? PASSWORD_COST;
+  subtleOverride = options?.subtle;
+  return () => {
+    cost = before.cost;
+    subtleOverride = before.subtle;
+  };
+}
+
+/** The cost new hashes are made at now (the test cost while one is set). */
+export function currentPasswordCost(): PasswordCost {
+  return cost;
+}
+
+/** The platform's native WebCrypto, when it has one. */
+function nativeSubtle(): SubtleCrypto | null {
+  if (subtleOverride !== undefined) return subtleOverride;
+  const subtle = globalThis.crypto?.subtle;
+  return typeof subtle?.deriveBits === 'function' ? subtle : null;
+}
+
+async function pbkdf2(
+  password: string,
+  salt: Uint8Array,
+  iterations: number,
+  length: number,
+): Promise<Uint8Array> {
+  const subtle = nativeSubtle();
+  if (subtle) {
+    const key = await subtle.importKey('raw', utf8Bytes(password) as BufferSource, 'PBKDF2', false, [
+      'deriveBits',
+    ]);
+    const bits = await subtle.deriveBits(
+      { name: 'PBKDF2', hash: 'SHA-256', salt: salt as BufferSource, iterations },
+      key,
+      length * 8,
+    );
+    return new Uint8Array(bits);
   }
+  const { pbkdf2Async, sha256 } = await loadCryptoKit();
+  return pbkdf2Async(sha256, utf8Bytes(password), salt, { c: iterations, dkLen: length });
+}
+
+async function scrypt(
+  password: string,
+  salt: Uint8Array,
+  p: ScryptHash,
+  length: number,
+): Promise<Uint8Array> {
+  const { scryptAsync } = await loadCryptoKit();
+  return scryptAsync(utf8Bytes(password), salt, { N: p.N, r: p.r, p: p.p, dkLen: length });
 }
 
 export async function hashPassword(password: string): Promise<PasswordHash> {
-  const kit = await loadCryptoKit();
-  const { pbkdf2Async, sha256, bytesToHex } = kit;
-  const salt = saltBytes(kit);
-  const hash = await pbkdf2Async(sha256, utf8Bytes(password), salt, { c: ITERATIONS, dkLen: HASH_BYTES });
-  return { alg: 'pbkdf2-sha256', iterations: ITERATIONS, salt: bytesToHex(salt), hash: bytesToHex(hash) };
+  const { bytesToHex } = await loadCryptoKit();
+  const salt = secureRandomBytes(SALT_BYTES);
+  if (nativeSubtle()) {
+    const iterations = cost.pbkdf2Iterations;
+    const hash = await pbkdf2(password, salt, iterations, HASH_BYTES);
+    return { alg: 'pbkdf2-sha256', iterations, salt: bytesToHex(salt), hash: bytesToHex(hash) };
+  }
+  const params = { alg: 'scrypt' as const, ...cost.scrypt, salt: bytesToHex(salt), hash: '' };
+  const hash = await scrypt(password, salt, params, HASH_BYTES);
+  return { ...params, hash: bytesToHex(hash) };
 }
 
 export async function verifyPassword(password: string, stored: PasswordHash): Promise<boolean> {
-  const { pbkdf2Async, sha256, hexToBytes } = await loadCryptoKit();
+  const { hexToBytes } = await loadCryptoKit();
   const expected = hexToBytes(stored.hash);
-  const actual = await pbkdf2Async(sha256, utf8Bytes(password), hexToBytes(stored.salt), {
-    c: stored.iterations,
-    dkLen: expected.length,
-  });
+  const salt = hexToBytes(stored.salt);
+  const actual =
+    stored.alg === 'scrypt'
+      ? await scrypt(password, salt, stored, expected.length)
+      : await pbkdf2(password, salt, (stored as Pbkdf2Hash).iterations, expected.length);
   // Compare every byte, so the time taken does not tell how much matched.
   let diff = actual.length ^ expected.length;
   for (let i = 0; i < expected.length; i++) diff |= (actual[i] ?? 0) ^ (expected[i] as number);
   return diff === 0;
+}
+
+/** Whether a stored hash is weaker than, or of another kind than, what this platform makes now. */
+export function needsRehash(stored: PasswordHash): boolean {
+  if (nativeSubtle()) return stored.alg !== 'pbkdf2-sha256' || stored.iterations < cost.pbkdf2Iterations;
+  if (stored.alg !== 'scrypt') return true;
+  const { N, r, p } = cost.scrypt;
+  return stored.N < N || stored.r < r || stored.p < p;
 }

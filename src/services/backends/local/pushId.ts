@@ -1,8 +1,8 @@
 import { now } from '../../clock';
-import { randomInt } from '../../random';
+import { secureRandomInt } from '../../random';
 
 // Push keys: 20 characters that sort by creation time. The first 8 encode the
-// millisecond, the other 12 are random; within one millisecond the random part is the
+// millisecond, the other 12 are random (from the cryptographic source); within one millisecond the random part is the
 // previous one plus one, so keys made in a burst still sort in the order they were made.
 // The alphabet is in ASCII order, so plain text comparison gives that order.
 
@@ -13,7 +13,7 @@ const RANDOM_CHARS = 12;
 
 export function makePushIdGenerator(
   clock: () => number = now,
-  draw: (n: number) => number = randomInt,
+  draw: (n: number) => number = secureRandomInt,
 ): () => string {
   let lastTime = -1;
   let digits: number[] = [];
