@@ -281,6 +281,12 @@ test.describe('accounts', () => {
     await page.goBack();
     await expect(page.getByText('Learn', { exact: true })).toBeVisible();
     expect(page.url()).toBe(home);
+
+    // At home, in an app opened on its own, Back has no page to return to: the app stays.
+    await page.goBack();
+    await page.goBack();
+    await expect(page.getByText('Learn', { exact: true })).toBeVisible();
+    expect(page.url()).toBe(home);
     expect(problems).toEqual([]);
   });
 

@@ -70,14 +70,18 @@ describe('the browser Back button', () => {
     expect(back).not.toHaveBeenCalled();
   });
 
-  it('leaves the app when nothing takes the key, as the back key does at home', () => {
+  it.each([
+    ['leaves the app for the page it came from', 'http://example.com/links', 0, 1],
+    ['stays in an app opened on its own, never going to a blank page', '', 1, 0],
+  ])('when nothing takes the key (at home): %s', (_label, referrer, pushes, backs) => {
+    jest.spyOn(document, 'referrer', 'get').mockReturnValue(referrer);
     const push = jest.spyOn(window.history, 'pushState');
     const back = jest.spyOn(window.history, 'back').mockImplementation(() => undefined);
     onBackKey(() => false);
     push.mockClear();
     browserBack();
-    expect(push).not.toHaveBeenCalled();
-    expect(back).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledTimes(pushes);
+    expect(back).toHaveBeenCalledTimes(backs);
   });
 });
 

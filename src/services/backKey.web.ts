@@ -2,9 +2,10 @@
 // Handlers are asked newest first, as on Android; one that returns true consumes the key.
 // So that Back never leaves the app (to whatever page came before it, or a blank one), one
 // history entry is kept pushed above the app's own: leaving it is a back-key press, and
-// the entry is pushed again unless nothing consumed the press, which at the root leaves
-// the app as the back key does at home on Android. A dialog (a modal) answers Escape
-// itself, and Back reaches it as an Escape.
+// the entry is pushed again unless nothing consumed the press: then, at home, the app is
+// left as the back key leaves it on Android, but only for the page the user came from,
+// never for a blank one (an app opened on its own stays). A dialog (a modal) answers
+// Escape itself, and Back reaches it as an Escape.
 
 type Handler = () => boolean;
 
@@ -12,6 +13,8 @@ const handlers: Handler[] = [];
 const GUARD = 'sorvanti-back-guard';
 const BASE = 'sorvanti-base';
 let installed = false;
+/** Whether the app was opened from another page, which Back at home returns to. */
+let cameFromPage = false;
 /** Set while an Escape made here is on its way to an open dialog. */
 let forwarding = false;
 
@@ -49,8 +52,9 @@ function onPopState(event: PopStateEvent): void {
     window.history.pushState({ sorvanti: GUARD }, '');
     return;
   }
-  // Nothing took the key: at home the back key leaves the app.
-  window.history.back();
+  // Nothing took the key: at home the back key leaves the app, for the page it came from.
+  if (cameFromPage) window.history.back();
+  else window.history.pushState({ sorvanti: GUARD }, '');
 }
 
 function onKeyUp(event: KeyboardEvent): void {
@@ -66,6 +70,7 @@ function onKeyUp(event: KeyboardEvent): void {
 function install(): void {
   if (installed || typeof window === 'undefined') return;
   installed = true;
+  cameFromPage = document.referrer !== '';
   // After a reload the guard entry is already the current one.
   if (!isGuard(window.history.state)) {
     window.history.replaceState({ sorvanti: BASE }, '');
