@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { videoMenus } from '../src/media/videoCatalogue';
 import { expect, test } from './fixtures';
+import { hiddenUnderBackButton, scrollToEnd } from './layout';
 
 // The video library and the news, reached from the drawer's menu as a user does.
 
@@ -67,6 +68,20 @@ test.describe('video library', () => {
     expect(problems).toEqual([]);
   });
 
+  test('at full scroll the last entries of every tab stand clear of the back button', async ({ page, problems }) => {
+    await openReturning(page);
+    await openFromDrawer(page, 'Videos');
+    for (const level of ['Beginner', 'Intermediate', 'Advance'] as const) {
+      await page.getByRole('tab', { name: level }).click();
+      const entries = videoMenus[level].entries;
+      await expect(page.getByRole('button', { name: entries[0]!.title, exact: true })).toBeVisible();
+      await scrollToEnd(page);
+      await expect(page.getByRole('button', { name: entries[entries.length - 1]!.title, exact: true })).toBeInViewport();
+      expect(await hiddenUnderBackButton(page), level).toEqual([]);
+    }
+    expect(problems).toEqual([]);
+  });
+
   test('an entry opens its video in a frame at the embed address; back returns to a fresh menu', async ({
     page,
     problems,
@@ -77,7 +92,9 @@ test.describe('video library', () => {
     const entry = videoMenus.Intermediate.entries[3]!;
     await page.getByRole('button', { name: entry.title, exact: true }).click();
     const frame = page.locator('iframe');
-    await expect(frame).toHaveAttribute('src', `${new URL(page.url()).origin}/embed/${entry.videoId}`);
+    // The embed comes from the server's other name: never from the app's own origin.
+    const frameOrigin = new URL(page.url()).origin.replace('127.0.0.1', 'localhost');
+    await expect(frame).toHaveAttribute('src', `${frameOrigin}/embed/${entry.videoId}`);
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin');
     await expect(page.frameLocator('iframe').getByRole('heading', { name: entry.title })).toBeVisible();
     const analytics = await page.evaluate(() => (window as unknown as InspectorWindow).__sorvanti.analytics());
@@ -132,6 +149,10 @@ test.describe('news', () => {
     await expect(frame).toHaveAttribute('src', items[0]!.link);
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
     await expect(page.frameLocator('iframe').getByRole('heading', { name: items[0]!.title })).toBeVisible();
+    // The article takes the whole height under the header, down to the screen's foot.
+    const box = await frame.boundingBox();
+    const viewport = page.viewportSize();
+    expect(box && viewport && Math.round(box.y + box.height)).toBe(viewport?.height);
 
     await page.getByRole('button', { name: items[1]!.title }).click();
     await expect(frame).toHaveAttribute('src', items[1]!.link);
