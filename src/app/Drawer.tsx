@@ -71,7 +71,7 @@ export function Drawer({ navigation, route }: DrawerProps | StackScreenProps<Roo
       initialRouteName="Home"
       screenOptions={{ headerShown: false, drawerStyle: { width: responsiveSize(300) } }}
       drawerContent={(props) => (
-        <DrawerModality drawer={props.navigation}>
+        <DrawerModality drawer={props.navigation} host={navigation}>
           <DrawerContent navigation={navigation} drawer={props.navigation} />
         </DrawerModality>
       )}

@@ -1,11 +1,13 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { domNode, focusables, focusElement, isReachable } from '../../ui/a11y';
 
 type Drawer = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+/** The screen that holds the drawer: a screen opened over it (the sign-in gate) covers the panel too. */
+type Host = Pick<NavigationProp<ParamListBase>, 'isFocused' | 'addListener'>;
 
 /** Everything on the page beside `panel`, walking up from it: what an open panel covers. */
 function everythingElse(panel: HTMLElement): HTMLElement[] {
@@ -37,21 +39,36 @@ const RETURN_CHECK_MS = 400;
  * Tab order. Open, it takes focus, keeps Tab inside, closes on Escape and then gives focus
  * back to the control that opened it ("Menu").
  */
-export function DrawerModality({ drawer, children }: { drawer: Drawer; children: ReactNode }) {
+export function DrawerModality({ drawer, host, children }: { drawer: Drawer; host?: Host; children: ReactNode }) {
   const open = useDrawerStatus() === 'open';
+  const [inFront, setInFront] = useState(() => host?.isFocused() ?? true);
+  // Open and not covered by another screen: only then is the panel the layer on top.
+  const active = open && inFront;
   const ref = useRef<View>(null);
+
+  useEffect(() => {
+    if (!host) return;
+    const offFocus = host.addListener('focus', () => setInFront(true));
+    const offBlur = host.addListener('blur', () => setInFront(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [host]);
+
   const opener = useRef<HTMLElement | null>(null);
 
   useLayoutEffect(() => {
     const panel = domNode(ref.current);
     if (panel === null) return;
-    if (!open) {
-      panel.setAttribute('inert', '');
+    if (!active) {
+      // Closed, or covered by another screen (which keeps Escape and focus).
+      if (!open) panel.setAttribute('inert', '');
       return;
     }
     panel.removeAttribute('inert');
-    const active = document.activeElement;
-    opener.current = active instanceof HTMLElement && active !== document.body ? active : null;
+    const focused = document.activeElement;
+    opener.current = focused instanceof HTMLElement && focused !== document.body ? focused : null;
     const letBackIn = shutOut(panel);
     const first = focusables(panel)[0];
     if (first) focusElement(first);
@@ -60,12 +77,14 @@ export function DrawerModality({ drawer, children }: { drawer: Drawer; children:
       const back = opener.current;
       if (back && back.isConnected && isReachable(back)) focusElement(back);
     };
+    // Escape is taken as a key is let go, as a dialog takes it: the app's back key (also
+    // Escape) leaves an open dialog alone, so one key does one thing.
+    const onKeyUp = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape') return;
+      e.preventDefault();
+      drawer.dispatch(DrawerActions.closeDrawer());
+    };
     const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') {
-        e.preventDefault();
-        drawer.dispatch(DrawerActions.closeDrawer());
-        return;
-      }
       if (e.key !== 'Tab') return;
       const controls = focusables(panel);
       if (controls.length === 0) return;
@@ -81,8 +100,10 @@ export function DrawerModality({ drawer, children }: { drawer: Drawer; children:
       }
     };
     document.addEventListener('keydown', onKey);
+    document.addEventListener('keyup', onKeyUp);
     return () => {
       document.removeEventListener('keydown', onKey);
+      document.removeEventListener('keyup', onKeyUp);
       letBackIn();
       panel.setAttribute('inert', '');
       // A row that opened another screen hands focus to that screen; otherwise (Escape,
@@ -96,17 +117,17 @@ export function DrawerModality({ drawer, children }: { drawer: Drawer; children:
         if (lost()) giveBack();
       }, RETURN_CHECK_MS);
     };
-  }, [open, drawer]);
+  }, [active, open, drawer]);
 
   return (
     <View
       ref={ref}
       style={styles.fill}
-      role={open ? 'dialog' : undefined}
-      aria-modal={open ? true : undefined}
+      role={active ? 'dialog' : undefined}
+      aria-modal={active ? true : undefined}
       aria-label="Menu"
       aria-hidden={!open}
-      accessibilityViewIsModal={open}
+      accessibilityViewIsModal={active}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
       accessibilityElementsHidden={!open}
     >
