@@ -3,21 +3,22 @@ import path from 'node:path';
 
 import { runProcess } from './processes';
 
-// The reference page: a minimal React Native app (one View, and one button whose caption
-// changes when it is tapped, for the time to the first answered tap) built by the same Expo
-// toolchain from the project's own node_modules, in a folder of its own.
+// The reference page: a minimal React Native app (one View and one Text, which answers a tap
+// by changing, for the time to the first answered tap) built by the same Expo toolchain from
+// the project's own node_modules, in a folder of its own. The Text takes the tap itself (on the
+// web a click), so that the floor brings no press machinery that a bare app would not have.
 
 const appSource = `import { registerRootComponent } from 'expo';
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 function Floor() {
   const [tapped, setTapped] = useState(false);
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Pressable accessibilityRole="button" onPress={() => setTapped(true)}>
-        <Text>{tapped ? 'Floor tapped' : 'Floor page'}</Text>
-      </Pressable>
+      <Text accessibilityRole="button" onPress={() => setTapped(true)}>
+        {tapped ? 'Floor tapped' : 'Floor page'}
+      </Text>
     </View>
   );
 }

@@ -72,6 +72,8 @@ async function timeToAnswer(browser: Browser, url: string, steps: Step[], stored
   type Box = { x: number; y: number; width: number; height: number };
   let taps = 0;
   let tapAt = 0;
+  // The step whose tap waits for its answer, and the timer that taps it again.
+  let waiting = -1;
   let retry: NodeJS.Timeout | undefined;
   let answered: (seen: { at: number; tapAt: number }) => void = () => undefined;
   let failed: (e: Error) => void = () => undefined;
@@ -79,20 +81,23 @@ async function timeToAnswer(browser: Browser, url: string, steps: Step[], stored
     answered = resolve;
     failed = reject;
   });
-  const tap = async (box: Box): Promise<void> => {
+  const tap = async (step: number, box: Box): Promise<void> => {
+    if (step !== waiting) return;
     taps++;
-    if (taps > 10) throw new Error(`no answer to 10 taps in ${url}`);
+    if (taps > steps.length + 10) throw new Error(`no answer to 10 more taps in ${url}`);
     await fingerTap(page, box);
-    retry = setTimeout(() => void tap(box).catch(failed), 3000);
+    if (step === waiting) retry = setTimeout(() => void tap(step, box).catch(failed), 3000);
   };
   await page.exposeBinding('__benchSaw', (_source, event: { step: number; kind: 'control' | 'answer'; at: number; box?: Box }) => {
     clearTimeout(retry);
     const last = event.step === steps.length - 1;
     if (event.kind === 'answer') {
+      waiting = -1;
       if (last) answered({ at: event.at, tapAt });
     } else if (event.box) {
+      waiting = event.step;
       if (last) tapAt = event.at;
-      void tap(event.box).catch(failed);
+      void tap(event.step, event.box).catch(failed);
     }
   });
   // A script text: see firstScreen. Buttons are found as the browser exposes them: role
@@ -144,18 +149,22 @@ async function timeToAnswer(browser: Browser, url: string, steps: Step[], stored
     await page.goto(url);
     const timeout = setTimeout(() => failed(new Error(`the first interaction in ${url} took over 60 s`)), 60000);
     const seen = await done.finally(() => clearTimeout(timeout));
-    return { ms: seen.at, tapAt: seen.tapAt, taps };
+    return { ms: seen.at, tapAt: seen.tapAt, extraTaps: taps - steps.length };
   } finally {
     clearTimeout(retry);
     await page.context().close();
   }
 }
 
-/** The median over the runs of `timeToAnswer`, with the most taps any run needed. */
-async function timeToInteractive(browser: Browser, url: string, steps: Step[], stored?: Record<string, string>) {
-  const seen: { ms: number; tapAt: number; taps: number }[] = [];
+/** The median over the runs of `timeToAnswer`, and how many taps were made again in all. */
+export async function timeToInteractive(browser: Browser, url: string, steps: Step[], stored?: Record<string, string>) {
+  const seen: { ms: number; tapAt: number; extraTaps: number }[] = [];
   for (let i = 0; i < runs; i++) seen.push(await timeToAnswer(browser, url, steps, stored));
-  return { ms: Math.round(median(seen.map((s) => s.ms))), tapAtMs: Math.round(median(seen.map((s) => s.tapAt))), mostTaps: Math.max(...seen.map((s) => s.taps)) };
+  return {
+    ms: Math.round(median(seen.map((s) => s.ms))),
+    lastTapAtMs: Math.round(median(seen.map((s) => s.tapAt))),
+    tapsMadeAgain: seen.reduce((n, s) => n + s.extraTaps, 0),
+  };
 }
 
 /** The Hermes bytecode of an Android export: raw and gzip bytes of its `.hbc` files. */
@@ -474,6 +483,7 @@ async function main() {
   const times = (ms: number, floorMs: number) => `${floorMs} ms floor (${(ms / floorMs).toFixed(2)}×)`;
   let compositions: Record<'fresh' | 'returning', Composition> | undefined;
   try {
+    console.log('Measuring the first screens ...');
     const floorShown = await timeToText(browser, floor, 'Floor page');
     const fresh = await timeToText(browser, prod, firstScreenText.fresh);
     const back = await timeToText(browser, prod, firstScreenText.returning, returning);
@@ -486,6 +496,7 @@ async function main() {
     // the next screen (the walkthrough's Skip, or home); the top bar's menu button, answered by
     // the drawer's rows sliding in. A returning user's home opens under the start-up banner,
     // which takes the first tap anywhere: the finger closes it first, as a person must.
+    console.log('Measuring the first answered taps ...');
     const floorTap = await timeToInteractive(browser, floor, [{ control: 'Floor page', answer: { kind: 'shown', name: 'Floor tapped' } }]);
     const freshTap = await timeToInteractive(browser, prod, [{ control: 'Beginner Courses', answer: { kind: 'shown', name: 'Skip' } }]);
     const backTap = await timeToInteractive(
@@ -498,7 +509,8 @@ async function main() {
       returning,
     );
     results.timeToInteractive = { floor: floorTap, fresh: freshTap, returning: backTap, runs };
-    const taps = (t: { tapAtMs: number; mostTaps: number }) => `, tapped at ${t.tapAtMs} ms${t.mostTaps > 1 ? `, up to ${t.mostTaps} taps` : ''}`;
+    const taps = (t: { lastTapAtMs: number; tapsMadeAgain: number }) =>
+      `, tapped at ${t.lastTapAtMs} ms${t.tapsMadeAgain > 0 ? `; ${t.tapsMadeAgain} taps unanswered in ${runs} runs` : ''}`;
     rows.push({ figure: 'first tap answered, fresh user (level → next screen)', value: `${freshTap.ms} ms`, reference: times(freshTap.ms, floorTap.ms) + taps(freshTap), goal: '' });
     rows.push({ figure: 'first tap answered, returning user (menu → drawer)', value: `${backTap.ms} ms`, reference: times(backTap.ms, floorTap.ms) + taps(backTap), goal: '' });
 
@@ -529,19 +541,23 @@ async function main() {
       goal: '',
     });
 
+    console.log('Measuring a demo hand ...');
     const demo = await demoHand(browser, insp);
     results.demoHand = demo;
     rows.push({ figure: 'demo hand: tasks over 50 ms', value: String(demo.longTasks), reference: `longest task ${demo.longestTaskMs} ms, longest frame ${demo.longestFrameMs} ms, hand ${demo.handMs} ms`, goal: '0' });
 
+    console.log('Measuring the quiz ring ...');
     const quiz = await quizDrift(browser, insp);
     results.quizTimer = quiz;
     rows.push({ figure: 'quiz ring: text drift / sweep end drift', value: `${quiz.textDriftMs} ms / ${quiz.sweepEndDriftMs} ms`, reference: `wall clock from the first tick (20 s question, sweep 21 s); "20" first drawn ${quiz.firstPaintLateMs} ms after the start`, goal: '< 100 ms' });
 
+    console.log('Measuring a password hash ...');
     const hash = await passwordHashCost(browser, prod);
     results.passwordHash = { ...hash, cost: PASSWORD_COST };
     rows.push({ figure: `password hash, web (PBKDF2-SHA256 ×${PASSWORD_COST.pbkdf2Iterations})`, value: `${hash.web.ms} ms`, reference: `${hash.web.oldMs} ms at the old 10 000 (CPU slowed 4×)`, goal: '' });
     rows.push({ figure: `password hash, Android (scrypt N 2^${Math.log2(PASSWORD_COST.scrypt.N)} r ${PASSWORD_COST.scrypt.r} p ${PASSWORD_COST.scrypt.p})`, value: `${hash.android.ms} ms`, reference: `${hash.android.oldMs} ms for PBKDF2 ×10 000 in JS (Node without JIT)`, goal: '' });
 
+    console.log('Measuring the heap over 20 rounds ...');
     const mem = await memory(browser, insp);
     results.memory = mem;
     rows.push({ figure: 'JS heap after 20 rounds', value: `${mem.heapAfterLastMB} MB (${mem.growthPct} %)`, reference: `${mem.heapAfterFirstMB} MB after round 1`, goal: '< 10 %' });
@@ -571,9 +587,11 @@ async function main() {
 
 const sizes = (r: Record<string, unknown>) => (r.firstLoadJs as { production: { chunks: object } }).production.chunks;
 
-main()
-  .catch((e: unknown) => {
-    console.error(e);
-    process.exitCode = 1;
-  })
-  .finally(() => stopAll());
+if (require.main === module) {
+  main()
+    .catch((e: unknown) => {
+      console.error(e);
+      process.exitCode = 1;
+    })
+    .finally(() => stopAll());
+}
