@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { badgeTiers, cardsOfTier } from '../src/hub/badges/badgeTable';
 import { closeStartupBanner, expect, openWithStorage, test } from './fixtures';
+import { hiddenUnderBackButton, scrollToEnd } from './layout';
 
 const returning = { courseLevel: '0', newInstall: 'true' };
 const shots = process.env.BADGES_SHOTS_DIR;
@@ -82,6 +84,25 @@ test.describe('badges', () => {
 // No control opens the total-score screen or the chart pages: the test build opens the
 // first host's section "Progress" from its start-up address, and registers the chart pages
 // as root routes.
+test.describe('badges layout', () => {
+  test('at full scroll no badge card of any tier lies under the back button', async ({ page, problems }) => {
+    await openWithStorage(page, returning);
+    await closeStartupBanner(page);
+    await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
+    await page.getByRole('button', { name: 'Badges', exact: true }).last().click();
+    await expect(page.getByText('Possible Badges')).toBeVisible();
+    for (const { tier, caption } of badgeTiers) {
+      await page.getByRole('button', { name: caption, exact: true }).click();
+      const cards = cardsOfTier(tier);
+      await expect(page.getByRole('button', { name: cards[0]!.title, exact: true })).toBeAttached();
+      await scrollToEnd(page);
+      await expect(page.getByRole('button', { name: cards[cards.length - 1]!.title, exact: true })).toBeInViewport();
+      expect(await hiddenUnderBackButton(page), caption).toEqual([]);
+    }
+    expect(problems).toEqual([]);
+  });
+});
+
 const chartPages: [route: string, shows: string][] = [
   ['ReportChartScreen', 'Line Chart'],
   ['PieChartSample', 'selected:'],

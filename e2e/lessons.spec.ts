@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { closeStartupBanner, expect, openWithStorage, test } from './fixtures';
+import { hiddenUnderBackButton, picturesPastTheEdges, scrollToEnd } from './layout';
 
 const returning = { courseLevel: '0', newInstall: 'true' };
 
@@ -124,6 +125,44 @@ test.describe('lessons', () => {
     expect(problems).toEqual([]);
   });
 
+  test('at full scroll no line of a lesson lies under the back button', async ({ page, problems }) => {
+    await openLearnPoker(page);
+    // The lowest menu card's icon stands clear of the button too.
+    await page.waitForTimeout(500);
+    expect(await hiddenUnderBackButton(page)).toEqual([]);
+    for (const [tab, card, shows] of [
+      ['Beginner', 'Rules', 'Rules'],
+      ['Beginner', 'Pre-Flop', 'Pre-Flop'],
+      ['Beginner', 'Flop', 'Flop'],
+      ['Beginner', 'Showdown', 'Showdown'],
+      ['Intermediate', 'Pre-Flop Mistakes', 'Pre-Flop Mistakes'],
+    ] as const) {
+      await page.getByRole('tab', { name: tab }).click();
+      await page.getByRole('button', { name: card, exact: true }).click();
+      await expect(heading(page, shows)).toBeVisible();
+      await scrollToEnd(page);
+      expect(await hiddenUnderBackButton(page), shows).toEqual([]);
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await expect(page.getByRole('tab', { name: 'Beginner' })).toHaveAttribute('aria-selected', 'true');
+    }
+    expect(problems).toEqual([]);
+  });
+
+  test('the basics and rules pictures stay within the screen’s width', async ({ page, problems }) => {
+    await openLearnPoker(page);
+    for (const [card, shows] of [
+      ['What is Texas Holdem Poker', 'Basics'],
+      ['Rules', 'Rules'],
+    ] as const) {
+      await page.getByRole('button', { name: card, exact: true }).click();
+      await expect(heading(page, shows)).toBeVisible();
+      await page.waitForTimeout(300);
+      expect(await picturesPastTheEdges(page), shows).toEqual([]);
+      await page.getByRole('button', { name: 'Back' }).last().click();
+    }
+    expect(problems).toEqual([]);
+  });
+
   test('a signed-in user’s bookmarks list opens its lessons', async ({ page, problems }) => {
     await openWithStorage(page, returning);
     await closeStartupBanner(page);
@@ -141,6 +180,65 @@ test.describe('lessons', () => {
     await expect(page.getByRole('button', { name: 'Rules', exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'River', exact: true }).click();
     await expect(heading(page, 'River')).toBeVisible();
+    expect(problems).toEqual([]);
+  });
+
+  test('every entry of both bookmarks lists opens its lesson; the home list has one top bar', async ({
+    page,
+    problems,
+  }) => {
+    const lessons: [entry: string, shows: string][] = [
+      ['What is Texas Holdem Poker?', 'Basics'],
+      ['Rules', 'Rules'],
+      ['Preflop', 'Pre-Flop'],
+      ['Flop', 'Flop'],
+      ['Turn', 'Turn'],
+      ['River', 'River'],
+      ['Showdown', 'Showdown'],
+      ['Pot Odds', 'Pot Odds'],
+      ['Effective Odds', 'Effective Odds'],
+      ['Preflop Mistakes', 'Pre-Flop Mistakes'],
+      ['Ranges', 'Ranges'],
+      ['Play your range not your hand', 'Amazingness in Progress'],
+    ];
+    await openWithStorage(page, returning);
+    await closeStartupBanner(page);
+    await page.evaluate(async () => {
+      const s = (window as unknown as { __sorvanti: Inspector }).__sorvanti;
+      await s.createUser('reader@example.com', 'secret12');
+      await s.signIn('reader@example.com', 'secret12');
+      const keys = ['whatIsTexasHoldemPoker', 'rules', 'preflop', 'flop', 'turn', 'river', 'showdown'];
+      const more = ['potOdds', 'effectiveOdds', 'preflopMistakes', 'ranges', 'rangesNotHand'];
+      await s.db.set('Bookmarks/-Nreader', {
+        bookmarks: Object.fromEntries([...keys, ...more].map((k) => [k, true])),
+        email: 'reader@example.com',
+      });
+    });
+    const listShows = async () => {
+      await expect(page.getByRole('heading', { name: 'Bookmarks', exact: true }).last()).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Menu', exact: true })).toHaveCount(1);
+    };
+    const opens = async (list: string, entry: string, shows: string) => {
+      await page.getByRole('button', { name: entry, exact: true }).last().click();
+      const target = shows === 'Amazingness in Progress' ? page.getByText(shows) : heading(page, shows);
+      await expect(target, `${list}: ${entry}`).toBeVisible();
+    };
+    // The drawer's own list: each lesson opens in its stack, and its back button returns.
+    await page.evaluate(() =>
+      (window as unknown as { __sorvanti: Inspector }).__sorvanti.openRoute('Homescreen', { screen: 'Bookmarks' }),
+    );
+    for (const [entry, shows] of lessons) {
+      await listShows();
+      await opens('drawer', entry, shows);
+      await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    }
+    // The home section's list, reached by address in test builds, under the host's top bar only.
+    for (const [entry, shows] of lessons) {
+      await page.goto('/?open=Homescreen/Bookmarks');
+      await closeStartupBanner(page);
+      await listShows();
+      await opens('home', entry, shows);
+    }
     expect(problems).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { videoMenus } from '../src/media/videoCatalogue';
 import { expect, test } from './fixtures';
+import { hiddenUnderBackButton, scrollToEnd } from './layout';
 
 // The video library and the news, reached from the drawer's menu as a user does.
 
@@ -64,6 +65,20 @@ test.describe('video library', () => {
       expect(await entryTitles(page)).toEqual(expected);
     }
     expect(await entryTitles(page)).not.toContain('Tournament Strategies');
+    expect(problems).toEqual([]);
+  });
+
+  test('at full scroll the last entries of every tab stand clear of the back button', async ({ page, problems }) => {
+    await openReturning(page);
+    await openFromDrawer(page, 'Videos');
+    for (const level of ['Beginner', 'Intermediate', 'Advance'] as const) {
+      await page.getByRole('tab', { name: level }).click();
+      const entries = videoMenus[level].entries;
+      await expect(page.getByRole('button', { name: entries[0]!.title, exact: true })).toBeVisible();
+      await scrollToEnd(page);
+      await expect(page.getByRole('button', { name: entries[entries.length - 1]!.title, exact: true })).toBeInViewport();
+      expect(await hiddenUnderBackButton(page), level).toEqual([]);
+    }
     expect(problems).toEqual([]);
   });
 
@@ -132,6 +147,10 @@ test.describe('news', () => {
     await expect(frame).toHaveAttribute('src', items[0]!.link);
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
     await expect(page.frameLocator('iframe').getByRole('heading', { name: items[0]!.title })).toBeVisible();
+    // The article takes the whole height under the header, down to the screen's foot.
+    const box = await frame.boundingBox();
+    const viewport = page.viewportSize();
+    expect(box && viewport && Math.round(box.y + box.height)).toBe(viewport?.height);
 
     await page.getByRole('button', { name: items[1]!.title }).click();
     await expect(frame).toHaveAttribute('src', items[1]!.link);

@@ -61,6 +61,32 @@ async function playNovice(page: Page, wrongOn: readonly number[] = [], shotName?
   await expect(page.getByText('YOUR SCORE')).toBeVisible();
 }
 
+/**
+ * Opens a Novice run with the page's clock stopped as soon as its first question shows: from
+ * then on the page's time moves only when the test moves it.
+ */
+async function startNoviceOnPausedClock(page: Page): Promise<QuizCard> {
+  await page.clock.install();
+  await openWithStorage(page, returning);
+  await closeStartupBanner(page);
+  await openQuizMenu(page);
+  await page.getByRole('button', { name: 'Novice' }).click();
+  const first = await currentCard(page, quizLevels[0].pool);
+  await page.clock.pauseAt(Date.now() + 100);
+  // Most of the question's 20 s, well short of the end, then small steps.
+  await page.clock.runFor(18_000);
+  return first;
+}
+
+/** Moves the page's clock on 100 ms at a time until `done` holds (at most 5 s). */
+async function runUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
+  for (let step = 0; step < 50; step++) {
+    if (await done()) return;
+    await page.clock.runFor(100);
+  }
+  throw new Error('the page never got there');
+}
+
 test.describe('quiz', () => {
   test('a guest plays a Novice run, sees the scorecard and saves the score', async ({ page, problems }) => {
     await openWithStorage(page, returning);
@@ -74,6 +100,8 @@ test.describe('quiz', () => {
     await expect(page.getByText('Well Done!!')).toBeVisible();
     if (shots) await page.screenshot({ path: `${shots}/quiz-scorecard.png` });
     await page.getByRole('button', { name: 'SAVE SCORE' }).click();
+    await expect(page.getByText('Score saved. Sign in and open the Wallet to add it to your points.')).toBeVisible();
+    if (shots) await page.screenshot({ path: `${shots}/quiz-saved.png` });
     await expect.poll(() => page.evaluate(() => localStorage.getItem('pointsToBeSaved'))).toBe('4');
     expect(await page.evaluate(() => localStorage.getItem('pointsCategory'))).toBe('0');
     expect(problems).toEqual([]);
@@ -94,6 +122,42 @@ test.describe('quiz', () => {
     const read = (path: string) => page.evaluate((p) => (window as unknown as InspectorWindow).__sorvanti.db.get(p), path);
     await expect.poll(() => read(`/users/score/${uid}`)).toMatchObject({ score: 5 });
     await expect.poll(() => read(`/users/individualscore/${uid}`)).toEqual({ novice: 5, casual: 0, pro: 0, advance: 0 });
+    expect(problems).toEqual([]);
+  });
+
+  test('a press begun before a question times out and ended after it does nothing', async ({ page, problems }) => {
+    const first = await startNoviceOnPausedClock(page);
+    // The finger comes down on a wrong option while the count reads 0 ...
+    await runUntil(page, () => page.locator('svg text').filter({ hasText: /^0$/ }).isVisible());
+    await expect(page.getByText('1/5', { exact: true })).toBeVisible();
+    const box = await option(page, first, first.answer === 'a' ? 'b' : 'a').boundingBox();
+    if (!box) throw new Error('the option is not on screen');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    // ... and lifts once the question has timed out and the next one shows.
+    await runUntil(page, () => page.getByText('2/5', { exact: true }).isVisible());
+    await page.mouse.up();
+    await page.clock.runFor(1_500);
+    await expect(page.getByText('Want to know why?')).toHaveCount(0);
+    await expect(page.getByText('2/5', { exact: true })).toBeVisible();
+    const second = await currentCard(page, quizLevels[0].pool);
+    expect(second.question).not.toBe(first.question);
+    expect(problems).toEqual([]);
+  });
+
+  test('a tap just after a question timed out does nothing', async ({ page, problems }) => {
+    const first = await startNoviceOnPausedClock(page);
+    // The question times out 21 s in; the next one shows 100 ms later, and is tapped at once.
+    await runUntil(page, () => page.getByText('2/5', { exact: true }).isVisible());
+    const second = await currentCard(page, quizLevels[0].pool);
+    expect(second.question).not.toBe(first.question);
+    await option(page, second, second.answer === 'a' ? 'b' : 'a').click();
+    await page.clock.runFor(1_500);
+    await expect(page.getByText('Want to know why?')).toHaveCount(0);
+    await expect(page.getByText('2/5', { exact: true })).toBeVisible();
+    // A moment later the question takes its answers.
+    await option(page, second, second.answer === 'a' ? 'b' : 'a').click();
+    await expect(page.getByText('Want to know why?')).toBeVisible();
     expect(problems).toEqual([]);
   });
 

@@ -125,9 +125,12 @@ export async function playRun(
   return outcome;
 }
 
-/** Leaves the scorecard for the quiz menu; a badge banner that came up is skipped first. */
+/**
+ * Leaves the scorecard for the quiz menu; the banners that came up (a badge, then the Legend
+ * milestone, one after the other) are skipped first.
+ */
 export async function leaveScorecard(page: Page): Promise<void> {
-  if ((await findNamed(page, 'Skip')) !== null) await tapNamed(page, 'Skip');
+  for (let banners = 0; banners < 2 && (await findNamed(page, 'Skip')) !== null; banners++) await tapNamed(page, 'Skip');
   await tapNamed(page, 'Back');
   await shows(page, LEVEL_BUTTONS[0]);
 }

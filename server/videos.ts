@@ -39,6 +39,6 @@ export function registerVideos(app: FastifyInstance): void {
   app.get<{ Params: { file: string } }>('/preview/:file', (request, res) => {
     const match = /^(.+)\.png$/.exec(request.params.file);
     if (!match || !VIDEO_ID.test(match[1])) return sendNotFound(res);
-    return sendPng(res, picturePng('video', match[1]));
+    return sendPng(res, picturePng('video', match[1], lookupTitle(match[1])?.trim() ?? ''));
   });
 }

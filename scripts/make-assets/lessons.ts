@@ -54,20 +54,25 @@ export function cardValues(): string {
   return order.map((rank, i) => face([cycle[i % 4], rank], i * (w + gap), 0, w)).join('');
 }
 
-/** The board in its three steps: flop, turn and river, each underlined in its own colour (800 x 500). */
+/**
+ * The board in its three steps: flop, turn and river, each underlined in its own colour and
+ * named under its line (800 x 500).
+ */
 export function flopTurnRiver(): string {
   const w = 120;
-  const y = 150;
-  const bar = (x: number, width: number, fill: string) =>
-    rect(x, y + cardHeight(w) + 28, width, 12, 6, { fill });
+  const y = 110;
+  const barY = y + cardHeight(w) + 28;
+  const group = (x: number, width: number, fill: string, name: string) =>
+    rect(x, barY, width, 12, 6, { fill }) +
+    `<text x="${n(x + width / 2)}" y="${n(barY + 62)}" text-anchor="middle" font-family="Lato" font-weight="700" font-size="40" letter-spacing="3" fill="${fill}">${name}</text>`;
   return (
     feltPanel(800, 500) +
-    row(board.slice(0, 3), 40, y, w, 10) +
-    face(board[3], 480, y, w) +
-    face(board[4], 660, y, w) +
-    bar(40, 380, colors.yellow) +
-    bar(480, 120, colors.orange) +
-    bar(660, 120, colors.white)
+    row(board.slice(0, 3), 50, y, w, 10) +
+    face(board[3], 470, y, w) +
+    face(board[4], 630, y, w) +
+    group(50, 380, colors.yellow, 'FLOP') +
+    group(470, 120, colors.orange, 'TURN') +
+    group(630, 120, colors.white, 'RIVER')
   );
 }
 

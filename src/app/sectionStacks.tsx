@@ -100,7 +100,10 @@ export function videoStackRoutes(menuParams: object | undefined): RouteEntry[] {
   ];
 }
 
-const hidden = { headerShown: false } as const;
+// A stack that fills the whole browser window would otherwise lay its screens out as pages
+// of the document, as tall as their content: the screens' own scroll views and floating
+// controls need a screen-sized card, which the floating header mode keeps.
+const hidden = { headerShown: false, headerMode: 'float' } as const;
 
 /** A stack of the app: no headers, and opening a held route brings it back. */
 export function AppStack({ routes, options = {} }: { routes: RouteEntry[]; options?: Record<string, object> }) {

@@ -28,9 +28,10 @@ jest.mock('@expo/vector-icons/AntDesign', () => ({ __esModule: true, default: ()
 jest.mock('@expo/vector-icons/Entypo', () => ({ __esModule: true, default: () => null }));
 
 type Listener = () => void;
-function fakeNavigation() {
+function fakeNavigation(routeNames: string[] = []) {
   const listeners: Record<string, Listener[]> = {};
   return {
+    getState: () => ({ routeNames }),
     navigate: jest.fn(),
     goBack: jest.fn(),
     dispatch: jest.fn(),
@@ -44,9 +45,9 @@ function fakeNavigation() {
     listenerCount: (event: string) => (listeners[event] ?? []).length,
   };
 }
-const asProps = (navigation: ReturnType<typeof fakeNavigation>, params?: object): any => ({
+const asProps = (navigation: ReturnType<typeof fakeNavigation>, params?: object, name = 'n'): any => ({
   navigation,
-  route: { key: 'k', name: 'n', params },
+  route: { key: 'k', name, params },
 });
 const events = () =>
   analyticsLog()
@@ -261,21 +262,37 @@ describe('the bookmarks list', () => {
     ]);
   });
 
-  it('every entry opens its lesson; the top bar shows only without route parameters', async () => {
+  const lessonRoutes = lessonMenus.flatMap((m) => m.cards.map((c) => c.route));
+  const homeStackRoutes = lessonRoutes.filter((r) => r !== 'Texas Poker Intro' && r !== 'Texas Poker Rules');
+  it.each([
+    ['the drawer’s list, with its own top bar', 'Bookmark', lessonRoutes, true, [['Texas Poker Intro', undefined]]],
+    [
+      'the home section’s list, under the host’s top bar only',
+      'Bookmarks',
+      homeStackRoutes,
+      false,
+      [['Learn Poker', { screen: 'Texas Poker Intro' }]],
+    ],
+  ])('%s: every entry opens its lesson', async (_name, routeName, stackRoutes, topBar, introCall) => {
     await seed(
       'a',
       Object.fromEntries(lessonMenus.flatMap((m) => m.cards.map((c) => [c.bookmarkKey, true]))),
     );
     await signIn();
-    const navigation = fakeNavigation();
-    render(<BookmarksScreen {...asProps(navigation)} />);
+    const navigation = fakeNavigation(stackRoutes);
+    render(<BookmarksScreen {...asProps(navigation, undefined, routeName)} />);
     await waitFor(() =>
       expect(screen.getByRole('button', { name: 'Play your range not your hand' })).toBeTruthy(),
     );
-    expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: 'Menu' })).toHaveLength(topBar ? 1 : 0);
     fireEvent.press(screen.getByRole('button', { name: 'Play your range not your hand' }));
     fireEvent.press(screen.getByRole('button', { name: 'What is Texas Holdem Poker?' }));
-    expect(navigation.navigate.mock.calls).toEqual([['Advance Strategy'], ['Texas Poker Intro']]);
+    fireEvent.press(screen.getByRole('button', { name: 'River' }));
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['Advance Strategy', undefined],
+      ...introCall,
+      ['Beginner Poker River', undefined],
+    ]);
     expect(entries().filter((n) => n !== 'Menu' && n !== 'Wallet')).toHaveLength(12);
   });
 

@@ -105,5 +105,5 @@ const styles = StyleSheet.create({
   titleStrip: { width: '100%', height: '20%', backgroundColor: '#FF0055', alignItems: 'center', justifyContent: 'center' },
   title: { color: 'white', fontSize: responsiveSize(12), fontWeight: '300', textAlign: 'center' },
   picture: { width: '70%', height: '50%' },
-  noPage: { width: '100%', height: 300 },
+  noPage: { width: '100%', flex: 1 },
 });

@@ -33,5 +33,6 @@ export function NewsWebView({ uri, title, onScrollY }: NewsWebViewProps) {
 }
 
 const styles = StyleSheet.create({
-  view: { width: '100%', height: 300, flex: 0 },
+  // The page takes all the height under the header, growing as the header folds away.
+  view: { width: '100%', flex: 1 },
 });

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { settings } from '../settings';
 import { logEvent, logScreenView } from '../services/analytics';
-import { FloatingBackButton } from '../ui/FloatingBackButton';
+import { FloatingBackButton, useFloatingBackButtonClearance } from '../ui/FloatingBackButton';
 import { responsiveSize } from '../ui/helpers';
 import { themeColors } from '../ui/themeColors';
 import { previewAddress } from './videoAddress';
@@ -29,6 +29,7 @@ export function openEntry(entry: VideoMenuEntry, navigation: Pick<NavigationProp
  */
 export function VideoMenuList({ level, navigation, base = settings.videoBaseUrl }: VideoMenuListProps) {
   const menu = videoMenus[level];
+  const clearance = useFloatingBackButtonClearance();
 
   useEffect(() => {
     void logScreenView(menu.name, menu.name);
@@ -36,7 +37,7 @@ export function VideoMenuList({ level, navigation, base = settings.videoBaseUrl 
 
   return (
     <View style={styles.page}>
-      <ScrollView style={styles.scroll}>
+      <ScrollView style={styles.scroll} contentContainerStyle={{ paddingBottom: clearance }}>
         {menu.entries.map((entry, i) => {
           const preview = previewAddress(base, entry.videoId);
           // The last Advance title has always stood at the top of its row.

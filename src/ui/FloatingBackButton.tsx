@@ -1,12 +1,36 @@
 import Entypo from './icons/Entypo';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { responsiveSize } from './helpers';
 
 export type FloatingBackButtonProps = {
   navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
 };
+
+/** Where the button stands, as a share of its parent's height from the top. */
+const BUTTON_TOP = 0.85;
+const BUTTON_SIZE = 50;
+/** The gap kept between the button and the last line of content above it. */
+const CLEARANCE_MARGIN = 10;
+
+/**
+ * The bottom padding a scrolling screen gives its content so that, at full scroll, nothing
+ * lies under the floating back button. The button stands 85 % down its parent and the parent
+ * is never taller than the window, so the lower 15 % of the window, plus a margin, is enough
+ * on every screen that draws it; it also always exceeds the button's own height plus margin.
+ */
+export function floatingBackButtonClearance(windowHeight: number): number {
+  const below = Math.ceil(windowHeight * (1 - BUTTON_TOP));
+  const margin = responsiveSize(CLEARANCE_MARGIN);
+  return Math.max(below, responsiveSize(BUTTON_SIZE)) + margin;
+}
+
+/** `floatingBackButtonClearance` for the current window, following size changes. */
+export function useFloatingBackButtonClearance(): number {
+  const { height } = useWindowDimensions();
+  return floatingBackButtonClearance(height);
+}
 
 /**
  * The round back button that content screens draw last, so that it floats over their
@@ -28,11 +52,11 @@ export function FloatingBackButton({ navigation }: FloatingBackButtonProps) {
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
-    top: '85%',
+    top: `${BUTTON_TOP * 100}%`,
     left: '5%',
-    width: responsiveSize(50),
-    height: responsiveSize(50),
-    borderRadius: responsiveSize(25),
+    width: responsiveSize(BUTTON_SIZE),
+    height: responsiveSize(BUTTON_SIZE),
+    borderRadius: responsiveSize(BUTTON_SIZE / 2),
     backgroundColor: '#fe4164',
     alignItems: 'center',
     justifyContent: 'center',

@@ -6,7 +6,8 @@ import { Modal, StyleSheet, Text } from 'react-native';
 import { logScreenView } from '../services/analytics';
 import { auth } from '../services/auth';
 import { ComingSoon } from './ComingSoon';
-import { FloatingBackButton } from './FloatingBackButton';
+import { FloatingBackButton, floatingBackButtonClearance } from './FloatingBackButton';
+import { responsiveSize } from './helpers';
 import { MessageBanner } from './MessageBanner';
 import { SignInPrompt } from './SignInPrompt';
 import { Testscreen } from './Testscreen';
@@ -76,6 +77,16 @@ describe('FloatingBackButton', () => {
     press('Back');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).toHaveBeenCalledWith();
+  });
+
+  // The button's top stands 85 % down its parent; the parent is at most the window.
+  it.each([915, 800, 640, 412])('keeps content of a %i px window clear of the button', (windowHeight) => {
+    const clearance = floatingBackButtonClearance(windowHeight);
+    for (const parentHeight of [windowHeight, windowHeight - 120]) {
+      const lastLine = parentHeight - clearance;
+      expect(lastLine).toBeLessThan(parentHeight * 0.85);
+    }
+    expect(clearance).toBeGreaterThan(responsiveSize(50));
   });
 });
 

@@ -1,6 +1,7 @@
 import FontAwesome5 from '../../ui/icons/FontAwesome5';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useFloatingBackButtonClearance } from '../../ui/FloatingBackButton';
 import { responsiveSize } from '../../ui/helpers';
 import { themeColors } from '../../ui/themeColors';
 import { cardsOfTier, type BadgeTier } from './badgeTable';
@@ -12,10 +13,11 @@ export type BadgeListProps = { showPopup: (condition: string) => void };
 /** One tier's cards; each list reads the user's records afresh when it is built. */
 function BadgeList({ tier, showPopup }: BadgeListProps & { tier: BadgeTier }) {
   const holder = useBadgeHolder();
+  const clearance = useFloatingBackButtonClearance();
   return (
     <ScrollView
       style={styles.list}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, { paddingBottom: clearance }]}
       showsVerticalScrollIndicator={false}
     >
       {cardsOfTier(tier).map((card) => {
@@ -50,7 +52,7 @@ const DISC = responsiveSize(50);
 
 const styles = StyleSheet.create({
   list: { width: '100%' },
-  content: { alignItems: 'center', paddingBottom: responsiveSize(20) },
+  content: { alignItems: 'center' },
   card: {
     width: '90%',
     height: responsiveSize(100),

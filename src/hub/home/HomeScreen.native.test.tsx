@@ -140,7 +140,7 @@ describe('the tickets', () => {
     expect(screen.queryByRole('button', { name: 'Redeem Now' })).toBeNull();
   });
 
-  it('redeems once on a double tap, shows the success and locks what the score no longer reaches', async () => {
+  it('redeems once on a double tap, closes the popup on the success, tells it and locks what the score no longer reaches', async () => {
     await backend.adminDatabase.ref(recordPaths.userScore(uid)).set(newUserScoreRecord(60));
     let answer: (value: Awaited<ReturnType<typeof redeemTier>>) => void = () => undefined;
     redeemMock.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
@@ -155,7 +155,9 @@ describe('the tickets', () => {
     expect(redeemMock.mock.calls[0]?.[0].points).toBe(50);
     await backend.adminDatabase.ref(recordPaths.userScore(uid)).update({ score: 10 });
     await act(async () => answer({ kind: 'redeemed', deduction: { originalScore: 60, currentScore: 10 } }));
-    expect(screen.getByText(pointsTexts.redeemed)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Redeem Now' })).toBeNull();
+    expect(screen.queryByRole('button', { name: "Let's Go" })).toBeNull();
+    expect(toastHistory().map((t) => t.text)).toContain(pointsTexts.redeemed);
     expect(ticketOpacity(50)).toBe(0.3);
   });
 

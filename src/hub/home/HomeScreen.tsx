@@ -72,10 +72,17 @@ export function HomeScreen({ navigation }: Props) {
   const redeemNow = async (tier: CouponTier) => {
     if (redeeming.current) return;
     redeeming.current = true;
-    const { message } = await redeemLoaded(tier);
+    const { result, message } = await redeemLoaded(tier);
     redeeming.current = false;
     if (!mounted.current) return;
-    if (message !== null) setPopup({ kind: 'info', message });
+    if (result.kind === 'redeemed') {
+      // A redeemed ticket closes its popup; the success is told by a toast, not by an info
+      // popup whose "Let's Go" would read as an invitation to something else.
+      setPopup(null);
+      if (message !== null) showShortToast(message);
+    } else if (message !== null) {
+      setPopup({ kind: 'info', message });
+    }
     await readScore();
   };
 

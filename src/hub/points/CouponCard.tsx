@@ -19,6 +19,17 @@ export type CouponCardProps = {
 
 const TURN_MS = 1000;
 
+/**
+ * The ticket's worth on the card's back, the amount on a line of its own: the card is too
+ * narrow for the whole sentence, and a break at the amount's dash would split it ("Rs50-" /
+ * "100.").
+ */
+export function ticketWorthLines(worth: string): string {
+  const text = pointsTexts.ticketWorth(worth);
+  const amount = text.indexOf(`Rs${worth}`);
+  return amount > 0 ? `${text.slice(0, amount).trimEnd()}\n${text.slice(amount)}` : text;
+}
+
 /** A card that turns over: the tier's points in front, the ticket's worth and REDEEM behind. */
 export function CouponCard({ tier, couponFreq, opacity, available, redeem }: CouponCardProps) {
   const [angle] = useState(() => new Animated.Value(0));
@@ -69,7 +80,7 @@ export function CouponCard({ tier, couponFreq, opacity, available, redeem }: Cou
           style={StyleSheet.absoluteFill}
         />
         <View style={[styles.faceInner, styles.passThrough]}>
-          <Text style={[styles.text, styles.inert]}>{pointsTexts.ticketWorth(tier.worth)}</Text>
+          <Text style={[styles.text, styles.inert]}>{ticketWorthLines(tier.worth)}</Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`${pointsTexts.redeem} ${tier.points} points`}

@@ -56,7 +56,7 @@ describe('the points screen', () => {
     expect(screen.getByLabelText('Total Points 3')).toBeTruthy();
     expect(opacities()).toEqual([0.3, 0.3, 0.3, 0.3]);
     expect(redeemButton(50).props.accessibilityState).toMatchObject({ disabled: true });
-    expect(screen.getByText('Get ticket worth Rs50-100.')).toBeTruthy();
+    expect(screen.getByText('Get ticket worth\nRs50-100.')).toBeTruthy();
   });
 
   it('folds pending points into the score and unlocks the cards the total reaches', async () => {

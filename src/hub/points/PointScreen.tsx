@@ -5,7 +5,7 @@ import { ActivityIndicator, ImageBackground, ScrollView, StyleSheet, Text, View 
 import { logScreenView } from '../../services/analytics';
 import { auth } from '../../services/auth';
 import { debug } from '../../services/log';
-import { FloatingBackButton } from '../../ui/FloatingBackButton';
+import { FloatingBackButton, useFloatingBackButtonClearance } from '../../ui/FloatingBackButton';
 import { responsiveSize } from '../../ui/helpers';
 import { imageAssets } from '../../ui/imageAssets';
 import { MessageBanner } from '../../ui/MessageBanner';
@@ -28,6 +28,8 @@ export function PointScreen({ navigation }: Props) {
   const [signedIn, setSignedIn] = useState(false);
   const [loader, setLoader] = useState(false);
   const [banner, setBanner] = useState<Banner | null>(null);
+  // The last row of cards scrolls clear of the floating back button.
+  const clearance = useFloatingBackButtonClearance();
   const redeeming = useRef(false);
   const mounted = useRef(true);
 
@@ -81,7 +83,7 @@ export function PointScreen({ navigation }: Props) {
             {points}
           </Text>
         </View>
-        <ScrollView showsVerticalScrollIndicator={false} style={styles.scroll} contentContainerStyle={styles.content}>
+        <ScrollView showsVerticalScrollIndicator={false} style={styles.scroll} contentContainerStyle={[styles.content, { paddingBottom: clearance }]}>
           {rows.map((row) => (
             <View key={row[0]?.tier} style={styles.row}>
               {row.map((tier, i) => (

@@ -11,7 +11,7 @@ import { recordPaths } from '../records';
 import { generateRandomQuiz } from './draw';
 import { optionText, quizLevels, type OptionLetter, type QuizCard } from './questionBank';
 import { QuizLaunchNew } from './QuizLaunchNew';
-import { optionLabel, QuizRunScreen } from './QuizRunScreen';
+import { LATE_TAP_MS, optionLabel, QuizRunScreen } from './QuizRunScreen';
 
 // Icons as plain texts that name their glyph and colour.
 jest.mock('../../ui/icons/Entypo', () => {
@@ -52,11 +52,17 @@ const option = (card: QuizCard, letter: OptionLetter) => screen.getByRole('butto
 const borderOf = (card: QuizCard, letter: OptionLetter) => StyleSheet.flatten(option(card, letter).props.style).borderColor;
 const wrongLetter = (card: QuizCard): OptionLetter => (card.answer === 'a' ? 'b' : 'a');
 
+/** A tap as a finger makes it: down, then up. */
 function answer(card: QuizCard, right: boolean) {
-  fireEvent.press(option(card, right ? card.answer : wrongLetter(card)));
+  const tapped = option(card, right ? card.answer : wrongLetter(card));
+  fireEvent(tapped, 'pressIn');
+  fireEvent.press(tapped);
 }
-/** The question times out: the ring's sweep ends 21 s in, the run moves on 100 ms later. */
-const expire = () => advance(21_000 + 100 + 20);
+/**
+ * The question times out: the ring's sweep ends 21 s in, the run moves on 100 ms later, and
+ * the next question takes taps once the moment after the time-out is over.
+ */
+const expire = () => advance(21_000 + LATE_TAP_MS + 20);
 
 beforeEach(async () => {
   jest.useRealTimers();
@@ -156,6 +162,40 @@ describe('the quiz run', () => {
     advance(500);
     expect(counter()).toBe('2/5');
     expect(marks()[0]).toBe('check');
+  });
+
+  it.each([
+    ['while the run pauses after the time-out', 21_000 + 50],
+    ['once the next question shows', 21_000 + 100 + 300],
+  ])('a press begun before the time-out and ended %s does nothing', (_when, releaseAt) => {
+    renderRun();
+    const [q1, q2] = novice as [QuizCard, QuizCard];
+    advance(20_500);
+    const pressed = option(q1, wrongLetter(q1));
+    fireEvent(pressed, 'pressIn');
+    advance(releaseAt - 20_500);
+    fireEvent.press(pressed);
+    advance(1500);
+    expect(screen.queryByText('Wrong\nAnswer')).toBeNull();
+    expect(counter()).toBe('2/5');
+    expect(screen.getByText(q2.question)).toBeTruthy();
+    expect(marks()[0]).toBe('dot-single');
+    // The new question still takes its own answer.
+    answer(q2, false);
+    expect(screen.getByText('Wrong\nAnswer')).toBeTruthy();
+  });
+
+  it.each([
+    ['300 ms after the time-out, as the next question shows, does nothing', 300, false],
+    ['once the moment after the time-out is over, answers the next question', LATE_TAP_MS + 20, true],
+  ])('a tap %s', (_when, afterTimeOut, counts) => {
+    renderRun();
+    const [, q2] = novice as [QuizCard, QuizCard];
+    advance(21_000 + afterTimeOut);
+    expect(counter()).toBe('2/5');
+    answer(q2, false);
+    expect(screen.queryByText('Wrong\nAnswer') !== null).toBe(counts);
+    expect(marks()[0]).toBe('dot-single');
   });
 
   it('a wrong answer on a two-option question shows C and D nowhere', () => {

@@ -1,7 +1,7 @@
 import AntDesign from '../../ui/icons/AntDesign';
 import Entypo from '../../ui/icons/Entypo';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useReducer, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { auth } from '../../services/auth';
@@ -22,6 +22,12 @@ export const CORRECT_PAUSE_MS = 1000;
 export const TIMER_REMOVAL_MS = 200;
 /** The pause after the time ran out. */
 export const EXPIRY_PAUSE_MS = 100;
+/**
+ * How long after a question times out a tap still belongs to it, and so does nothing: the
+ * next question shows only 100 ms after the time-out, before a finger aimed at the old one
+ * can stop.
+ */
+export const LATE_TAP_MS = 500;
 
 export type QuizRunScreenProps = {
   id: QuizLevel;
@@ -68,6 +74,9 @@ function RunEnd({ score, id, navigation }: { score: number; id: QuizLevel; navig
 export function QuizRunScreen({ id, navigation, cards, level }: QuizRunScreenProps) {
   const [state, dispatch] = useReducer(runReducer, initialRunState);
   const later = useScreenTimers();
+  // The question on screen when the finger came down: a press that ends after that question
+  // timed out (the next one already showing) belongs to the old question and does nothing.
+  const pressedOn = useRef<number | null>(null);
 
   if (state.phase === 'finished') return <RunEnd score={state.score} id={id} navigation={navigation} />;
 
@@ -75,6 +84,9 @@ export function QuizRunScreen({ id, navigation, cards, level }: QuizRunScreenPro
   const card = cards[index] as QuizCard;
 
   const tap = (letter: OptionLetter) => {
+    const aimedAt = pressedOn.current ?? index;
+    pressedOn.current = null;
+    if (aimedAt !== index) return;
     dispatch({ type: 'tap', index, letter, answer: card.answer });
     later(() => dispatch({ type: 'hideTimer', index }), TIMER_REMOVAL_MS);
     if (letter === card.answer) later(() => dispatch({ type: 'advance', index, from: 'correct' }), CORRECT_PAUSE_MS);
@@ -82,6 +94,7 @@ export function QuizRunScreen({ id, navigation, cards, level }: QuizRunScreenPro
   const expire = () => {
     dispatch({ type: 'expire', index });
     later(() => dispatch({ type: 'advance', index, from: 'expired' }), EXPIRY_PAUSE_MS);
+    later(() => dispatch({ type: 'endLateTapGuard', index: index + 1 }), LATE_TAP_MS);
   };
   const moveOn = () => dispatch({ type: 'moveOn', index });
 
@@ -121,6 +134,9 @@ export function QuizRunScreen({ id, navigation, cards, level }: QuizRunScreenPro
               accessibilityRole="button"
               accessibilityLabel={optionLabel(card, letter)}
               disabled={state.phase !== 'asking'}
+              onPressIn={() => {
+                pressedOn.current = index;
+              }}
               onPress={() => tap(letter)}
               style={[styles.option, { borderColor: colour }]}
             >

@@ -6,7 +6,8 @@ import { resetBackendForTests } from '../../services/backend';
 import type { LocalBackend } from '../../services/backends/local';
 import { ConsecutiveScore, newConsecutiveScoreTally, type ConsecutiveScoreTally } from '../../ui/contexts';
 import { newBadgeRecord, recordPaths, type QuizLevel } from '../records';
-import { Scorecard } from './Scorecard';
+import { Scorecard, SCORE_SAVED_TOAST } from './Scorecard';
+import { clearToastHistoryForTests, toastHistory } from '../../services/toast';
 
 jest.mock('@expo/vector-icons/Entypo', () => ({ __esModule: true, default: () => null }));
 
@@ -28,6 +29,7 @@ const reports = async () => Object.values(((await value(recordPaths.quizReports)
 const badgeRecords = async () => Object.values(((await value(recordPaths.badges)) ?? {}) as Record<string, unknown>);
 
 beforeEach(async () => {
+  clearToastHistoryForTests();
   backend = await resetBackendForTests();
   uid = (await auth.createUserWithEmailAndPassword('ana@example.com', 'secret1')).user.uid;
   await auth.updateProfile({ displayName: 'Ana' });
@@ -56,6 +58,7 @@ describe('the scorecard', () => {
     const { tally } = show(5, 2, false);
     fireEvent.press(screen.getByRole('button', { name: 'SAVE SCORE' }));
     await settle();
+    expect(toastHistory().map((t) => t.text)).toEqual([SCORE_SAVED_TOAST]);
     expect(await AsyncStorage.multiGet(['pointsToBeSaved', 'pointsCategory'])).toEqual([
       ['pointsToBeSaved', '5'],
       ['pointsCategory', '2'],
@@ -89,18 +92,21 @@ describe('the scorecard', () => {
     expect(screen.queryByText(/Unlocked/)).toBeNull();
   });
 
-  it('the fifth Legend 5 on a total landing on 50 opens both banners; Skip closes both, nothing is redone', async () => {
+  it('the fifth Legend 5 on a total landing on 50 opens both banners one after the other; nothing is redone', async () => {
     await backend.adminDatabase.ref(`${recordPaths.badges}/-b1`).set(newBadgeRecord(uid));
     await backend.adminDatabase.ref(recordPaths.individualScore(uid)).set({ novice: 0, casual: 0, pro: 0, advance: 45 });
     const tally = { ...newConsecutiveScoreTally(), legendScore5: 4 };
     const { element } = show(5, 3, true, tally);
     await waitFor(() => expect(screen.getByText('Pro Poker Unlocked')).toBeTruthy());
-    expect(screen.getByText('Headover to Ardvelle')).toBeTruthy();
-    expect(screen.getAllByText('Congrats! Ana')).toHaveLength(2);
+    await settle();
     expect(await value(`${recordPaths.badges}/-b1/proPoker`)).toBe(true);
-
-    fireEvent.press(screen.getAllByRole('button', { name: 'Skip' })[1] as never);
+    // The badge first, alone; its Skip brings the milestone.
+    expect(screen.queryByText('Headover to Ardvelle')).toBeNull();
+    expect(screen.getAllByText('Congrats! Ana')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
     expect(screen.queryByText('Pro Poker Unlocked')).toBeNull();
+    expect(screen.getByText('Headover to Ardvelle')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
     expect(screen.queryByText('Headover to Ardvelle')).toBeNull();
     screen.rerender(element);
     await settle();

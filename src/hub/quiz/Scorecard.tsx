@@ -2,6 +2,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debug } from '../../services/log';
+import { showShortToast } from '../../services/toast';
 import { ConsecutiveScore } from '../../ui/contexts';
 import { FloatingBackButton, type FloatingBackButtonProps } from '../../ui/FloatingBackButton';
 import { responsiveSize } from '../../ui/helpers';
@@ -10,6 +11,7 @@ import { themeColors } from '../../ui/themeColors';
 import { recordRunEnd, savePendingGuestPoints, type QuizLevel } from '../records';
 import { countRunInTally } from './endOfRun';
 import { LEGEND_BANNER_MESSAGE, scoreHeading } from './scorecardText';
+import { closeFrontBanner, queueBanner, type RunBanner } from './runBanners';
 import { badgeMessages } from './tally';
 
 export type ScorecardProps = {
@@ -21,9 +23,21 @@ export type ScorecardProps = {
   navigation: FloatingBackButtonProps['navigation'];
 };
 
-/** Keeps a guest's run for the points screen. Not awaited by the screen; a failure is only logged. */
+export const SCORE_SAVED_TOAST = 'Score saved. Sign in and open the Wallet to add it to your points.';
+export const SCORE_NOT_SAVED_TOAST = 'The score could not be saved. Please try again.';
+
+/**
+ * Keeps a guest's run for the points screen, and says so once it is kept. Not awaited by
+ * the screen; a failure is logged and told.
+ */
 function saveScore(score: number, category: QuizLevel): void {
-  savePendingGuestPoints(score, category).catch((e: unknown) => debug('quiz', 'score not saved', e));
+  savePendingGuestPoints(score, category).then(
+    () => showShortToast(SCORE_SAVED_TOAST),
+    (e: unknown) => {
+      debug('quiz', 'score not saved', e);
+      showShortToast(SCORE_NOT_SAVED_TOAST);
+    },
+  );
 }
 
 /**
@@ -33,8 +47,7 @@ function saveScore(score: number, category: QuizLevel): void {
  */
 export function Scorecard({ score, category, uid, navigation }: ScorecardProps) {
   const tally = useContext(ConsecutiveScore);
-  const [badgeMessage, setBadgeMessage] = useState<string | null>(null);
-  const [legendBanner, setLegendBanner] = useState(false);
+  const [banners, setBanners] = useState<RunBanner[]>([]);
   const done = useRef(false);
 
   useEffect(() => {
@@ -43,11 +56,11 @@ export function Scorecard({ score, category, uid, navigation }: ScorecardProps) 
     if (!done.current) {
       done.current = true;
       void countRunInTally(tally, { score, level: category, uid }).then((badge) => {
-        if (mounted && badge !== null) setBadgeMessage(badgeMessages[badge]);
+        if (mounted && badge !== null) setBanners((q) => queueBanner(q, { kind: 'badge', message: badgeMessages[badge] }));
       });
       if (uid !== null) {
         void recordRunEnd(uid, category, score).then((r) => {
-          if (mounted && r.legendBanner) setLegendBanner(true);
+          if (mounted && r.legendBanner) setBanners((q) => queueBanner(q, { kind: 'legend', message: LEGEND_BANNER_MESSAGE }));
         });
       }
     }
@@ -56,10 +69,9 @@ export function Scorecard({ score, category, uid, navigation }: ScorecardProps) 
     };
   }, [tally, score, category, uid]);
 
-  const closePopup = () => {
-    setBadgeMessage(null);
-    setLegendBanner(false);
-  };
+  // Skip closes the banner in front; the next one, if any, then shows.
+  const closePopup = () => setBanners(closeFrontBanner);
+  const front = banners[0];
 
   return (
     <View style={styles.page}>
@@ -85,12 +97,10 @@ export function Scorecard({ score, category, uid, navigation }: ScorecardProps) 
         </Pressable>
       ) : null}
       <FloatingBackButton navigation={navigation} />
-      {badgeMessage !== null ? (
-        <MessageBanner message={badgeMessage} buttonText="Skip" buttonMethod={closePopup} close={closePopup} nameRequired />
-      ) : null}
-      {legendBanner ? (
+      {front !== undefined ? (
         <MessageBanner
-          message={LEGEND_BANNER_MESSAGE}
+          key={front.kind}
+          message={front.message}
           buttonText="Skip"
           buttonMethod={closePopup}
           close={closePopup}

@@ -1,8 +1,9 @@
 import * as random from '../../services/random';
-import { generateRandomQuiz } from './draw';
+import { generateRandomQuiz, sameQuestionKey } from './draw';
 import { quizLevels } from './questionBank';
 
-const pool = ['q1', 'q2', 'q3', 'q4', 'q5'] as const;
+const pool = ['q1', 'q2', 'q3', 'q4', 'q5'].map((question) => ({ question }));
+const texts = (cards: readonly { question: string }[]) => cards.map((c) => c.question);
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -15,7 +16,7 @@ describe('drawing the five questions of a run', () => {
     [0.999, ['q5', 'q4', 'q3', 'q2', 'q1']],
   ])('with every random number %d gives %j', (r, expected) => {
     jest.spyOn(random, 'random').mockReturnValue(r);
-    expect(generateRandomQuiz(pool)).toEqual(expected);
+    expect(texts(generateRandomQuiz(pool))).toEqual(expected);
   });
 
   it('takes each question of the level once and leaves the pool whole', () => {
@@ -33,9 +34,30 @@ describe('drawing the five questions of a run', () => {
     const orders = new Set(
       [1, 2, 3, 4, 5, 6].map((seed) => {
         random.seedRandomForTests(seed);
-        return generateRandomQuiz(pool).join();
+        return texts(generateRandomQuiz(pool)).join();
       }),
     );
     expect(orders.size).toBeGreaterThan(1);
   });
+
+  it('never asks one question twice, even when the pool holds it twice', () => {
+    const doubled = [...pool, { question: ' Q1 ' }, { question: 'q6' }];
+    for (let seed = 1; seed <= 40; seed++) {
+      random.seedRandomForTests(seed);
+      const asked = texts(generateRandomQuiz(doubled)).map(sameQuestionKey);
+      expect(asked).toHaveLength(5);
+      expect(new Set(asked).size).toBe(5);
+    }
+  });
+
+  it.each(Object.values(quizLevels).map((level) => [level.title, level.pool] as const))(
+    '%s: every run of the level asks five different questions',
+    (_title, levelPool) => {
+      expect(new Set(levelPool.map((c) => sameQuestionKey(c.question))).size).toBe(levelPool.length);
+      for (let seed = 1; seed <= 20; seed++) {
+        random.seedRandomForTests(seed);
+        expect(new Set(texts(generateRandomQuiz(levelPool))).size).toBe(5);
+      }
+    },
+  );
 });

@@ -69,7 +69,7 @@ const noviceCardsPool: readonly QuizCard[] = [
     numberOfOptions: '4',
     answer: 'b',
     explanation:
-      'Each player gets two hole cards, face down. The best five-card hand is made from them and the five shared cards on the board.',
+      'Each player gets two hole cards, face down. The best five-card hand comes from the seven cards: the two hole cards and the five shared on the board, using both, one or neither hole card.',
   },
   {
     question: "What is the best possible hand in Texas Hold'em?",
@@ -121,7 +121,7 @@ const IntermediateCards: readonly QuizCard[] = [
     optionDimages: ['di_7', 'clubs_2'],
     answer: 'c',
     explanation:
-      'A pair of aces is the best starting hand: it is ahead of every other hand before the flop. Queens and ace-king are strong too, while 7-2 offsuit is the weakest hand of all.',
+      'A pair of aces is the best starting hand: it is ahead of every other hand before the flop. Queens and ace-king are strong too, while 7-2 offsuit is, by common reckoning, the weakest starting hand.',
   },
   {
     question: 'Which of these hands ranks highest?',
@@ -137,7 +137,7 @@ const IntermediateCards: readonly QuizCard[] = [
     optionDimages: ['spade_9', 'hearts_9', 'di_9', 'clubs_4', 'spade_4'],
     answer: 'd',
     explanation:
-      'Three nines with a pair of fours is a full house, which beats a flush, even one to the ace, a straight and three of a kind. The full house ranks by its three cards, so even "nines full" beats three kings.',
+      'Three nines with a pair of fours is a full house, which beats a flush, even one to the ace, a straight and three of a kind. Any full house beats any three of a kind, three kings included; its three cards only decide between two full houses.',
   },
   {
     question: 'The board is K♠ 9♥ 4♦ 2♣ 7♠. Which hole cards make the best hand?',

@@ -18,6 +18,26 @@ describe('each question moves on exactly once', () => {
       { index: 1, timerShown: true },
     ],
     ['moving on from a correct answer by a popup control', [tapRight, { type: 'moveOn', index: 0 }], { index: 0, phase: 'correct' }],
+    [
+      'a tap on the next question in the moment after a time-out',
+      [{ type: 'expire', index: 0 }, { type: 'advance', index: 0, from: 'expired' }, { ...tapWrong, index: 1 }],
+      { index: 1, phase: 'asking', quesTrack: [], lateTapGuard: true },
+    ],
+    [
+      'a tap on the next question once that moment is over',
+      [
+        { type: 'expire', index: 0 },
+        { type: 'advance', index: 0, from: 'expired' },
+        { type: 'endLateTapGuard', index: 1 },
+        { ...tapWrong, index: 1 },
+      ],
+      { index: 1, phase: 'wrong', quesTrack: ['-1'] },
+    ],
+    [
+      'a question after an answered one takes taps at once',
+      [tapRight, { type: 'advance', index: 0, from: 'correct' }, { ...tapWrong, index: 1 }],
+      { index: 1, phase: 'wrong', lateTapGuard: false },
+    ],
   ])('%s', (_case, actions, expected) => {
     expect(play(actions)).toMatchObject(expected);
   });

@@ -33,6 +33,11 @@ export type RunState = {
   quesTrack: readonly TrackEntry[];
   /** What the five marks show: quesTrack as of the last move-on. */
   marks: readonly TrackEntry[];
+  /**
+   * The question follows one that just timed out: for a moment its options take no tap,
+   * since a tap then was aimed at the question that timed out, not at this one.
+   */
+  lateTapGuard: boolean;
 };
 
 export type RunAction =
@@ -43,7 +48,9 @@ export type RunAction =
   /** From a popup: the marks catch up and the next question shows at once. */
   | { type: 'moveOn'; index: number }
   /** The pause after a correct answer or an expiry is over. */
-  | { type: 'advance'; index: number; from: 'correct' | 'expired' };
+  | { type: 'advance'; index: number; from: 'correct' | 'expired' }
+  /** The moment after the previous question timed out is over: taps count again. */
+  | { type: 'endLateTapGuard'; index: number };
 
 export const initialRunState: RunState = {
   index: 0,
@@ -53,6 +60,7 @@ export const initialRunState: RunState = {
   picked: null,
   quesTrack: [],
   marks: [],
+  lateTapGuard: false,
 };
 
 function next(state: RunState): RunState {
@@ -64,6 +72,7 @@ function next(state: RunState): RunState {
     timerShown: index < QUESTIONS_PER_RUN,
     picked: null,
     marks: state.quesTrack,
+    lateTapGuard: false,
   };
 }
 
@@ -71,7 +80,7 @@ export function runReducer(state: RunState, action: RunAction): RunState {
   if (action.index !== state.index) return state;
   switch (action.type) {
     case 'tap': {
-      if (state.phase !== 'asking') return state;
+      if (state.phase !== 'asking' || state.lateTapGuard) return state;
       const correct = action.letter === action.answer;
       const quesTrack = [...state.quesTrack, correct ? ('1' as const) : ('-1' as const)];
       return correct
@@ -88,6 +97,9 @@ export function runReducer(state: RunState, action: RunAction): RunState {
     case 'moveOn':
       return state.phase === 'wrong' || state.phase === 'explained' ? next(state) : state;
     case 'advance':
-      return state.phase === action.from ? next(state) : state;
+      if (state.phase !== action.from) return state;
+      return action.from === 'expired' ? { ...next(state), lateTapGuard: true } : next(state);
+    case 'endLateTapGuard':
+      return state.lateTapGuard ? { ...state, lateTapGuard: false } : state;
   }
 }

@@ -11,9 +11,26 @@ import { readBookmarkFlags } from './bookmarkOps';
 import type { BookmarkFlags } from './bookmarkRecord';
 
 export type BookmarksScreenProps = {
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'addListener'>;
-  route: Pick<RouteProp<ParamListBase>, 'params'>;
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'addListener' | 'getState'>;
+  route: Pick<RouteProp<ParamListBase>, 'params' | 'name'>;
 };
+
+/** The drawer's own list; the home section's list stands under the section host's top bar. */
+const DRAWER_LIST_ROUTE = 'Bookmark';
+/** The section whose stack holds every lesson route. */
+const LEARN_SECTION = 'Learn Poker';
+
+/**
+ * How an entry opens its lesson: in the list's own stack when that stack holds the route,
+ * otherwise in the learn section, whose stack holds them all (the home stack lacks the basics
+ * and rules pages).
+ */
+export function lessonTarget(
+  route: string,
+  stackRoutes: readonly string[],
+): { name: string; params?: { screen: string } } {
+  return stackRoutes.includes(route) ? { name: route } : { name: LEARN_SECTION, params: { screen: route } };
+}
 
 type Listed = Readonly<Record<LearnTab, readonly BookmarkEntry[]>>;
 
@@ -56,9 +73,14 @@ export function BookmarksScreen({ navigation, route }: BookmarksScreenProps) {
     [],
   );
 
+  const open = (lesson: string) => {
+    const target = lessonTarget(lesson, navigation.getState()?.routeNames ?? []);
+    navigation.navigate(target.name, target.params);
+  };
+
   return (
     <View style={styles.screen}>
-      {!route.params && <TopBar navigation={navigation} />}
+      {!route.params && route.name === DRAWER_LIST_ROUTE && <TopBar navigation={navigation} />}
       <View style={styles.titleBand}>
         <Text accessibilityRole="header" style={styles.title}>
           {bookmarksTitle}
@@ -76,7 +98,7 @@ export function BookmarksScreen({ navigation, route }: BookmarksScreenProps) {
                   <Pressable
                     accessibilityRole="button"
                     accessibilityLabel={entry.caption}
-                    onPress={() => navigation.navigate(entry.route)}
+                    onPress={() => open(entry.route)}
                     style={styles.entryButton}
                   >
                     <Text style={styles.entryText}>{entry.caption}</Text>

@@ -51,7 +51,7 @@ export const preFlopMistakesArticle: HeadedCardsArticle = {
       paragraphs: [
         paragraph(
           'Acting last is a big edge, because you see what the others do before you decide. ' +
-            'Play fewer hands from the early seats and more from the cutoff and the button, where you will often have position.',
+            'Play fewer hands from the early seats and more from the cutoff (the seat just right of the button) and the button, where you will often have position.',
           198,
         ),
       ],
@@ -83,7 +83,7 @@ export const preFlopMistakesArticle: HeadedCardsArticle = {
         paragraph(
           'The button is the best seat at the table, because you act last on every street after the flop. ' +
             'Opening only premium hands there wastes that edge, but raising any two cards goes too far, above all when the blinds often defend and re-raise. ' +
-            'Start from a solid range of about 40% of hands, then widen it against tight blinds and tighten it against players who fight back.',
+            'Start from a range (the set of hands you open with) of about 40% of hands, widen it against tight blinds and tighten it against players who fight back.',
           391,
         ),
       ],
@@ -108,8 +108,8 @@ export const preFlopMistakesArticle: HeadedCardsArticle = {
       heading: '#7 Not Flatting Often Enough on the Button',
       paragraphs: [
         paragraph(
-          'On the button you will act last for the rest of the hand, so just calling a raise (flatting) with small pairs, ' +
-            'suited connectors and suited aces often beats folding them or re-raising.',
+          'On the button you act last for the rest of the hand, so just calling a raise (flatting) with small pairs, ' +
+            'suited connectors (two cards of one suit in a row, such as 8♥ 7♥) and suited aces often beats folding or re-raising.',
           200,
         ),
       ],
@@ -128,7 +128,7 @@ export const preFlopMistakesArticle: HeadedCardsArticle = {
           98,
         ),
         paragraph(
-          'Second, if the hand goes on, you will be out of position on every street after the flop, ' +
+          'Second, if the hand goes on, you will be out of position (acting first) on every street after the flop, ' +
             'which makes a middling hand hard to play.',
           130,
         ),
@@ -321,10 +321,9 @@ export const rangesArticle: SingleCardArticle = {
   paragraphs: [
     paragraph('A range is the whole set of hands a player could hold in a given spot.', 70),
     paragraph(
-      'The grid shows all 169 starting hands. ' +
-        'The pairs run down the diagonal from aces to twos; suited hands sit above it and offsuit hands below it. ' +
-        'The lit squares are a typical opening range: gold pairs, orange suited hands and pale offsuit ones. ' +
-        'Dark squares are folded.',
+      'The grid shows all 169 starting hands: pairs on the diagonal from aces to twos, suited hands above it, offsuit below. ' +
+        'The lit squares are a typical opening range from the hijack, two seats right of the button, about a fifth of all hands: ' +
+        'gold pairs, orange suited hands, pale offsuit ones. Dark squares are folded.',
       264,
     ),
   ],

@@ -1,5 +1,12 @@
-// The rules page: how a hand is dealt, and the button with the blinds.
+// The rules page: how a hand is dealt, which hand beats which, and the button with the blinds.
+import type { HandName } from './handRanking';
 import { paragraph, type Paragraph, type TextSection } from './types';
+
+/** One line of the rankings list: the hand and what makes it. */
+export interface RankedHand {
+  readonly hand: HandName;
+  readonly line: string;
+}
 
 export interface RulesPage {
   readonly screen: 'TexasPokerRules';
@@ -8,6 +15,8 @@ export interface RulesPage {
     TextSection & { paragraphs: readonly [Paragraph] },
     TextSection & { paragraphs: readonly [Paragraph, Paragraph] },
   ];
+  /** The ten hands from best to worst, drawn as a short list after the "Rules" paragraph. */
+  readonly rankings: { readonly heading: string; readonly hands: readonly RankedHand[] };
 }
 
 export const rulesPage: RulesPage = {
@@ -47,4 +56,24 @@ export const rulesPage: RulesPage = {
       ],
     },
   ],
+  rankings: {
+    heading: 'Hand rankings, best first',
+    hands: [
+      { hand: 'Royal Flush', line: 'Royal flush: A K Q J 10, all of one suit' },
+      { hand: 'Straight Flush', line: 'Straight flush: five in a row, all of one suit' },
+      { hand: 'Four of a Kind', line: 'Four of a kind: four cards of one rank' },
+      { hand: 'Full House', line: 'Full house: three of a kind plus a pair' },
+      { hand: 'Flush', line: 'Flush: five cards of one suit' },
+      { hand: 'Straight', line: 'Straight: five ranks in a row, any suits' },
+      { hand: 'Three of a Kind', line: 'Three of a kind: three cards of one rank' },
+      { hand: 'Two Pair', line: 'Two pair: two pairs of different ranks' },
+      { hand: 'Pair', line: 'One pair: two cards of one rank' },
+      { hand: 'High Card', line: 'High card: none of the above; the highest card plays' },
+    ],
+  },
 };
+
+/** The rankings as the numbered lines the rules page shows. */
+export function rankingListLines(page: RulesPage = rulesPage): string[] {
+  return page.rankings.hands.map((h, i) => `${i + 1}. ${h.line}`);
+}

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logEvent } from '../../services/analytics';
-import { FloatingBackButton } from '../../ui/FloatingBackButton';
+import { FloatingBackButton, useFloatingBackButtonClearance } from '../../ui/FloatingBackButton';
 import { responsiveSize } from '../../ui/helpers';
 import { imageAssets } from '../../ui/imageAssets';
 import { SignInPrompt } from '../../ui/SignInPrompt';
@@ -30,7 +30,10 @@ function MenuCard({ card, navigation }: { card: LessonMenuCard; navigation: Menu
   return (
     <View style={styles.card}>
       <View style={styles.iconCell}>
-        <Image source={imageAssets[card.icon]} style={styles.icon} />
+        {/* The icons are light line drawings: a dark tile keeps them visible on the white card. */}
+        <View style={styles.iconTile}>
+          <Image source={imageAssets[card.icon]} style={styles.icon} />
+        </View>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -51,8 +54,10 @@ export function LessonMenuView({ menu, navigation }: { menu: LessonMenu; navigat
   const { popup, closePopup } = useMenuBookmarks(menu);
   // The Beginner cards spread over the whole page; the others stand together at the top.
   const spread = menu.tab === 'Beginner';
+  // The lowest card keeps its icon clear of the floating back button.
+  const clearance = useFloatingBackButtonClearance();
   return (
-    <View style={[styles.menu, spread && styles.spread]}>
+    <View style={[styles.menu, spread && styles.spread, { paddingBottom: clearance }]}>
       {menu.cards.map((card) => (
         <MenuCard key={card.route} card={card} navigation={navigation} />
       ))}
@@ -119,6 +124,7 @@ const styles = StyleSheet.create({
     elevation: 20,
   },
   iconCell: { width: '15%', height: '100%', alignItems: 'center', justifyContent: 'center' },
+  iconTile: { borderRadius: 8, padding: 2, backgroundColor: themeColors.color18 },
   icon: { width: 40, height: 40 },
   captionCell: {
     width: '85%',

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { logEvent } from '../../services/analytics';
 import { FloatingBackButton } from '../../ui/FloatingBackButton';
@@ -9,6 +9,7 @@ import { imageAssets } from '../../ui/imageAssets';
 import {
   basicsPage,
   nextLabel,
+  rankingListLines,
   rulesPage,
   stageLessons,
   type Paragraph,
@@ -22,7 +23,7 @@ import {
   ShowdownTableDemo,
   TurnTableDemo,
 } from '../demos/TableDemo';
-import { Card, CardBody, CardHeader, Centred, Content, Page } from './kit';
+import { Card, CardBody, CardHeader, Centred, Content, Page, pictureSizeInCard } from './kit';
 import { useScreenView } from './useScreenView';
 
 export type LessonPageProps = {
@@ -62,18 +63,22 @@ export function TexasPokerIntro({ navigation }: LessonPageProps) {
 export function TexasPokerRules({ navigation }: LessonPageProps) {
   useScreenView(rulesPage.screen);
   const [rules, button] = rulesPage.sections;
+  // Up to the designed size, never wider than the card the pictures stand in.
+  const picture = pictureSizeInCard(responsiveSize(400), responsiveSize(250), useWindowDimensions().width);
   return (
     <Page>
       <Content>
         <Card>
           <CardHeader text={rules.heading} centred />
           <Centred>
-            <Image source={imageAssets.flopTurnRiver} style={styles.rulesPicture} resizeMode="contain" />
+            <Image source={imageAssets.flopTurnRiver} style={picture} resizeMode="contain" />
           </Centred>
           <CardBody paragraphs={texts(rules.paragraphs)} />
+          <CardHeader text={rulesPage.rankings.heading} centred />
+          <CardBody paragraphs={[rankingListLines().join('\n')]} />
           <CardHeader text={button.heading} centred />
           <Centred>
-            <Image source={imageAssets.buttonBBSB} style={styles.rulesPicture} resizeMode="contain" />
+            <Image source={imageAssets.buttonBBSB} style={picture} resizeMode="contain" />
           </Centred>
           <CardBody paragraphs={texts(button.paragraphs)} />
         </Card>
@@ -152,7 +157,6 @@ export const BeginnerShowdown = stageLesson('showdown');
 const styles = StyleSheet.create({
   basicsTable: { width: 400, height: 250 },
   cardValues: { width: 350, height: 35 },
-  rulesPicture: { width: responsiveSize(400), height: responsiveSize(250) },
   stageHeading: { alignItems: 'center', paddingVertical: '2%' },
   stageHeadingText: { fontFamily: 'Lato-Bold', fontSize: 16, color: 'black' },
   next: {

@@ -9,19 +9,44 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useFloatingBackButtonClearance } from '../../ui/FloatingBackButton';
+
 // The few ready-made controls the lesson pages are built from: a page container, a
 // scrolling content area, cards, and the card's header and body items. The default text
 // size and alignment belong here, so every page reads alike.
 
 export const DEFAULT_TEXT_SIZE = 16;
 
+const CARD_MARGIN = 5;
+const CARD_BORDER = 1;
+
+/** The width inside a card that spans a window of the given width. */
+export function cardInnerWidth(windowWidth: number): number {
+  return Math.max(0, windowWidth - 2 * (CARD_MARGIN + CARD_BORDER));
+}
+
+/**
+ * The size of a picture drawn `width` by `height` design units inside a card: its designed
+ * size, shrunk to the card's width when that is narrower, proportions kept.
+ */
+export function pictureSizeInCard(
+  width: number,
+  height: number,
+  windowWidth: number,
+): { width: number; height: number } {
+  const fitted = Math.min(width, cardInnerWidth(windowWidth));
+  return { width: fitted, height: Math.round(((fitted * height) / width) * 100) / 100 };
+}
+
 export function Page({ children }: { children: ReactNode }) {
   return <View style={kit.page}>{children}</View>;
 }
 
+/** The scrolling area; at full scroll its last line stands clear of the floating back button. */
 export function Content({ children }: { children: ReactNode }) {
+  const clearance = useFloatingBackButtonClearance();
   return (
-    <ScrollView style={kit.content} contentContainerStyle={kit.contentInner}>
+    <ScrollView style={kit.content} contentContainerStyle={{ paddingBottom: clearance }}>
       {children}
     </ScrollView>
   );
@@ -72,11 +97,10 @@ export function Centred({ children, style }: { children: ReactNode; style?: Styl
 const kit = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   content: { flex: 1 },
-  contentInner: { paddingBottom: 90 },
   card: {
-    marginHorizontal: 5,
+    marginHorizontal: CARD_MARGIN,
     marginVertical: 5,
-    borderWidth: 1,
+    borderWidth: CARD_BORDER,
     borderRadius: 2,
     borderColor: '#ccc',
     backgroundColor: 'white',

@@ -1,0 +1,67 @@
+import type { Page } from '@playwright/test';
+
+// Layout checks that read the page as a user sees it: what lies under the floating back
+// button, and which pictures run past the screen's edges.
+
+/** Scrolls every scrolling area of the page to its end, as a user who reads to the bottom. */
+export async function scrollToEnd(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    document.querySelectorAll<HTMLElement>('*').forEach((el) => {
+      const style = getComputedStyle(el);
+      const scrolls = /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 1;
+      if (scrolls) el.scrollTop = el.scrollHeight;
+    });
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  });
+}
+
+/**
+ * The texts and pictures that lie under the floating back button (the last "Back" on the
+ * page), found by hit-testing a grid of points over it: what the button hides from the user.
+ */
+export async function hiddenUnderBackButton(page: Page): Promise<string[]> {
+  const button = page.getByRole('button', { name: 'Back', exact: true }).last();
+  await button.waitFor();
+  return button.evaluate((back) => {
+    // Only the button's own screen: screens further down the stack stay drawn beneath it.
+    const screen = back.parentElement ?? document.body;
+    const r = back.getBoundingClientRect();
+    const found = new Set<string>();
+    for (let i = 0; i <= 4; i++) {
+      for (let j = 0; j <= 4; j++) {
+        const x = r.left + ((r.width - 2) * i) / 4 + 1;
+        const y = r.top + ((r.height - 2) * j) / 4 + 1;
+        for (const el of document.elementsFromPoint(x, y)) {
+          if (!screen.contains(el) || el === back || back.contains(el) || el.contains(back)) continue;
+          const ownText = [...el.childNodes]
+            .filter((n) => n.nodeType === Node.TEXT_NODE)
+            .map((n) => n.textContent ?? '')
+            .join('')
+            .trim();
+          const picture = el.tagName === 'IMG' || getComputedStyle(el).backgroundImage.startsWith('url(');
+          if (ownText) found.add(ownText.slice(-40));
+          else if (picture) found.add(`picture ${(el as HTMLImageElement).src ?? ''}`.trim());
+        }
+      }
+    }
+    return [...found];
+  });
+}
+
+/** The pictures on screen that run past its left or right edge, with their edges. */
+export async function picturesPastTheEdges(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const out: string[] = [];
+    document.querySelectorAll<HTMLElement>('img, [style*="background-image"]').forEach((el) => {
+      const box = (el.tagName === 'IMG' ? el.parentElement ?? el : el).getBoundingClientRect();
+      // Pictures wholly off screen (a closed drawer's) are not seen; a cut one is.
+      if (box.width === 0 || box.height === 0 || box.right <= 0 || box.left >= width) return;
+      if (box.left < -0.5 || box.right > width + 0.5) {
+        const src = el.tagName === 'IMG' ? (el as HTMLImageElement).src : getComputedStyle(el).backgroundImage;
+        out.push(`${src.split('/').pop()} ${Math.round(box.left)}..${Math.round(box.right)}`);
+      }
+    });
+    return out;
+  });
+}
