@@ -100,3 +100,78 @@ test.describe('demo table', () => {
     });
   }
 });
+
+/** Plays on to the learner's first turn (the pre-flop's, about 17 s in). */
+async function toFirstTurn(page: Page) {
+  await page.clock.install();
+  await playButton(page).click();
+  const fold = page.getByRole('button', { name: 'FOLD' });
+  for (let second = 0; second < 30 && !(await fold.count()); second += 1) await page.clock.runFor(1000);
+  await expect(fold).toBeVisible();
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+test.describe("the learner's turn", () => {
+  test("the countdown ring leaves both of the learner's cards readable", async ({ page, problems }) => {
+    await openDemo(page);
+    await toFirstTurn(page);
+    const ring = await page.getByTestId('turnRing').boundingBox();
+    const cards = await Promise.all(
+      ['seat4Card1', 'seat4Card2'].map((id) => page.getByTestId(id).locator('img').boundingBox()),
+    );
+    expect(ring).not.toBeNull();
+    for (const card of cards) {
+      expect(card).not.toBeNull();
+      expect(overlaps(ring!, card!)).toBe(false);
+    }
+    await expect(page.getByRole('img', { name: 'Ace of spades' })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'King of spades' })).toBeVisible();
+    expect(problems).toEqual([]);
+  });
+
+  test('the raise slider: dragging up gives more, its ends give the least and the most', async ({
+    page,
+    problems,
+  }) => {
+    await openDemo(page);
+    await toFirstTurn(page);
+    await page.getByRole('button', { name: 'RAISE' }).click();
+    const slider = page.getByRole('slider', { name: 'Raise slider' });
+    const amount = page.getByLabel('Raise amount');
+    await expect(amount).toHaveText('50');
+    const track = (await slider.boundingBox())!;
+    const thumb = (await page.getByTestId('raiseSliderThumb').boundingBox())!;
+    const x = thumb.x + thumb.width / 2;
+    const y = thumb.y + thumb.height / 2;
+    const min = Number(await slider.getAttribute('aria-valuemin'));
+    const max = Number(await slider.getAttribute('aria-valuemax'));
+
+    // The thumb dragged 120 px up: more than 50, and the thumb is where the finger let go.
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y - 60, { steps: 4 });
+    await page.mouse.move(x, y - 120, { steps: 4 });
+    await page.mouse.up();
+    const dragged = Number(await amount.textContent());
+    expect(dragged).toBeGreaterThan(50);
+    const moved = (await page.getByTestId('raiseSliderThumb').boundingBox())!;
+    expect(Math.abs(moved.y + moved.height / 2 - (y - 120))).toBeLessThanOrEqual(2);
+
+    // Dragging down again gives less.
+    await page.mouse.move(x, y - 120);
+    await page.mouse.down();
+    await page.mouse.move(x, y - 40, { steps: 4 });
+    await page.mouse.up();
+    expect(Number(await amount.textContent())).toBeLessThan(dragged);
+
+    // A tap at either end gives that end's amount.
+    await page.mouse.click(x, track.y + 1);
+    await expect(amount).toHaveText(String(max));
+    await page.mouse.click(x, track.y + track.height - 1);
+    await expect(amount).toHaveText(String(min));
+    expect(problems).toEqual([]);
+  });
+});

@@ -92,7 +92,9 @@ test.describe('video library', () => {
     const entry = videoMenus.Intermediate.entries[3]!;
     await page.getByRole('button', { name: entry.title, exact: true }).click();
     const frame = page.locator('iframe');
-    await expect(frame).toHaveAttribute('src', `${new URL(page.url()).origin}/embed/${entry.videoId}`);
+    // The embed comes from the server's other name: never from the app's own origin.
+    const frameOrigin = new URL(page.url()).origin.replace('127.0.0.1', 'localhost');
+    await expect(frame).toHaveAttribute('src', `${frameOrigin}/embed/${entry.videoId}`);
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin');
     await expect(page.frameLocator('iframe').getByRole('heading', { name: entry.title })).toBeVisible();
     const analytics = await page.evaluate(() => (window as unknown as InspectorWindow).__sorvanti.analytics());

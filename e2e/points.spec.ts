@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
 
+import { signUpAtArdvelle, ticketsIssued } from './ardvelle';
 import { closeStartupBanner, expect, openWithStorage, test } from './fixtures';
 
 type Inspector = {
   db: { get(path: string): Promise<unknown>; set(path: string, value: unknown): Promise<void> };
   createUser(email: string, password: string, displayName?: string): Promise<{ uid: string }>;
   signIn(email: string, password: string): Promise<{ uid: string }>;
+  failWrites(oneIn: number, seed: number): void;
 };
 
 const returning = { courseLevel: '0', newInstall: 'true' };
@@ -14,11 +16,7 @@ const returning = { courseLevel: '0', newInstall: 'true' };
 async function signedInWith(page: Page, score: number): Promise<string> {
   const email = `wallet-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
   const origin = new URL(page.url()).origin;
-  const signup = await page.request.post(`${origin}/v1/user/first-phase/signup`, {
-    data: { email, contactNumber: '9876543210', termsAccepted: true, promoOrReferralCode: '', channel: 'e2e' },
-  });
-  expect(signup.ok()).toBe(true);
-  return page.evaluate(
+  const uid = await page.evaluate(
     async ({ email, score }) => {
       const inspector = (window as unknown as { __sorvanti: Inspector }).__sorvanti;
       await inspector.createUser(email, 'secret1', 'Pat');
@@ -35,6 +33,49 @@ async function signedInWith(page: Page, score: number): Promise<string> {
     },
     { email, score },
   );
+  expect(await signUpAtArdvelle(page, origin, uid, email)).toBe(true);
+  return uid;
+}
+
+type Records = { score: number; flags: number; spent: number[]; pending: { key: string; points: number } | null };
+
+async function recordsOf(page: Page, uid: string): Promise<Records> {
+  return page.evaluate(async (uid) => {
+    const db = (window as unknown as { __sorvanti: Inspector }).__sorvanti.db;
+    const flags = ((await db.get(`/users/redeem/${uid}`)) ?? {}) as Record<string, number>;
+    const spent = ((await db.get('/transactions')) ?? {}) as Record<string, { pointsRedeemed: number }>;
+    return {
+      score: ((await db.get(`/users/score/${uid}`)) as { score: number }).score,
+      flags: Object.values(flags).filter((f) => f === 1).length,
+      spent: Object.entries(spent)
+        .filter(([key]) => key.startsWith(`${uid}_`))
+        .map(([, t]) => t.pointsRedeemed),
+      pending: (await db.get(`/users/pendingRedeem/${uid}`)) as Records['pending'],
+    };
+  }, uid);
+}
+
+const ticketOpacity = (page: Page, points: number) =>
+  page.getByTestId(`ticket-${points}`).evaluate((el) => Number(getComputedStyle(el).opacity));
+
+const REDEEMED = 'You can use these tickets on Ardvelle app!';
+const PENDING = 'Your ticket is being confirmed. Its points are held until Ardvelle answers.';
+
+/**
+ * Turns a card over and presses its REDEEM; gives the banner's text once one shows, or null
+ * when the button takes no presses.
+ */
+async function redeemOnCard(page: Page, points: number): Promise<string | null> {
+  await page.getByRole('button', { name: `${points} POINTS`, exact: true }).click();
+  const redeem = page.getByRole('button', { name: `REDEEM ${points} points`, exact: true });
+  await expect(redeem).toBeVisible();
+  if (await redeem.isDisabled()) return null;
+  await redeem.click();
+  const skip = page.getByRole('button', { name: 'Skip', exact: true });
+  await expect(skip).toBeVisible({ timeout: 20_000 });
+  const text = (await page.getByTestId('messageBannerCard').innerText().catch(() => '')) || '';
+  await skip.click();
+  return text;
 }
 
 const cardOpacity = (page: Page, points: number) =>
@@ -77,4 +118,73 @@ test.describe('points screen', () => {
     ]);
     expect(problems).toEqual([]);
   });
+
+  test("a redemption on the top bar's wallet locks the home tickets it took or no longer reaches", async ({ page, problems }) => {
+    await openWithStorage(page, returning);
+    await closeStartupBanner(page);
+    await signedInWith(page, 120);
+    // Read again on coming back to the front: the score set after the home screen was built.
+    await page.getByRole('button', { name: 'Wallet', exact: true }).first().click();
+    await expect(page.getByText('120', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await expect.poll(() => Promise.all([50, 100, 250].map((p) => ticketOpacity(page, p)))).toEqual([1, 1, 0.3]);
+
+    await page.getByRole('button', { name: 'Wallet', exact: true }).first().click();
+    expect(await redeemOnCard(page, 100)).toContain(REDEEMED);
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    // 20 points left: neither ticket is usable any more, and a tap opens no redemption.
+    await expect.poll(() => Promise.all([50, 100, 250].map((p) => ticketOpacity(page, p)))).toEqual([0.3, 0.3, 0.3]);
+    await page.getByRole('button', { name: 'Rs 50', exact: true }).click();
+    await expect(page.getByText('First earn points')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Redeem Now' })).toHaveCount(0);
+    expect(problems).toEqual([]);
+  });
+
+  for (const [oneIn, seed] of [
+    [2, 1],
+    [2, 2],
+    [3, 3],
+  ] as const) {
+    test(`under failWrites(${oneIn}, ${seed}) the records, the banners and the stand-in's tickets agree`, async ({ page, problems }) => {
+      test.setTimeout(120_000);
+      await openWithStorage(page, returning);
+      await closeStartupBanner(page);
+      const uid = await signedInWith(page, 1000);
+      const origin = new URL(page.url()).origin;
+      await page.getByRole('button', { name: 'Wallet', exact: true }).first().click();
+      await expect(page.getByText('1000', { exact: true })).toBeVisible();
+      await page.evaluate(({ oneIn, seed }) => (window as unknown as { __sorvanti: Inspector }).__sorvanti.failWrites(oneIn, seed), { oneIn, seed });
+
+      for (const points of [50, 100, 250, 500]) {
+        const banner = await redeemOnCard(page, points);
+        if (banner === null) continue;
+        const records = await recordsOf(page, uid);
+        console.log(`${points}: ${banner.replace(/\s+/g, ' ')} ${JSON.stringify(records)}`);
+        // The banner says what the records show.
+        if (banner.includes(REDEEMED)) expect(records.pending).toBeNull();
+        if (banner.includes(PENDING)) expect(records.pending).not.toBeNull();
+        if (banner.includes('No points were deducted')) expect(records.pending).toBeNull();
+      }
+
+      // With the faults off, coming back to the wallet ends what is still pending.
+      await page.evaluate(() => (window as unknown as { __sorvanti: Inspector }).__sorvanti.failWrites(0, 0));
+      await expect
+        .poll(async () => {
+          await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+          await page.getByRole('button', { name: 'Wallet', exact: true }).first().click();
+          await expect(page.getByText('Total Points')).toBeVisible();
+          const skip = page.getByRole('button', { name: 'Skip', exact: true });
+          if (await skip.isVisible()) await skip.click();
+          return (await recordsOf(page, uid)).pending;
+        }, { timeout: 30_000 })
+        .toBeNull();
+      const records = await recordsOf(page, uid);
+      const issued = ticketsIssued(origin, uid);
+      console.log(`failWrites(${oneIn}, ${seed}): ${JSON.stringify({ ...records, issued: issued.length })}`);
+      expect(issued).toHaveLength(records.spent.length);
+      expect(records.flags).toBe(records.spent.length);
+      expect(records.score).toBe(1000 - records.spent.reduce((sum, p) => sum + p, 0));
+      expect(problems).toEqual([]);
+    });
+  }
 });

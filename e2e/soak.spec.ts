@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { signUpAtArdvelle, ticketsIssued } from './ardvelle';
 import { closeStartupBanner, expect, openWithStorage, test } from './fixtures';
 import { quizLevels } from '../src/hub/quiz/questionBank';
 import {
@@ -14,12 +15,13 @@ import {
   type Level,
   type RunOutcome,
 } from './quizWalker';
-import { look, seeded, step, tapNamed, watchSpinners } from './walker';
+import { findNamed, look, seeded, step, tapNamed, watchSpinners } from './walker';
 
 // The random-tap soak: seeded walks of taps, typing and Back over every screen a user can
 // reach, first as they are, then with the local backend failing one write in five and the
 // stand-in server answering one Ardvelle call in three with a fault. Each walk ends by
-// checking that the user's points agree with the records behind them.
+// checking that the user's points agree with the records behind them, and the tickets
+// recorded with the tickets the stand-in's own ledger says it issued.
 // Aimed walks then finish quiz runs, as a signed-in user and as a guest who signs in
 // afterwards, with and without the faults, and check the same agreement.
 // Replay a failure with SOAK_SEED=<seed> (printed below) and the same test name.
@@ -42,24 +44,51 @@ type Inspector = {
 
 const faultBase = `http://127.0.0.1:${process.env.E2E_FAULT_PORT}`;
 
-type Totals = { score: number; reports: number; redeemed: number };
+/**
+ * `redeemed`: the points of the recorded transactions; `held`: those of a redemption still
+ * pending (taken from the score, its ticket not yet confirmed or refused).
+ */
+type Totals = { score: number; reports: number; redeemed: number; held: number };
+type Tickets = { transactions: string[]; pendingKey: string | null };
 
-async function totals(page: Page, uid: string): Promise<Totals> {
+async function records(page: Page, uid: string): Promise<Totals & Tickets> {
   return page.evaluate(async (id) => {
     const db = (window as unknown as { __sorvanti: Inspector }).__sorvanti.db;
     const score = (await db.get(`users/score/${id}`)) as { score?: number } | null;
     const reports = ((await db.get('TEST/User-Report/Quiz')) ?? {}) as Record<string, { uid: string; score: number }>;
     const spent = ((await db.get('transactions')) ?? {}) as Record<string, { pointsRedeemed: number }>;
+    const pending = (await db.get(`users/pendingRedeem/${id}`)) as { key: string; points: number } | null;
+    const own = Object.entries(spent).filter(([key]) => key.startsWith(`${id}_`));
     return {
       score: score?.score ?? 0,
       reports: Object.values(reports)
         .filter((r) => r.uid === id)
         .reduce((sum, r) => sum + r.score, 0),
-      redeemed: Object.entries(spent)
-        .filter(([key]) => key.startsWith(`${id}_`))
-        .reduce((sum, [, t]) => sum + t.pointsRedeemed, 0),
+      redeemed: own.reduce((sum, [, t]) => sum + t.pointsRedeemed, 0),
+      held: pending?.points ?? 0,
+      transactions: own.map(([key]) => key),
+      pendingKey: pending?.key ?? null,
     };
   }, uid);
+}
+
+async function totals(page: Page, uid: string): Promise<Totals> {
+  const { score, reports, redeemed, held } = await records(page, uid);
+  return { score, reports, redeemed, held };
+}
+
+/**
+ * The tickets the stand-in issued to the user are the recorded transactions (a redemption's
+ * key begins with its transaction's key), and at most the one still pending besides.
+ */
+async function expectTicketsAgree(page: Page, origin: string, uid: string): Promise<void> {
+  const { transactions, pendingKey } = await records(page, uid);
+  const issued = ticketsIssued(origin, uid).map((t) => t.idempotencyKey ?? '');
+  const settled = issued.filter((key) => key !== pendingKey);
+  expect(settled.length, `tickets issued ${JSON.stringify(issued)}, transactions ${JSON.stringify(transactions)}`).toBe(
+    transactions.length,
+  );
+  for (const key of settled) expect(transactions.some((t) => key.startsWith(`${t}_`)), `the ticket of ${key} is recorded`).toBe(true);
 }
 
 type Player = { uid: string; email: string; password: string };
@@ -71,11 +100,6 @@ type Player = { uid: string; email: string; password: string };
 async function signedInPlayer(page: Page, origin: string, walk: number, reports = STARTING_REPORTS, signIn = true): Promise<Player> {
   const email = `soak${SEED}-${walk}-${origin.slice(-5)}@player.in`;
   const password = 'secret1';
-  await page.request
-    .post(`${origin}/v1/user/first-phase/signup`, {
-      data: { email, contactNumber: '9876543210', termsAccepted: true, promoOrReferralCode: '', channel: 'soak' },
-    })
-    .catch(() => undefined);
   const uid = await page.evaluate(
     async ({ email, password, reports, signIn }) => {
       const s = (window as unknown as { __sorvanti: Inspector }).__sorvanti;
@@ -93,6 +117,8 @@ async function signedInPlayer(page: Page, origin: string, walk: number, reports 
     },
     { email, password, reports, signIn },
   );
+  // With the faults on, the stand-in may not take the sign-up: its redemptions are then refused.
+  await signUpAtArdvelle(page, origin, uid, email);
   return { uid, email, password };
 }
 
@@ -194,9 +220,10 @@ async function soak(page: Page, problems: string[], origin: string, seed: number
   if (signedIn) settleFold((await session()).pending);
   const t = await totals(page, player.uid);
   console.log(`walk ${seed}: ${JSON.stringify({ ...t, folded })}`);
-  expect(t.score, `score ${t.score}, reports ${t.reports}, folded ${folded}, redeemed ${t.redeemed}`).toBe(
-    t.reports + folded - t.redeemed,
+  expect(t.score, `score ${t.score}, reports ${t.reports}, folded ${folded}, redeemed ${t.redeemed}, held ${t.held}`).toBe(
+    t.reports + folded - t.redeemed - t.held,
   );
+  await expectTicketsAgree(page, origin, player.uid);
 }
 
 // ---- Aimed walks: finished quiz runs, and a guest's points folded in at sign-in ----
@@ -224,8 +251,8 @@ async function checkAgreement(page: Page, uid: string, folded: number, seed: num
   if (faults) await setWriteFaults(page, 0, 0);
   const t = await totals(page, uid);
   console.log(`aimed walk ${seed}: ${JSON.stringify({ ...t, folded, failedWrites: failed })}`);
-  expect(t.score, `score ${t.score}, reports ${t.reports}, folded ${folded}, redeemed ${t.redeemed}`).toBe(
-    t.reports + folded - t.redeemed,
+  expect(t.score, `score ${t.score}, reports ${t.reports}, folded ${folded}, redeemed ${t.redeemed}, held ${t.held}`).toBe(
+    t.reports + folded - t.redeemed - t.held,
   );
   return t;
 }
@@ -434,6 +461,44 @@ async function runEndingWithFault(page: Page, failSeed: number): Promise<Totals>
   return totals(page, uid);
 }
 
+/**
+ * A user with 1000 points redeems every tier on the points screen, each write failing one
+ * in two with faults, then opens the screen again (faults off) so that what is pending is
+ * asked about again. The records, the banners and the stand-in's tickets must agree.
+ */
+async function redemptionWalk(page: Page, problems: string[], origin: string, seed: number, faults: boolean): Promise<void> {
+  console.log(`aimed redemption walk ${faults ? 'with faults' : 'plain'}: SOAK_SEED=${SEED}, walk seed ${seed}`);
+  await openWithStorage(page, returning);
+  await closeStartupBanner(page);
+  const player = await signedInPlayer(page, origin, seed, 200);
+  const stopWatching = watchSpinners(page, problems, 40_000);
+  await tapNamed(page, 'Wallet');
+  await shows(page, 'Total Points');
+  if (faults) await setWriteFaults(page, 2, seed);
+  for (const points of [50, 100, 250, 500]) {
+    await tapNamed(page, `${points} POINTS`);
+    const redeem = page.getByRole('button', { name: `REDEEM ${points} points`, exact: true });
+    await redeem.waitFor();
+    if (await redeem.isDisabled()) continue;
+    await tapNamed(page, `REDEEM ${points} points`);
+    // A late answer keeps the call open for up to 15 s, and a settle write may be retried.
+    await tapNamed(page, 'Skip', 40_000);
+    const t = await records(page, player.uid);
+    console.log(`redeemed ${points}: ${JSON.stringify(t)}`);
+  }
+  if (faults) await setWriteFaults(page, 0, 0);
+  for (let visit = 0; visit < 3 && (await records(page, player.uid)).pendingKey !== null; visit++) {
+    await tapNamed(page, 'Back');
+    await tapNamed(page, 'Wallet');
+    await shows(page, 'Total Points');
+    await page.waitForTimeout(2000);
+    if ((await findNamed(page, 'Skip')) !== null) await tapNamed(page, 'Skip');
+  }
+  await stopWatching();
+  await checkAgreement(page, player.uid, 0, seed, false);
+  await expectTicketsAgree(page, origin, player.uid);
+}
+
 // The storage-seeding script of the fixtures also runs in the offline pages' sandboxed
 // frames, where the browser denies it storage: its own error, not the app's.
 const ours = (problem: string): boolean => !problem.includes("Failed to read the 'sessionStorage' property");
@@ -469,6 +534,10 @@ test.describe('random-tap soak', () => {
       await guestWalk(page, problems, baseURL!, SEED * 100 + 20, false);
       expect(problems.filter(ours)).toEqual([]);
     });
+    test('redemptions of every tier under failing writes', async ({ page, problems, baseURL }) => {
+      await redemptionWalk(page, problems, baseURL!, SEED * 100 + 30, true);
+      expect(problems.filter(ours)).toEqual([]);
+    });
 
     // A failed write at the end of a run is retried, and the run kept until its report, level
     // total and points are all written, so the points and the reports stay together.
@@ -491,6 +560,10 @@ test.describe('random-tap soak', () => {
       });
       test('a guest run folded in at sign-in', async ({ page, problems }) => {
         await guestWalk(page, problems, faultBase, SEED * 100 + 70, true);
+        expect(problems.filter(ours).filter((p) => !p.includes('Failed to load resource'))).toEqual([]);
+      });
+      test('redemptions of every tier under failing writes and calls', async ({ page, problems }) => {
+        await redemptionWalk(page, problems, faultBase, SEED * 100 + 80, true);
         expect(problems.filter(ours).filter((p) => !p.includes('Failed to load resource'))).toEqual([]);
       });
     });

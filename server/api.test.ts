@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { NO_ACCOUNT, REDEEM_PATH, REDEEMED, SIGNED_UP, SIGNUP_PATH, USER_EXISTS } from './api';
-import { post, readLedger, removeTempDirs, start, tempDir, tempDist, type Running } from './testing';
+import { BAD_TOKEN, NO_ACCOUNT, NO_TOKEN, NOT_YOURS, REDEEM_PATH, REDEEMED, SIGNED_UP, SIGNUP_PATH, USER_EXISTS } from './api';
+import { bearer, idToken, post, readLedger, removeTempDirs, start, tempDir, tempDist, type Running } from './testing';
 
 const signup = (email: string, extra: Record<string, unknown> = {}) => ({
   email,
@@ -130,6 +130,65 @@ describe('redeem', () => {
   });
 });
 
+describe('who is asking', () => {
+  beforeEach(async () => {
+    await post(server.base + SIGNUP_PATH, signup('ticket@player.in'));
+  });
+
+  const asked = { email: 'ticket@player.in', userId: 'uid-1' };
+  const noAuth = { authorization: '' };
+
+  it.each([
+    ['no Authorization header', noAuth, NO_TOKEN],
+    ['"Bearer" alone', { authorization: 'Bearer ' }, NO_TOKEN],
+    ['another scheme', { authorization: 'Basic dXNlcjpwYXNz' }, BAD_TOKEN],
+    ['a token that is not three parts', { authorization: 'Bearer abc' }, BAD_TOKEN],
+    ['a payload that is not JSON', { authorization: 'Bearer eyJhbGciOiJub25lIn0.bm90IGpzb24.' }, BAD_TOKEN],
+    ['a token without a user', { authorization: `Bearer ${idToken({ email: 'ticket@player.in' })}` }, BAD_TOKEN],
+    [
+      'a token whose two user ids differ',
+      { authorization: `Bearer ${idToken({ sub: 'uid-1', user_id: 'uid-2', email: 'ticket@player.in' })}` },
+      BAD_TOKEN,
+    ],
+  ])('answers 401 to a sign-up and a redemption with %s, and records nothing', async (_, headers, message) => {
+    const before = readLedger(ledgerPath);
+    expect(await post(server.base + SIGNUP_PATH, signup('new@player.in'), headers)).toEqual({
+      code: 401,
+      body: refused(message),
+    });
+    expect(await post(server.base + REDEEM_PATH, asked, { ...headers, 'Idempotency-Key': 'k-401' })).toEqual({
+      code: 401,
+      body: refused(message),
+    });
+    expect(readLedger(ledgerPath)).toEqual(before);
+  });
+
+  it.each([
+    ["another user's id", bearer('uid-2', 'ticket@player.in')],
+    ["another user's e-mail", bearer('uid-1', 'other@player.in')],
+    ['no e-mail in the token', bearer('uid-1', null)],
+  ])('answers 403 to a redemption whose token carries %s', async (_, headers) => {
+    expect(await post(server.base + REDEEM_PATH, asked, headers)).toEqual({ code: 403, body: refused(NOT_YOURS) });
+    expect(readLedger(ledgerPath).redemptions).toEqual([]);
+  });
+
+  it("redeems for the token's user, the e-mail in any case", async () => {
+    expect(await post(server.base + REDEEM_PATH, asked, bearer('uid-1', 'Ticket@Player.IN'))).toEqual({
+      code: 200,
+      body: ok(REDEEMED),
+    });
+  });
+
+  it("never replays a stored answer to another user's token", async () => {
+    const key = { 'Idempotency-Key': 'k-mine' };
+    await post(server.base + REDEEM_PATH, asked, { ...key, ...bearer('uid-1', 'ticket@player.in') });
+    expect(await post(server.base + REDEEM_PATH, asked, { ...key, ...bearer('uid-9', 'thief@player.in') })).toEqual({
+      code: 403,
+      body: refused(NOT_YOURS),
+    });
+  });
+});
+
 describe('requests of the wrong form', () => {
   it.each([
     ['GET', SIGNUP_PATH],
@@ -250,23 +309,81 @@ describe('the ledger file', () => {
     expect(readLedger(ledgerPath).redemptions).toHaveLength(1);
   });
 
+  /** A ledger of two accounts and a redemption, as the server writes it. */
+  async function twoAccounts(): Promise<string> {
+    await post(server.base + SIGNUP_PATH, signup('first@player.in'));
+    await post(server.base + SIGNUP_PATH, signup('second@player.in'));
+    await post(server.base + REDEEM_PATH, { email: 'second@player.in', userId: 'u2' }, { 'Idempotency-Key': 'r-1' });
+    await server.close();
+    return fs.readFileSync(ledgerPath, 'utf8');
+  }
+
+  const rejectedLines = () =>
+    fs
+      .readFileSync(`${ledgerPath}.rejected`, 'utf8')
+      .trim()
+      .split('\n')
+      .map((l) => JSON.parse(l) as { section: string; line: number | null; text: string });
+
+  it.each([
+    ['cut off in the middle', (line: string) => line.slice(0, 20)],
+    ['of the wrong shape', () => '{"email":"first@player.in"},'],
+  ])('sets a damaged record aside on its own, %s, and keeps the others', async (_, damage) => {
+    const lines = (await twoAccounts()).split('\n');
+    const at = lines.findIndex((l) => l.includes('"first@player.in"'));
+    const bad = damage(lines[at] ?? '');
+    lines[at] = bad;
+    fs.writeFileSync(ledgerPath, lines.join('\n'));
+
+    server = await start({ ledgerPath });
+    expect(rejectedLines()).toEqual([expect.objectContaining({ section: 'accounts', line: at + 1, text: bad })]);
+    // The other account and its ticket are still known; the set-aside one may sign up again.
+    expect(await post(server.base + SIGNUP_PATH, signup('second@player.in'))).toEqual({ code: 200, body: refused(USER_EXISTS) });
+    expect(
+      await post(server.base + REDEEM_PATH, { email: 'second@player.in', userId: 'u2' }, { 'Idempotency-Key': 'r-1' }),
+    ).toEqual({ code: 200, body: ok(REDEEMED) });
+    expect(readLedger(ledgerPath).redemptions).toHaveLength(1);
+    expect(readLedger(ledgerPath).accounts.map((a) => a.email)).toEqual(['second@player.in']);
+  });
+
+  it('sets aside a bad record of a ledger written as one indented document', async () => {
+    const data = JSON.parse(await twoAccounts());
+    data.accounts[0].contactNumber = 5;
+    fs.writeFileSync(ledgerPath, JSON.stringify(data, null, 2));
+    server = await start({ ledgerPath });
+    expect(rejectedLines()).toEqual([expect.objectContaining({ section: 'accounts', line: null })]);
+    expect(readLedger(ledgerPath).accounts.map((a) => a.email)).toEqual(['second@player.in']);
+  });
+
+  it('reads a ledger that begins with a byte-order mark', async () => {
+    const text = await twoAccounts();
+    fs.writeFileSync(ledgerPath, '\uFEFF' + text);
+    server = await start({ ledgerPath });
+    expect(await post(server.base + SIGNUP_PATH, signup('first@player.in'))).toEqual({ code: 200, body: refused(USER_EXISTS) });
+    expect(fs.existsSync(`${ledgerPath}.rejected`)).toBe(false);
+  });
+
+  it('removes temporary files left by a write that was cut off', async () => {
+    await twoAccounts();
+    const stray = path.join(dir, '.ledger.json.4242.abcdef.tmp');
+    fs.writeFileSync(stray, '{"version":1,');
+    server = await start({ ledgerPath });
+    expect(fs.existsSync(stray)).toBe(false);
+    expect(readLedger(ledgerPath).accounts).toHaveLength(2);
+  });
+
   it.each([
     ['text that is not JSON', 'not json {'],
     ['an empty file', ''],
     ['JSON of another shape', '{"version":1,"accounts":{}}'],
     ['a JSON array', '[]'],
-  ])('holding %s is moved aside and the server starts empty', async (_, text) => {
+    ['a ledger of another version', '{"version":2,"accounts":[],"redemptions":[],"answers":[]}'],
+  ])('holding %s stops the server with a message naming the file, and is left as it is', async (_, text) => {
     await server.close();
     fs.writeFileSync(ledgerPath, text);
-
-    server = await start({ ledgerPath });
-    const aside = fs.readdirSync(dir).filter((f) => f.startsWith('ledger.json.corrupt-'));
-    expect(aside).toHaveLength(1);
-    expect(fs.readFileSync(path.join(dir, aside[0]), 'utf8')).toBe(text);
-    expect(await post(server.base + SIGNUP_PATH, signup('after@player.in'))).toEqual({
-      code: 200,
-      body: ok(SIGNED_UP),
-    });
-    expect(readLedger(ledgerPath).accounts).toHaveLength(1);
+    await expect(start({ ledgerPath })).rejects.toThrow(ledgerPath);
+    expect(fs.readFileSync(ledgerPath, 'utf8')).toBe(text);
+    // afterEach closes the server of this test: one that is still running.
+    server = await start({ ledgerPath: path.join(tempDir(), 'ledger.json') });
   });
 });

@@ -3,13 +3,14 @@ import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
+import { callerIs, identityOf, type Caller } from './identity';
 import type { Change, Ledger, LedgerData, StatusReply, StoredAnswer } from './ledger';
 import { reply } from './status';
 
 // The two Ardvelle calls: sign-up and ticket redemption. The app reads only
-// `status.success` and `status.message` and does not look at the HTTP status, so
-// outcomes of the business (a known e-mail, an unknown account) answer 200 with
-// `success: false`; only malformed requests get 4xx.
+// `status.success` and `status.message`, so outcomes of the business (a known e-mail, an
+// unknown account) answer 200 with `success: false`; malformed requests get 400, a call
+// without a usable ID token 401, and a redemption for another user than the token's 403.
 
 export const SIGNUP_PATH = '/v1/user/first-phase/signup';
 export const REDEEM_PATH = '/v1/user/quillane/redeem';
@@ -18,6 +19,9 @@ export const SIGNED_UP = 'Signed up successfully';
 export const USER_EXISTS = 'user already exists';
 export const REDEEMED = 'Redeemed successfully.';
 export const NO_ACCOUNT = 'No Ardvelle account for this e-mail.';
+export const NO_TOKEN = 'sign in first: the call needs the ID token (Authorization: Bearer <token>)';
+export const BAD_TOKEN = 'the ID token cannot be read';
+export const NOT_YOURS = "the ID token's user is not the user of this request";
 
 const email = z.string().trim().max(254).pipe(z.email());
 
@@ -61,8 +65,16 @@ export function registerApi(app: FastifyInstance, ledger: Ledger): void {
     res: FastifyReply,
     schema: z.ZodType<T>,
     decide: (data: Readonly<LedgerData>, body: T, key: string | null) => Outcome,
+    allowed: (caller: Caller, body: T) => boolean = () => true,
   ): Promise<FastifyReply> {
     const path = request.routeOptions.url ?? request.url;
+    const identity = identityOf(request);
+    if (identity.kind !== 'ok') {
+      return res
+        .code(401)
+        .header('www-authenticate', 'Bearer')
+        .send(reply(false, identity.kind === 'missing' ? NO_TOKEN : BAD_TOKEN));
+    }
     const parsed = schema.safeParse(request.body);
     if (!parsed.success) {
       const field = parsed.error.issues[0]?.path[0];
@@ -72,6 +84,8 @@ export function registerApi(app: FastifyInstance, ledger: Ledger): void {
           : 'the body must be a JSON object with the fields of this call';
       return res.code(400).send(reply(false, message));
     }
+    // Checked before any stored answer is replayed: a key never tells another user anything.
+    if (!allowed(identity.caller, parsed.data)) return res.code(403).send(reply(false, NOT_YOURS));
     const header = request.headers['idempotency-key'];
     const key = typeof header === 'string' ? header : null;
     if (header !== undefined && (key === null || !IDEMPOTENCY_KEY.test(key))) {
@@ -139,21 +153,27 @@ export function registerApi(app: FastifyInstance, ledger: Ledger): void {
   );
 
   app.post(REDEEM_PATH, (request, res) =>
-    handle(request, res, redeemSchema, (data, body, key) => {
-      const account = data.accounts.find((a) => a.emailKey === body.email.toLowerCase());
-      if (!account) return { statusCode: 200, body: reply(false, NO_ACCOUNT) };
-      return {
-        statusCode: 200,
-        body: reply(true, REDEEMED),
-        apply: (d) => ({
-          ...d,
-          redemptions: [
-            ...d.redemptions,
-            { email: account.email, userId: body.userId, time: now(), idempotencyKey: key },
-          ],
-        }),
-      };
-    }),
+    handle(
+      request,
+      res,
+      redeemSchema,
+      (data, body, key) => {
+        const account = data.accounts.find((a) => a.emailKey === body.email.toLowerCase());
+        if (!account) return { statusCode: 200, body: reply(false, NO_ACCOUNT) };
+        return {
+          statusCode: 200,
+          body: reply(true, REDEEMED),
+          apply: (d) => ({
+            ...d,
+            redemptions: [
+              ...d.redemptions,
+              { email: account.email, userId: body.userId, time: now(), idempotencyKey: key },
+            ],
+          }),
+        };
+      },
+      callerIs,
+    ),
   );
 
   for (const url of [SIGNUP_PATH, REDEEM_PATH]) {

@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { LogController, type FastifyInstance } from 'fastify';
 
 import { registerApi } from './api';
+import { setAppPageHeaders } from './appPage';
 import { registerFaults, type FaultOptions } from './faults';
 import { Ledger } from './ledger';
 import { registerNews } from './news';
@@ -88,6 +89,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       const rel = path.relative(distDir, filePath).split(path.sep).join('/');
       const hashed = rel.startsWith('_expo/') || rel.startsWith('assets/');
       res.header('cache-control', hashed ? IMMUTABLE : 'no-cache');
+      // The app's own page: its policy, and no framing of it by any page.
+      if (rel === 'index.html') setAppPageHeaders(res);
     },
   });
 

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { REDEEM_PATH, SIGNUP_PATH } from './api';
 import { faultSeedFromEnv, faultSequence, type FaultKind } from './faults';
-import { readLedger, removeTempDirs, start, tempDir } from './testing';
+import { bearer, readLedger, removeTempDirs, start, tempDir } from './testing';
 
 afterAll(removeTempDirs);
 
@@ -57,7 +57,7 @@ describe('a server in fault mode', () => {
         const begun = Date.now();
         const res = await fetch(server.base + (i % 2 ? SIGNUP_PATH : REDEEM_PATH), {
           method: 'POST',
-          headers: { 'content-type': 'application/json' },
+          headers: { 'content-type': 'application/json', ...bearer('u1', 'x@player.in') },
           body: JSON.stringify(i % 2 ? signup(`p${i}@player.in`) : { email: 'x@player.in', userId: 'u1' }),
         });
         seen.push({

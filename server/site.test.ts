@@ -1,3 +1,5 @@
+import http from 'node:http';
+
 import { newsSeed } from '../src/services/backends/local/newsSeed';
 import { removeTempDirs, start, tempDist, type Running } from './testing';
 import { setVideoTitleLookup } from './videos';
@@ -40,6 +42,55 @@ async function standInPage(path: string): Promise<string> {
   expect(html).not.toMatch(/<script/i);
   return html;
 }
+
+describe("the app's page", () => {
+  // fetch() does not let a caller name the Host header; a browser sends what its address bar says.
+  const getAs = (host: string, path: string) =>
+    new Promise<{ statusCode: number; headers: http.IncomingHttpHeaders }>((resolve, reject) => {
+      const req = http.get(server.base + path, { headers: { host, accept: HTML.accept } }, (res) => {
+        res.resume();
+        res.on('end', () => resolve({ statusCode: res.statusCode ?? 0, headers: res.headers }));
+      });
+      req.on('error', reject);
+    });
+  const pageFor = (host: string) => getAs(host, '/Homescreen');
+  const policyOf = (header: unknown) =>
+    new Map(
+      String(header)
+        .split(';')
+        .map((d) => d.trim().split(/\s+/))
+        .map(([name, ...values]) => [name, values.join(' ')]),
+    );
+
+  it.each([
+    ['127.0.0.1:8080', 'http://localhost:8080'],
+    ['localhost:8080', 'http://127.0.0.1:8080'],
+    ['LOCALHOST:3000', 'http://127.0.0.1:3000'],
+  ])('asked for as %s, frames only %s and runs only its own scripts', async (host, frames) => {
+    const res = await pageFor(host);
+    expect(res.statusCode).toBe(200);
+    const policy = policyOf(res.headers['content-security-policy']);
+    expect(policy.get('frame-src')).toBe(frames);
+    expect(policy.get('script-src')).toBe("'self'");
+    expect(policy.get('img-src')).toContain(frames);
+    expect(policy.get('frame-ancestors')).toBe("'none'");
+    expect(res.headers['x-frame-options']).toBe('DENY');
+  });
+
+  it.each([['evil.example'], ['127.0.0.1.evil.example:8080']])(
+    'asked for under a host not of this machine (%j), frames nothing',
+    async (host) => {
+      const policy = policyOf((await pageFor(host)).headers['content-security-policy']);
+      expect(policy.get('frame-src')).toBe("'none'");
+    },
+  );
+
+  it('the stand-in pages keep their own stricter policy', async () => {
+    const res = await getAs('localhost:8080', '/embed/PLCHLDR_B01');
+    expect(String(res.headers['content-security-policy'])).toMatch(/^default-src 'none'/);
+    expect(res.headers['x-frame-options']).toBeUndefined();
+  });
+});
 
 describe('the web export', () => {
   it.each([

@@ -55,15 +55,40 @@ export async function start(
 
 export type Answer = { code: number; body: unknown };
 
-/** POSTs `body` (an object is sent as JSON text, a string as it is). */
+/** An ID token shaped as the app's local backend makes them: `header.payload.`, unsigned. */
+export function idToken(claims: Record<string, unknown>): string {
+  const part = (value: unknown) => Buffer.from(JSON.stringify(value), 'utf8').toString('base64url');
+  return `${part({ alg: 'none', typ: 'JWT' })}.${part({ iss: 'local', iat: 1, ...claims })}.`;
+}
+
+/** The bearer header of the user with `uid` and `email`. */
+export function bearer(uid: string, email: string | null): Record<string, string> {
+  return { authorization: `Bearer ${idToken({ sub: uid, user_id: uid, email })}` };
+}
+
+/**
+ * POSTs `body` (an object is sent as JSON text, a string as it is) as the user the body
+ * names (its `userId`, or a caller of its own for a sign-up, and its `email`), unless
+ * `headers` set `authorization` themselves; an empty `authorization` sends none.
+ */
 export async function post(
   url: string,
   body: unknown,
   headers: Record<string, string> = {},
 ): Promise<Answer> {
+  const named = (typeof body === 'object' && body !== null ? body : {}) as { userId?: unknown; email?: unknown };
+  const caller = bearer(
+    typeof named.userId === 'string' && named.userId.trim() !== '' ? named.userId : 'caller-1',
+    typeof named.email === 'string' && named.email.trim() !== '' ? named.email : null,
+  );
+  const sent: Record<string, string> = { 'content-type': 'application/json', accept: 'application/json', ...caller };
+  for (const [name, value] of Object.entries(headers)) {
+    if (name.toLowerCase() === 'authorization') delete sent.authorization;
+    if (name.toLowerCase() !== 'authorization' || value !== '') sent[name] = value;
+  }
   const res = await fetch(url, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', accept: 'application/json', ...headers },
+    headers: sent,
     body: typeof body === 'string' ? body : JSON.stringify(body),
   });
   return { code: res.status, body: await res.json() };

@@ -27,7 +27,8 @@ describe('parseSettings', () => {
       backend: 'local',
       signupBaseUrl: local,
       redeemBaseUrl: local,
-      videoBaseUrl: local,
+      // Frames come from the server's other name, never from the app's own origin.
+      videoBaseUrl: 'http://localhost:9999',
       webClientId: '',
       hiddenRouteEmail: '',
     });

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { frameOriginFor } from './frameOrigin';
 import { z } from './services/schema';
 
 // The one place that reads configuration. Values come from EXPO_PUBLIC_* variables,
@@ -59,6 +60,14 @@ export function defaultLocalBase(): string {
   return 'http://127.0.0.1:8080';
 }
 
+/**
+ * Where video embeds and news pages load from when no address is set: the stand-in server's
+ * other name, so that a frame never runs on the app's own origin (see frameOrigin.ts).
+ */
+export function defaultFrameBase(localBase: string = defaultLocalBase()): string {
+  return frameOriginFor(localBase) ?? 'http://localhost:8080';
+}
+
 function text(env: SettingsEnv, name: string, fallback: string): string {
   const v = env[name];
   return v === undefined || v.trim() === '' ? fallback : v.trim();
@@ -79,7 +88,7 @@ export function parseSettings(env: SettingsEnv, localBase: string = defaultLocal
     },
     signupBaseUrl: text(env, 'EXPO_PUBLIC_SIGNUP_BASE_URL', localBase),
     redeemBaseUrl: text(env, 'EXPO_PUBLIC_REDEEM_BASE_URL', localBase),
-    videoBaseUrl: text(env, 'EXPO_PUBLIC_VIDEO_BASE_URL', localBase),
+    videoBaseUrl: text(env, 'EXPO_PUBLIC_VIDEO_BASE_URL', defaultFrameBase(localBase)),
     webClientId: text(env, 'EXPO_PUBLIC_WEB_CLIENT_ID', ''),
     hiddenRouteEmail: text(env, 'EXPO_PUBLIC_HIDDEN_ROUTE_EMAIL', ''),
     inspector: text(env, 'EXPO_PUBLIC_INSPECTOR', '') === '1' || env.NODE_ENV === 'development' || env.NODE_ENV === 'test',

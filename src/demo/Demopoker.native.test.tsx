@@ -44,7 +44,7 @@ const advance = (ms: number) =>
   });
 
 /** The face-up picture of a seat's first hole card. */
-const learnerCard = () => screen.getByTestId('seat4Card1').findByType(Image).props.source;
+const learnerCard = () => screen.getByTestId('seat4Card1', { includeHiddenElements: true }).findByType(Image).props.source;
 
 /** Taps play, then presses the middle button at every turn until the showdown. */
 function playToShowdown() {
@@ -89,18 +89,45 @@ afterEach(() => {
 });
 
 describe('the demo table', () => {
-  it('shows the table under the play veil until play is tapped; the tap is reported once', () => {
+  it('shows the table under the play veil until play is tapped; a double tap is reported once', () => {
     renderSection();
     expect(getGamePlay()).toBe(0);
     expect(screen.getByTestId('playVeil')).toBeTruthy();
     expect(screen.queryByTestId('stageLayer')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    // A double tap: the second lands before the veil is gone.
+    const play = screen.getByRole('button', { name: 'Play' });
+    act(() => {
+      fireEvent.press(play);
+      fireEvent.press(play);
+    });
     expect(screen.queryByTestId('playVeil')).toBeNull();
     expect(screen.getByLabelText('Pot 0')).toBeTruthy();
     expect(screen.getByText(' Small Blind ')).toBeTruthy();
     expect(analyticsLog().filter((e) => e.name === 'SetTable_Play_Animation_button')).toEqual([
       expect.objectContaining({ description: 'SetTable: Play Animation button clicked!' }),
     ]);
+  });
+
+  it('tells a screen reader the cards it can see, the seats and their chips, and each step', () => {
+    renderSection();
+    // Under the veil every card is still in the deck: none is named.
+    expect(screen.queryAllByLabelText('card face down')).toHaveLength(0);
+    expect(screen.getByLabelText('Player 1, 200 chips')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    expect(screen.getByTestId('tableAnnouncer')).toHaveTextContent('Player 1: Small Blind.');
+    expect(screen.getByTestId('tableAnnouncer').props.accessibilityLiveRegion).toBe('polite');
+    advance(1900);
+    expect(screen.getByLabelText('Player 1, 190 chips')).toBeTruthy();
+    expect(screen.getByTestId('tableAnnouncer')).toHaveTextContent('Pot 30.');
+    // Dealt, face down; then the learner's two turn up and are named as a person says them.
+    advance(11_600);
+    expect(screen.getAllByLabelText('card face down')).toHaveLength(6);
+    expect(screen.getByLabelText('Ace of spades')).toBeTruthy();
+    expect(screen.getByLabelText('King of spades')).toBeTruthy();
+    const named = screen.getByLabelText('Ace of spades');
+    expect([named.props.accessible, named.props.accessibilityRole]).toEqual([true, 'image']);
+    advance(4000);
+    expect(screen.getByTestId('tableAnnouncer')).toHaveTextContent(/Your turn: FOLD, CALL or RAISE\.$/);
   });
 
   it('plays deal A to the showdown, then "Click to Proceed" deals B and C in turn', () => {

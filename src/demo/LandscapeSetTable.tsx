@@ -6,20 +6,24 @@ import Entypo from '../ui/icons/Entypo';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { dealFor, LANDSCAPE, LANDSCAPE_DEALS, type LearnerAction } from './engine';
+import { dealFor, LANDSCAPE, LANDSCAPE_DEALS, type LearnerAction, newDemoGame } from './engine';
 import { learnerActsAtOnce } from './fastMode';
 import { LandscapeStageLayer } from './LandscapeStageLayer';
-import { computeLandscapeLayout, landscapeBox } from './layout';
+import { computeLandscapeLayout, landscapeBox, type WindowSize } from './layout';
+import { announcementFor } from './announce';
+import { type CardsSeen, NOTHING_SEEN, seenAfter } from './cardsSeen';
 import { createHandRunner, type HandRunner, type TableSnapshot } from './runner';
 import { createScheduler } from './scheduler';
 import { createTableSprites, playEffect, stopTableSprites } from './sprites';
 import { TableSpritesView } from './TableSpritesView';
+import { SeatLabels, TableAnnouncer } from './TableVoice';
 import { logEvent } from '../services/analytics';
-import { getWindowSize } from '../services/screenSize';
 import { responsiveSize } from '../ui/helpers';
 import { imageAssets } from '../ui/imageAssets';
 
 type Props = {
+  /** The room the screen gives the table; taken once, as the table is built. */
+  area: WindowSize;
   /** The deal counter's value for this table. */
   gamePlay: number;
   /** Starts the next hand (the table is built anew); called at most once. */
@@ -29,16 +33,22 @@ type Props = {
 /** Only a phone can hold the landscape lock; in a browser the table takes the window as it is. */
 const canLock = Platform.OS !== 'web';
 
-export function LandscapeSetTable({ gamePlay, onNewGame }: Props) {
+export function LandscapeSetTable({ area, gamePlay, onNewGame }: Props) {
   // The deal, the box and the points are taken once, as the table is built.
   const [deal] = useState(() => dealFor(gamePlay, LANDSCAPE_DEALS));
-  const [box] = useState(() => landscapeBox(getWindowSize(), canLock));
+  const [box] = useState(() => landscapeBox(area, canLock));
   const [layout] = useState(() => computeLandscapeLayout(box));
   const [sprites] = useState(() => createTableSprites(layout));
   const [playing, setPlaying] = useState(false);
   const [snapshot, setSnapshot] = useState<TableSnapshot | null>(null);
+  // For screen readers: the cards as the table shows them, and the latest announcement.
+  const [seen, setSeen] = useState<CardsSeen>(NOTHING_SEEN);
+  const [announcement, setAnnouncement] = useState('');
+  const [startGame] = useState(() => newDemoGame(deal));
+  const shown = useRef<TableSnapshot | null>(null);
   const runner = useRef<HandRunner | null>(null);
   const proceeding = useRef(false);
+  const playPressed = useRef(false);
 
   useEffect(() => () => stopTableSprites(sprites), [sprites]);
 
@@ -48,8 +58,16 @@ export function LandscapeSetTable({ gamePlay, onNewGame }: Props) {
       deal,
       variant: LANDSCAPE,
       scheduler: createScheduler(),
-      play: (effect) => playEffect(sprites, layout, effect, LANDSCAPE.animation),
-      publish: setSnapshot,
+      play: (effect) => {
+        playEffect(sprites, layout, effect, LANDSCAPE.animation);
+        setSeen((before) => seenAfter(before, effect));
+      },
+      publish: (next) => {
+        const line = announcementFor(shown.current, next, false);
+        shown.current = next;
+        setSnapshot(next);
+        if (line !== null) setAnnouncement(line);
+      },
       // The counter moved when this table was built; the showdown leaves it alone.
       onShowdown: () => {},
       autoAction: learnerActsAtOnce() ? { kind: 'checkOrCall' } : undefined,
@@ -63,6 +81,9 @@ export function LandscapeSetTable({ gamePlay, onNewGame }: Props) {
   }, [playing, deal, sprites, layout]);
 
   const play = () => {
+    // A second tap before the veil is gone (a double tap) neither logs nor starts anything.
+    if (playPressed.current) return;
+    playPressed.current = true;
     void logEvent('SetTable_Play_Animation_button', 'SetTable: Play Animation button clicked!');
     // As on the portrait table: the first stage is drawn in slices between frames.
     startTransition(() => setPlaying(true));
@@ -81,7 +102,8 @@ export function LandscapeSetTable({ gamePlay, onNewGame }: Props) {
   return (
     <View style={{ width: box.width, height: box.height }} testID="landscapeTable">
       <Image source={imageAssets.emptyTableHorizontal} style={styles.tablePicture} resizeMode="stretch" />
-      <TableSpritesView deal={deal} sprites={sprites} layout={layout} look="landscape" />
+      <TableSpritesView deal={deal} sprites={sprites} layout={layout} look="landscape" seen={seen} />
+      <SeatLabels game={snapshot?.game ?? startGame} layout={layout} showWallet={false} />
       {playing ? (
         snapshot !== null ? (
           <LandscapeStageLayer
@@ -99,6 +121,7 @@ export function LandscapeSetTable({ gamePlay, onNewGame }: Props) {
           </Pressable>
         </View>
       )}
+      <TableAnnouncer text={announcement} />
     </View>
   );
 }

@@ -2,7 +2,6 @@
 // and CONFIRM, which ends the learner's turn with a raise to the amount shown. The amount
 // always stays inside the range the hand allows (one above the bet to match, at most the
 // learner's chips).
-import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import {
   sliderStart,
   clampToRange,
 } from './engine';
+import { VerticalSlider } from './VerticalSlider';
 import { responsiveSize } from '../ui/helpers';
 import { themeColors } from '../ui/themeColors';
 
@@ -55,16 +55,15 @@ export function RaiseSlider({ range, game, onConfirm, fixedPresets }: Props) {
           ))}
         </View>
         <View style={styles.sliderColumn}>
-          <Slider
+          {/* Upright, its least amount at the bottom; a preset outside the range shows its own
+              amount in the box while the thumb stands at the nearer end. */}
+          <VerticalSlider
             accessibilityLabel="Raise slider"
-            style={styles.slider}
-            minimumValue={range.min}
-            maximumValue={range.max}
-            step={1}
-            value={clampToRange(value, range)}
-            minimumTrackTintColor="orange"
-            maximumTrackTintColor="#000000"
-            onValueChange={(v: number) => setValue(clampToRange(v, range))}
+            range={range}
+            value={value}
+            length={SLIDER_LENGTH}
+            thickness={SLIDER_THICKNESS}
+            onChange={(v) => setValue(clampToRange(v, range))}
           />
         </View>
       </View>
@@ -79,6 +78,10 @@ export function RaiseSlider({ range, game, onConfirm, fixedPresets }: Props) {
     </View>
   );
 }
+
+const SLIDER_LENGTH = responsiveSize(180);
+/** A fifth of the slider column's height (the band is 75 % of the panel's 270). */
+const SLIDER_THICKNESS = responsiveSize(40);
 
 const styles = StyleSheet.create({
   panel: {
@@ -124,13 +127,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'visible',
-  },
-  // Turned upright, its least amount at the bottom.
-  slider: {
-    width: responsiveSize(180),
-    height: '20%',
-    backgroundColor: themeColors.color1,
-    transform: [{ rotate: '270deg' }],
   },
   confirm: {
     width: '80%',

@@ -7,15 +7,18 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { afterShowdown, dealFor, type LearnerAction, openDemo } from './engine';
+import { afterShowdown, dealFor, type LearnerAction, newDemoGame, openDemo } from './engine';
 import { learnerActsAtOnce } from './fastMode';
 import { getTableLayout } from './layout';
+import { announcementFor } from './announce';
+import { type CardsSeen, NOTHING_SEEN, seenAfter } from './cardsSeen';
 import { createHandRunner, type HandRunner, type TableSnapshot } from './runner';
 import { createScheduler } from './scheduler';
 import { createTableSprites, playEffect, stopTableSprites } from './sprites';
 import { StageLayer } from './StageLayer';
 import { getGamePlay, setGamePlay } from './state';
 import { TABLE_PICTURE, TableSpritesView } from './TableSpritesView';
+import { SeatLabels, TableAnnouncer } from './TableVoice';
 import { resetToRoute } from '../app/navigation';
 import { logEvent } from '../services/analytics';
 import { responsiveSize } from '../ui/helpers';
@@ -35,8 +38,14 @@ export function SetTable({ navigation }: { navigation: DemoNavigation }) {
   const [sprites] = useState(() => createTableSprites(layout));
   const [playing, setPlaying] = useState(false);
   const [snapshot, setSnapshot] = useState<TableSnapshot | null>(null);
+  // For screen readers: the cards as the table shows them, and the latest announcement.
+  const [seen, setSeen] = useState<CardsSeen>(NOTHING_SEEN);
+  const [announcement, setAnnouncement] = useState('');
+  const [startGame] = useState(() => newDemoGame(deal));
+  const shown = useRef<TableSnapshot | null>(null);
   const runner = useRef<HandRunner | null>(null);
   const proceeding = useRef(false);
+  const playPressed = useRef(false);
 
   useEffect(() => () => stopTableSprites(sprites), [sprites]);
 
@@ -45,8 +54,16 @@ export function SetTable({ navigation }: { navigation: DemoNavigation }) {
     const hand = createHandRunner({
       deal,
       scheduler: createScheduler(),
-      play: (effect) => playEffect(sprites, layout, effect),
-      publish: setSnapshot,
+      play: (effect) => {
+        playEffect(sprites, layout, effect);
+        setSeen((before) => seenAfter(before, effect));
+      },
+      publish: (next) => {
+        const line = announcementFor(shown.current, next, true);
+        shown.current = next;
+        setSnapshot(next);
+        if (line !== null) setAnnouncement(line);
+      },
       // Each hand played to its showdown moves the deal counter on, once.
       onShowdown: () => setGamePlay(afterShowdown(getGamePlay())),
       autoAction: learnerActsAtOnce() ? { kind: 'checkOrCall' } : undefined,
@@ -60,6 +77,9 @@ export function SetTable({ navigation }: { navigation: DemoNavigation }) {
   }, [playing, deal, sprites, layout]);
 
   const play = () => {
+    // A second tap before the veil is gone (a double tap) neither logs nor starts anything.
+    if (playPressed.current) return;
+    playPressed.current = true;
     void logEvent('SetTable_Play_Animation_button', 'SetTable: Play Animation button clicked!');
     // Drawn as a transition, so that the table's first stage is rendered in slices between
     // frames rather than in one long task after the tap.
@@ -81,7 +101,8 @@ export function SetTable({ navigation }: { navigation: DemoNavigation }) {
       <View style={styles.tableBox}>
         <View style={styles.table} testID="demoTable">
           <Image source={imageAssets.onlyTable} style={styles.tablePicture} resizeMode="stretch" />
-          <TableSpritesView deal={deal} sprites={sprites} layout={layout} />
+          <TableSpritesView deal={deal} sprites={sprites} layout={layout} seen={seen} />
+          <SeatLabels game={snapshot?.game ?? startGame} layout={layout} showWallet />
         </View>
       </View>
       {playing ? (
@@ -100,6 +121,7 @@ export function SetTable({ navigation }: { navigation: DemoNavigation }) {
           </Pressable>
         </View>
       )}
+      <TableAnnouncer text={announcement} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Back"

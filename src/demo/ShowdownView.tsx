@@ -9,6 +9,7 @@ import type { ShowdownResult } from './engine';
 import { showdownBubblePlace, showdownStyles } from './demoStyles';
 import type { TableSprites } from './sprites';
 import { responsiveSize } from '../ui/helpers';
+import { cardName, FACE_DOWN_CARD_NAME } from '../ui/cardNames';
 import { imageAssets } from '../ui/imageAssets';
 import { themeColors } from '../ui/themeColors';
 
@@ -47,7 +48,15 @@ export function ShowdownView({ result, sprites, onNewGame }: Props) {
             <View style={styles.descRow}>
               <Text style={showdownStyles.desc_text}>{text}</Text>
               {cards.map((card, i) => (
-                <Image key={`${card}${i}`} source={imageAssets[card]} style={styles.descCard} />
+                <Image
+                  key={`${card}${i}`}
+                  source={imageAssets[card]}
+                  style={styles.descCard}
+                  resizeMode="contain"
+                  accessible
+                  accessibilityRole="image"
+                  accessibilityLabel={cardName(card) ?? FACE_DOWN_CARD_NAME}
+                />
               ))}
             </View>
             <Pressable
@@ -77,6 +86,7 @@ export function ShowdownView({ result, sprites, onNewGame }: Props) {
 
 const styles = StyleSheet.create({
   descRow: { width: '80%', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // The whole card in its square, never cropped.
   descCard: { width: responsiveSize(30), height: responsiveSize(30) },
   proceed: {
     backgroundColor: themeColors.color14,

@@ -4,10 +4,12 @@
 import { memo } from 'react';
 import { Animated, Image, type ImageSourcePropType, StyleSheet } from 'react-native';
 
+import { type CardPlace, type CardsSeen, NOTHING_SEEN, sightOf } from './cardsSeen';
 import { type Card, type Deal, type Seat, SEATS } from './engine';
 import type { TableLayout } from './layout';
 import { CHIP_NAMES, type TableSprites } from './sprites';
 import { responsiveSize } from '../ui/helpers';
+import { cardName, FACE_DOWN_CARD_NAME } from '../ui/cardNames';
 import { imageAssets } from '../ui/imageAssets';
 
 /** The table picture's own size; the points are laid out on a height of 500. */
@@ -28,7 +30,13 @@ type CardSpriteProps = {
   faceOpacity: Animated.Value | number;
   large?: boolean;
   testID: string;
+  /** What the table shows of this card; a card still in the deck is not named. */
+  sight: 'deck' | 'down' | 'up';
 };
+
+/** Only the side a person sees is named for screen readers; the other side is left out. */
+const named = (label: string) => ({ accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label });
+const unnamed = { accessible: false, 'aria-hidden': true } as const;
 
 function CardSprite({
   back,
@@ -39,6 +47,7 @@ function CardSprite({
   faceOpacity,
   large = false,
   testID,
+  sight,
 }: CardSpriteProps) {
   const down = flip.interpolate({ inputRange: [0, 180], outputRange: ['0deg', '180deg'] });
   const up = flip.interpolate({ inputRange: [0, 180], outputRange: ['180deg', '360deg'] });
@@ -49,10 +58,14 @@ function CardSprite({
   ];
   return (
     <>
-      <Animated.View style={[styles.cardFrame, { opacity: backOpacity, transform: place(down) }]}>
+      <Animated.View
+        {...(sight === 'down' ? named(FACE_DOWN_CARD_NAME) : unnamed)}
+        style={[styles.cardFrame, { opacity: backOpacity, transform: place(down) }]}
+      >
         <Image source={back} style={styles.card} />
       </Animated.View>
       <Animated.View
+        {...(sight === 'up' ? named(cardName(face) ?? FACE_DOWN_CARD_NAME) : unnamed)}
         testID={testID}
         style={[styles.cardFrame, { opacity: faceOpacity, transform: place(up) }]}
       >
@@ -62,18 +75,26 @@ function CardSprite({
   );
 }
 
-function Chip({ position }: { position: Animated.ValueXY }) {
+const Chip = memo(function Chip({ position }: { position: Animated.ValueXY }) {
   return (
     <Animated.Image
+      {...unnamed}
       source={imageAssets.newChip}
       style={[styles.chip, { transform: [{ translateX: position.x }, { translateY: position.y }] }]}
     />
   );
-}
+});
 
-type Props = { deal: Deal; sprites: TableSprites; layout: TableLayout; look?: SpriteLook };
+type Props = {
+  deal: Deal;
+  sprites: TableSprites;
+  layout: TableLayout;
+  look?: SpriteLook;
+  /** What the table shows of each card, for screen readers. */
+  seen?: CardsSeen;
+};
 
-function TableSpritesViewBase({ deal, sprites, look = 'portrait' }: Props) {
+function TableSpritesViewBase({ deal, sprites, look = 'portrait', seen = NOTHING_SEEN }: Props) {
   // The landscape table: its own card back, every card the same size, eight chips a seat, no dealer button.
   const portrait = look === 'portrait';
   const back = portrait ? imageAssets.cardback : imageAssets.newCardback;
@@ -91,6 +112,7 @@ function TableSpritesViewBase({ deal, sprites, look = 'portrait' }: Props) {
         backOpacity={s.fadeout}
         faceOpacity={learner ? s.fadeout : 1}
         large={learner && portrait}
+        sight={sightOf(seen, `hole${seat}-${(i + 1) as 1 | 2}` as CardPlace)}
       />
     ));
   });
@@ -106,6 +128,7 @@ function TableSpritesViewBase({ deal, sprites, look = 'portrait' }: Props) {
       face={deal.board[card - 1]!}
       backOpacity={1}
       faceOpacity={1}
+      sight={sightOf(seen, `board${card}`)}
     />
   ));
   // The learner's view draws its first eight chips only.
@@ -119,7 +142,7 @@ function TableSpritesViewBase({ deal, sprites, look = 'portrait' }: Props) {
       {hole}
       {board}
       {chips}
-      {portrait ? <Image source={imageAssets.dealer} style={styles.dealer} /> : null}
+      {portrait ? <Image {...unnamed} source={imageAssets.dealer} style={styles.dealer} /> : null}
     </>
   );
 }

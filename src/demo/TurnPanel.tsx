@@ -48,7 +48,7 @@ export function TurnPanel({ turn, onAction, learnerLabel }: Props) {
 
   return (
     <View style={styles.layer} pointerEvents="box-none">
-      <View style={styles.ring} pointerEvents="none">
+      <View style={styles.ring} pointerEvents="none" testID="turnRing">
         <CountdownRing
           size={130}
           strokeWidth={10}
@@ -131,7 +131,9 @@ function BetButton({ caption, fill, enabled, onPress }: BetButtonProps) {
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center' },
-  ring: { position: 'absolute', top: '65%' },
+  // Just above the learner's cards, which stand 73 % down the screen: their printed corners
+  // (rank and suit) stay clear, and the ring stays below the learner's bet spots.
+  ring: { position: 'absolute', bottom: '27.5%' },
   row: {
     position: 'absolute',
     top: '83%',

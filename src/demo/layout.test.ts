@@ -1,4 +1,5 @@
 import {
+  placeInside,
   computeLandscapeLayout,
   computeTableLayout,
   getTableLayout,
@@ -20,7 +21,7 @@ describe('the table points', () => {
     ['seat 1 chips', layout.seatChips[1], 36, 406],
     ['seat 2 chips', layout.seatChips[2], 36, 172],
     ['seat 3 chips', layout.seatChips[3], 306, 406],
-    ['learner chips', layout.seatChips[4], 172.8, 538.6],
+    ['learner chips', layout.seatChips[4], 172.8, 484],
     ['seat 1 first bet spot', layout.betSpots[1][0], 90, 275],
     ['seat 2 first bet spot', layout.betSpots[2][0], 90, 166.67],
     ['learner first bet spot', layout.betSpots[4][0], 172.8, 325],
@@ -89,5 +90,16 @@ describe('the landscape table points', () => {
     const portrait = getTableLayout();
     landscape(915, 412);
     expect(getTableLayout()).toBe(portrait);
+  });
+});
+
+describe('a control placed inside its room', () => {
+  it.each<[string, number, number, number, number]>([
+    ['fits where it is asked for', 558, 200, 915, 558],
+    ['would cross the far edge: moved back just inside', 251, 186, 412, 226],
+    ['exactly reaches the edge', 700, 215, 915, 700],
+    ['larger than the room: starts at the near edge', 30, 500, 412, 0],
+  ])('%s', (_case, preferred, size, room, start) => {
+    expect(placeInside(preferred, size, room)).toBe(start);
   });
 });

@@ -64,7 +64,8 @@ export function computeTableLayout(
       1: { x: 0.1 * tw, y: byHeight(0.7) },
       2: { x: 0.1 * tw, y: byHeight(0.4) },
       3: { x: 0.85 * tw, y: byHeight(0.7) },
-      4: { x: 0.48 * tw, y: byHeight(0.87) },
+      // Just below the learner's cards and above the betting buttons (83 % down), never under them.
+      4: { x: 0.48 * tw, y: byHeight(0.8) },
     },
     betSpots: {
       1: pair(0.25 * tw, 0.28 * tw, 0.55 * th),
@@ -153,4 +154,13 @@ export function computeLandscapeLayout(box: WindowSize): TableLayout {
       5: { x: (W / 3) * 1.75, y: 0.3 * H },
     },
   };
+}
+
+/**
+ * Where a control `size` long starts along a side `room` long when it would start at
+ * `preferred`: there, unless that puts its far edge outside, in which case it moves back just
+ * inside (a control larger than the room starts at 0).
+ */
+export function placeInside(preferred: number, size: number, room: number): number {
+  return Math.max(0, Math.min(preferred, room - size));
 }

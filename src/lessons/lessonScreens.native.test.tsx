@@ -161,7 +161,7 @@ describe('the stage lessons', () => {
   it('a stage page shows its demonstration and its text', async () => {
     render(<BeginnerRiver {...asProps(fakeNavigation())} />);
     await flush();
-    expect(screen.getByText('13')).toBeTruthy();
+    expect(screen.getByText('10')).toBeTruthy();
     expect(screen.getByText(/fifth and last community card/)).toBeTruthy();
   });
 });

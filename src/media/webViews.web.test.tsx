@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import { NewsWebView } from './NewsWebView';
 import { VideoWebView } from './VideoWebView';
+import { videoSandbox } from './frameSandbox';
 
 // In the browser both views are sandboxed frames: what the sandbox leaves out (top navigation,
 // pop-ups, forms, ...) is what the frame may not do.
@@ -26,5 +27,16 @@ describe('the web views in the browser', () => {
     const frame = element as ReactElement<FrameProps>;
     expect(frame.type).toBe('iframe');
     expect([frame.props.src, frame.props.sandbox, frame.props.title]).toEqual([src, sandbox, 'T']);
+  });
+});
+
+describe('the video frame sandbox', () => {
+  it.each([
+    ['another origin', 'http://localhost:8080/embed/PLCHLDR_B01', 'http://127.0.0.1:8080', 'allow-scripts allow-same-origin'],
+    ['the app\'s own origin', 'http://127.0.0.1:8080/embed/PLCHLDR_B01', 'http://127.0.0.1:8080', 'allow-scripts'],
+    ['an address that is not one', 'not a url', 'http://127.0.0.1:8080', 'allow-scripts'],
+    ['an unknown app origin', 'https://video.example/embed/x', null, 'allow-scripts'],
+  ])('for a page on %s is %j', (_label, uri, app, sandbox) => {
+    expect(videoSandbox(uri, app)).toBe(sandbox);
   });
 });

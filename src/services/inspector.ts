@@ -16,7 +16,15 @@ import { toastHistory, type ToastEntry } from './toast';
 // installed there.
 
 export type SorvantiInspector = {
-  db: { get(path: string): Promise<unknown>; set(path: string, value: unknown): Promise<void> };
+  db: {
+    get(path: string): Promise<unknown>;
+    set(path: string, value: unknown): Promise<void>;
+    /** Adds `amount` to the number at `path` in one transaction (a missing number counts as 0). */
+    add(path: string, amount: number): Promise<void>;
+    /** Starts keeping every value a listener at `path` hears; `heard` gives them. */
+    watch(path: string): void;
+    heard(path: string): readonly unknown[];
+  };
   phoneOutbox(): readonly PhoneCodeEntry[];
   /** Password-reset e-mails that would have gone out. */
   resetOutbox(): readonly ResetEmailEntry[];
@@ -62,6 +70,9 @@ export function seededSource(seed: number): () => number {
   };
 }
 
+/** What the inspector's listeners heard, by path. */
+const heard = new Map<string, unknown[]>();
+
 type WriteFaults = { oneIn: number; draw: () => number; failed: number };
 const faults: WriteFaults = { oneIn: 0, draw: () => 1, failed: 0 };
 const faultyTrees = new WeakSet<LocalTree>();
@@ -87,6 +98,19 @@ export function installInspector(opts: { openRoute?: (name: string, params?: obj
     db: {
       get: async (path) => (await local().adminDatabase.ref(path).once('value')).val(),
       set: (path, value) => local().adminDatabase.ref(path).set(value),
+      add: async (path, amount) => {
+        const db = local().adminDatabase;
+        await db.runTransaction(db.ref(path), (n) => (typeof n === 'number' ? n : 0) + amount);
+      },
+      watch: (path) => {
+        if (heard.has(path)) return;
+        const values: unknown[] = [];
+        heard.set(path, values);
+        local()
+          .adminDatabase.ref(path)
+          .on('value', (s) => values.push(s.val()));
+      },
+      heard: (path) => [...(heard.get(path) ?? [])],
     },
     phoneOutbox: () => local().localAuth.phoneOutbox(),
     resetOutbox: () => local().localAuth.resetOutbox(),

@@ -55,3 +55,24 @@ export const FIXED_PRESET_AMOUNTS: Readonly<Record<SliderPreset, number>> = {
   '3/4 POT': 75,
   '1/2 POT': 25,
 };
+
+/**
+ * The amount at a point of the upright slider, `fromTop` pixels below the top of a track
+ * `length` long whose thumb is `thumb` across: up means more. The thumb's centre runs from
+ * half a thumb below the top (the most) to half a thumb above the bottom (the least); a point
+ * beyond either end gives that end's amount.
+ */
+export function sliderValueAt(fromTop: number, length: number, thumb: number, range: SliderRange): number {
+  const travel = length - thumb;
+  if (travel <= 0 || range.max <= range.min) return range.max;
+  const share = (length - thumb / 2 - fromTop) / travel;
+  return clampToRange(range.min + share * (range.max - range.min), range);
+}
+
+/** Where the thumb's centre stands for `value`, in pixels below the track's top; a value outside the range stands at the nearer end. */
+export function sliderThumbCentre(value: number, length: number, thumb: number, range: SliderRange): number {
+  const travel = Math.max(0, length - thumb);
+  const span = range.max - range.min;
+  const share = span <= 0 ? 1 : (Math.min(range.max, Math.max(range.min, value)) - range.min) / span;
+  return length - thumb / 2 - share * travel;
+}

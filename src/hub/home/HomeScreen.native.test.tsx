@@ -13,7 +13,12 @@ import { HomeScreen } from './HomeScreen';
 
 // The screen's part; the redemption itself runs against the real stand-in server in
 // points/redeemTier.test.ts, and here its result is given.
-jest.mock('../points/redeemTier', () => ({ ...jest.requireActual('../points/redeemTier'), redeemTier: jest.fn() }));
+jest.mock('../points/redeemTier', () => ({
+  ...jest.requireActual('../points/redeemTier'),
+  redeemTier: jest.fn(),
+  // A redemption left pending stays so: Ardvelle gives no answer here.
+  settlePendingRedemption: jest.fn(async () => ({ kind: 'pending' })),
+}));
 jest.mock('@expo/vector-icons/Entypo', () => ({ __esModule: true, default: () => null }));
 
 const redeemMock = redeemTier as jest.MockedFunction<typeof redeemTier>;
@@ -132,6 +137,40 @@ describe('the tickets', () => {
     expect([50, 100, 250].map(ticketOpacity)).toEqual(expected);
   });
 
+  it.each([
+    ['its tier taken', { redeem: { ...newRedeemRecord(), points100Coupon: 1 } }, [0.3, 1, 0.3], 'This ticket is already taken.'],
+    [
+      'a redemption pending',
+      { pendingRedeem: { key: 'k_1', tier: 'points500Coupon', points: 100, originalScore: 220, time: 1 } },
+      [0.3, 0.3, 0.3],
+      pointsTexts.pending,
+    ],
+  ] as const)('locks a ticket with %s, whatever the score, and says why', async (_name, records, expected, toast) => {
+    await backend.adminDatabase.ref(recordPaths.userScore(uid)).set(newUserScoreRecord(120));
+    if ('redeem' in records) await backend.adminDatabase.ref(recordPaths.userRedeem(uid)).set(records.redeem);
+    if ('pendingRedeem' in records) await backend.adminDatabase.ref(`/users/pendingRedeem/${uid}`).set(records.pendingRedeem);
+    redeemMock.mockResolvedValue({ kind: 'pending' });
+    await open();
+    expect([50, 100, 250].map(ticketOpacity)).toEqual(expected);
+    fireEvent.press(screen.getByRole('button', { name: 'Rs 50' }));
+    expect(toastHistory().map((t) => t.text)).toEqual([toast]);
+    expect(screen.queryByRole('button', { name: 'Redeem Now' })).toBeNull();
+  });
+
+  it('follows a redemption made on another screen while it is behind it, without coming to the front', async () => {
+    await backend.adminDatabase.ref(recordPaths.userScore(uid)).set(newUserScoreRecord(120));
+    await open();
+    expect([50, 100, 250].map(ticketOpacity)).toEqual([1, 1, 0.3]);
+    await act(async () => {
+      await backend.adminDatabase.ref().update({
+        [`users/score/${uid}/score`]: 20,
+        [`users/redeem/${uid}/points500Coupon`]: 1,
+      });
+    });
+    await settle();
+    expect([50, 100, 250].map(ticketOpacity)).toEqual([0.3, 0.3, 0.3]);
+  });
+
   it('a locked ticket says to earn points first', async () => {
     await auth.signOut();
     await open();
@@ -154,7 +193,7 @@ describe('the tickets', () => {
     expect(redeemMock).toHaveBeenCalledTimes(1);
     expect(redeemMock.mock.calls[0]?.[0].points).toBe(50);
     await backend.adminDatabase.ref(recordPaths.userScore(uid)).update({ score: 10 });
-    await act(async () => answer({ kind: 'redeemed', deduction: { originalScore: 60, currentScore: 10 } }));
+    await act(async () => answer({ kind: 'redeemed' }));
     expect(screen.queryByRole('button', { name: 'Redeem Now' })).toBeNull();
     expect(screen.queryByRole('button', { name: "Let's Go" })).toBeNull();
     expect(toastHistory().map((t) => t.text)).toContain(pointsTexts.redeemed);
@@ -162,7 +201,7 @@ describe('the tickets', () => {
   });
 
   it.each([
-    ['a refusal without a message', { kind: 'refused', message: null }, pointsTexts.refusedPlain],
+    ['a refusal without a message', { kind: 'refused', message: null, givenBack: true }, pointsTexts.refusedPlain],
     ['a failed call', { kind: 'failed' }, pointsTexts.callFailed],
     ['a ticket no longer available', { kind: 'unavailable', reason: 'taken' }, pointsTexts.notAvailable],
   ] as const)('shows %s in the popup, never the success', async (_name, result, text) => {

@@ -11,12 +11,13 @@ import { imageAssets } from '../../ui/imageAssets';
 import { MessageBanner } from '../../ui/MessageBanner';
 import { getCourseLevel, type CourseLevel } from '../../ui/processValues';
 import { themeColors } from '../../ui/themeColors';
-import { redeemLoaded } from '../points/redeemLoaded';
-import { tierOpacity, reachesTier } from '../points/tiers';
+import { redeemLoaded, settleLoaded } from '../points/redeemLoaded';
+import { pointsTexts } from '../points/texts';
+import { LOCKED_OPACITY, USABLE_OPACITY } from '../points/tiers';
 import { couponTiers, type CouponTier } from '../records';
 import { CourseCardStrip, discStyles } from './CourseCardStrip';
 import { HomeCardRow } from './HomeCardRow';
-import { readHomeScore } from './homeScore';
+import { readHomeWallet, ticketUsable, watchHomeRecords, type HomeWallet } from './homeScore';
 import { homeTexts } from './strips';
 
 type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'addListener'> };
@@ -29,16 +30,26 @@ const ticketTiers = couponTiers.filter((tier) => tier.homeTicket !== null);
 /** The hub: the lesson strip of the course level, the quiz and demo tiles, and the tickets. */
 export function HomeScreen({ navigation }: Props) {
   const [courseLevel, setCourseLevel] = useState<CourseLevel | null>(getCourseLevel);
-  const [score, setScore] = useState<number | null>(null);
+  const [wallet, setWallet] = useState<HomeWallet | null>(null);
   const [popup, setPopup] = useState<Popup | null>(null);
   const redeeming = useRef(false);
   const mounted = useRef(true);
 
-  // The tickets follow the stored score: read on every coming to the front and after a
-  // redemption, so a ticket locks again when the score drops below it.
-  const readScore = useCallback(async () => {
-    const stored = await readHomeScore();
-    if (mounted.current) setScore(stored);
+  // The tickets follow the stored records (score, flags, a pending redemption): read on
+  // every coming to the front and after a redemption, so a ticket locks again when its tier
+  // is taken or the score drops below it. A redemption left pending is asked about again.
+  const readWallet = useCallback(async (settle = true) => {
+    const stored = await readHomeWallet();
+    if (!mounted.current) return;
+    setWallet(stored);
+    if (!settle || stored?.pending !== true || redeeming.current) return;
+    redeeming.current = true;
+    const settled = await settleLoaded();
+    redeeming.current = false;
+    if (settled === null || !mounted.current) return;
+    if (settled.message !== null && settled.result.kind !== 'pending') setPopup({ kind: 'info', message: settled.message });
+    const after = await readHomeWallet();
+    if (mounted.current) setWallet(after);
   }, []);
 
   useEffect(() => {
@@ -46,23 +57,29 @@ export function HomeScreen({ navigation }: Props) {
     void hideSplash();
     void logScreenView('HomeScreen', 'HomeScreen');
     // The first read starts once the effect is done, as every later one does from an event.
-    void Promise.resolve().then(readScore);
+    void Promise.resolve().then(() => readWallet());
     const unsubscribe = navigation.addListener('focus', () => {
       setCourseLevel(getCourseLevel());
-      void readScore();
+      void readWallet();
     });
+    // Changes made while the screen is in front or behind another (the top bar's wallet is a
+    // screen of a navigator around this one) show at once; a pending one is asked about on focus.
+    const unwatch = watchHomeRecords(() => void readWallet(false));
     return () => {
       mounted.current = false;
       unsubscribe();
+      unwatch();
     };
-  }, [navigation, readScore]);
+  }, [navigation, readWallet]);
 
   const info = (message: string) => setPopup({ kind: 'info', message });
   const closePopup = () => setPopup(null);
 
   const openTicket = (tier: CouponTier) => {
-    if (score === null || !reachesTier(score, tier)) {
-      showShortToast(homeTexts.firstEarnPoints);
+    if (!ticketUsable(wallet, tier)) {
+      if (wallet?.pending === true) showShortToast(pointsTexts.pending);
+      else if (wallet?.taken.has(tier.flag) === true) showShortToast(homeTexts.ticketTaken);
+      else showShortToast(homeTexts.firstEarnPoints);
       return;
     }
     setPopup({ kind: 'ticket', tier, message: homeTexts.ticketPopup[tier.points] ?? '' });
@@ -83,7 +100,8 @@ export function HomeScreen({ navigation }: Props) {
     } else if (message !== null) {
       setPopup({ kind: 'info', message });
     }
-    await readScore();
+    // Just answered: a redemption left pending is asked about again on the next read, not now.
+    await readWallet(false);
   };
 
   const infoButton = (title: string, message: string) => (
@@ -154,7 +172,7 @@ export function HomeScreen({ navigation }: Props) {
               discs={ticketTiers.map((tier) => ({
                 caption: tier.homeTicket ?? '',
                 content: (
-                  <View testID={`ticket-${tier.points}`} style={{ opacity: score === null ? 0.3 : tierOpacity(score, tier) }}>
+                  <View testID={`ticket-${tier.points}`} style={{ opacity: ticketUsable(wallet, tier) ? USABLE_OPACITY : LOCKED_OPACITY }}>
                     <Entypo name="ticket" size={responsiveSize(50)} color="black" />
                   </View>
                 ),

@@ -57,6 +57,7 @@ export const homeTexts = {
   letsGo: "Let's Go",
   redeemNow: 'Redeem Now',
   firstEarnPoints: 'First earn points',
+  ticketTaken: 'This ticket is already taken.',
   info: {
     learn: 'Read,Watch and Learn.',
     practice: 'Guess options in real world scenario.',

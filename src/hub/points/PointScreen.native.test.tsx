@@ -7,15 +7,20 @@ import { resetBackendForTests } from '../../services/backend';
 import type { LocalBackend } from '../../services/backends/local';
 import { newRedeemRecord, newUserScoreRecord, recordPaths } from '../records';
 import { PointScreen } from './PointScreen';
-import { redeemTier, type RedeemResult } from './redeemTier';
+import { redeemTier, settlePendingRedemption, type RedeemResult } from './redeemTier';
 import { pointsTexts } from './texts';
 
 // The screen's part: what it shows and when it calls. The redemption itself runs against
 // the real stand-in server in redeemTier.test.ts; here its result is given.
-jest.mock('./redeemTier', () => ({ ...jest.requireActual('./redeemTier'), redeemTier: jest.fn() }));
+jest.mock('./redeemTier', () => ({
+  ...jest.requireActual('./redeemTier'),
+  redeemTier: jest.fn(),
+  settlePendingRedemption: jest.fn(),
+}));
 jest.mock('@expo/vector-icons/Entypo', () => ({ __esModule: true, default: () => null }));
 
 const redeemMock = redeemTier as jest.MockedFunction<typeof redeemTier>;
+const settleMock = settlePendingRedemption as jest.MockedFunction<typeof settlePendingRedemption>;
 let backend: LocalBackend;
 let uid: string;
 
@@ -43,6 +48,8 @@ function redeemButton(points: number) {
 
 beforeEach(async () => {
   redeemMock.mockReset();
+  settleMock.mockReset();
+  settleMock.mockResolvedValue(null);
   backend = await resetBackendForTests();
   uid = (await auth.createUserWithEmailAndPassword('ana@example.com', 'secret1')).user.uid;
   await auth.updateProfile({ displayName: 'Ana' });
@@ -99,7 +106,7 @@ describe('the points screen', () => {
     expect(redeemMock).toHaveBeenCalledTimes(1);
     await backend.adminDatabase.ref(recordPaths.userScore(uid)).update({ score: 20 });
     await backend.adminDatabase.ref(recordPaths.userRedeem(uid)).update({ points500Coupon: 1 });
-    await act(async () => answer({ kind: 'redeemed', deduction: { originalScore: 120, currentScore: 20 } }));
+    await act(async () => answer({ kind: 'redeemed' }));
     expect(screen.queryByLabelText('Redeeming')).toBeNull();
     expect(screen.getByText('Congrats! Ana')).toBeTruthy();
     expect(screen.getByText(pointsTexts.redeemed)).toBeTruthy();
@@ -111,8 +118,8 @@ describe('the points screen', () => {
   });
 
   it.each([
-    ['a refusal with its message', { kind: 'refused', message: 'No Ardvelle account for this e-mail.' }, 'No Ardvelle account for this e-mail.'],
-    ['a refusal without one', { kind: 'refused', message: null }, pointsTexts.refusedPlain],
+    ['a refusal with its message', { kind: 'refused', message: 'No Ardvelle account for this e-mail.', givenBack: true }, 'No Ardvelle account for this e-mail.'],
+    ['a refusal without one', { kind: 'refused', message: null, givenBack: true }, pointsTexts.refusedPlain],
     ['a failed call', { kind: 'failed' }, pointsTexts.callFailed],
   ] as const)('shows %s without the greeting', async (_name, result, text) => {
     await userWith(120);
@@ -123,5 +130,42 @@ describe('the points screen', () => {
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText(/Congrats!/)).toBeNull();
     expect(screen.queryByLabelText('Redeeming')).toBeNull();
+  });
+});
+
+describe('a redemption left pending', () => {
+  const pending = { key: 'k_1', tier: 'points500Coupon', points: 100, originalScore: 220, time: 1 };
+
+  async function heldFor100() {
+    await userWith(120);
+    await backend.adminDatabase.ref(`/users/pendingRedeem/${uid}`).set(pending);
+  }
+
+  it('is asked about again on opening; while it stays pending no tier takes presses, and the screen says why', async () => {
+    await heldFor100();
+    settleMock.mockResolvedValue({ kind: 'pending' });
+    await open();
+    expect(settleMock).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(pointsTexts.pending)).toBeTruthy();
+    expect(redeemButton(50).props.accessibilityState).toMatchObject({ disabled: true });
+    expect(redeemMock).not.toHaveBeenCalled();
+  });
+
+  it('shows what its settling wrote, and opens the tiers again', async () => {
+    await heldFor100();
+    settleMock.mockImplementation(async () => {
+      await backend.adminDatabase.ref().update({
+        [`users/redeem/${uid}/points500Coupon`]: 1,
+        [`users/pendingRedeem/${uid}`]: null,
+      });
+      return { kind: 'redeemed' };
+    });
+    await open();
+    await settle();
+    expect(screen.getByText(pointsTexts.redeemed)).toBeTruthy();
+    expect(screen.getByText('Congrats! Ana')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
+    expect(screen.queryByText(pointsTexts.pending)).toBeNull();
+    expect(redeemButton(50).props.accessibilityState).toMatchObject({ disabled: false });
   });
 });

@@ -13,7 +13,7 @@ import { themeColors } from '../../ui/themeColors';
 import { couponTiers, newRedeemRecord, type CouponTier, type UserRedeemRecord } from '../records';
 import { CouponCard } from './CouponCard';
 import { readWallet } from './wallet';
-import { redeemLoaded } from './redeemLoaded';
+import { redeemLoaded, settleLoaded } from './redeemLoaded';
 import { pointsTexts } from './texts';
 import { reachesTier, tierOpacity } from './tiers';
 
@@ -26,6 +26,7 @@ export function PointScreen({ navigation }: Props) {
   const [points, setPoints] = useState(0);
   const [flags, setFlags] = useState<UserRedeemRecord>(newRedeemRecord);
   const [signedIn, setSignedIn] = useState(false);
+  const [pending, setPending] = useState(false);
   const [loader, setLoader] = useState(false);
   const [banner, setBanner] = useState<Banner | null>(null);
   // The last row of cards scrolls clear of the floating back button.
@@ -33,24 +34,44 @@ export function PointScreen({ navigation }: Props) {
   const redeeming = useRef(false);
   const mounted = useRef(true);
 
-  // Every coming to the front reads again: the fold of a guest's points, the score, the flags.
-  const refresh = useCallback(async () => {
-    try {
-      const wallet = await readWallet();
-      if (!mounted.current) return;
-      setSignedIn(wallet.signedIn);
-      setPoints(wallet.points);
-      setFlags(wallet.flags);
-    } catch (e) {
-      debug('points', 'the wallet could not be read', e);
-    }
+  // Every coming to the front reads again: the fold of a guest's points, the score, the
+  // flags, and whether a redemption is pending, which is then asked about again.
+  const show = useCallback(async () => {
+    const wallet = await readWallet();
+    if (!mounted.current) return null;
+    setSignedIn(wallet.signedIn);
+    setPoints(wallet.points);
+    setFlags(wallet.flags);
+    setPending(wallet.pending);
+    return wallet;
   }, []);
+
+  const refresh = useCallback(
+    async (settle = true) => {
+      try {
+        const wallet = await show();
+        if (!settle || wallet?.pending !== true || redeeming.current) return;
+        redeeming.current = true;
+        const settled = await settleLoaded();
+        redeeming.current = false;
+        if (settled === null || !mounted.current) return;
+        if (settled.message !== null && settled.result.kind !== 'pending') {
+          setBanner({ message: settled.message, nameRequired: settled.result.kind === 'redeemed' });
+        }
+        await show();
+      } catch (e) {
+        redeeming.current = false;
+        debug('points', 'the wallet could not be read', e);
+      }
+    },
+    [show],
+  );
 
   useEffect(() => {
     mounted.current = true;
     void logScreenView('PointScreen', 'PointScreen');
     // The first read starts once the effect is done, as every later one does from an event.
-    void Promise.resolve().then(refresh);
+    void Promise.resolve().then(() => refresh());
     const unsubscribe = navigation.addListener('focus', () => void refresh());
     return () => {
       mounted.current = false;
@@ -68,7 +89,8 @@ export function PointScreen({ navigation }: Props) {
     if (!mounted.current) return;
     setLoader(false);
     if (message !== null) setBanner({ message, nameRequired: result.kind === 'redeemed' });
-    await refresh();
+    // Just answered: a redemption left pending is asked about again on the next read, not now.
+    await refresh(false);
   };
 
   const closePopup = () => setBanner(null);
@@ -82,6 +104,7 @@ export function PointScreen({ navigation }: Props) {
           <Text style={styles.total} accessibilityLabel={`${pointsTexts.totalPoints} ${points}`}>
             {points}
           </Text>
+          {pending ? <Text style={styles.note}>{pointsTexts.pending}</Text> : null}
         </View>
         <ScrollView showsVerticalScrollIndicator={false} style={styles.scroll} contentContainerStyle={[styles.content, { paddingBottom: clearance }]}>
           {rows.map((row) => (
@@ -92,7 +115,7 @@ export function PointScreen({ navigation }: Props) {
                     tier={tier}
                     couponFreq={flags[tier.flag]}
                     opacity={signedIn ? tierOpacity(points, tier) : tierOpacity(0, tier)}
-                    available={signedIn && flags[tier.flag] === 0 && reachesTier(points, tier)}
+                    available={signedIn && !pending && flags[tier.flag] === 0 && reachesTier(points, tier)}
                     redeem={(t) => void redeem(t)}
                   />
                 </View>
@@ -121,6 +144,7 @@ const styles = StyleSheet.create({
   heading: { marginTop: 20, marginBottom: 10, marginLeft: 10 },
   title: { color: themeColors.color4, fontSize: responsiveSize(35), fontFamily: 'Lato-Regular', textAlign: 'center' },
   total: { color: themeColors.color6, fontSize: responsiveSize(70), fontFamily: 'Lato-Regular', textAlign: 'center' },
+  note: { color: themeColors.color6, fontSize: responsiveSize(14), fontFamily: 'Lato-Regular', textAlign: 'center' },
   scroll: { marginTop: '5%' },
   content: { alignItems: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center', marginBottom: '5%' },

@@ -1,5 +1,6 @@
 import { z } from '../../services/schema';
 
+import { auth } from '../../services/auth';
 import { postJson } from '../../services/http';
 import { debug } from '../../services/log';
 import { isSafeBaseUrl, settings } from '../../settings';
@@ -7,6 +8,7 @@ import { isSafeBaseUrl, settings } from '../../settings';
 // The redeem call to the Ardvelle backend. The request names no tier: the backend issues
 // the user's ticket and the app records which tier it paid for. The `message` of the
 // answer's `status` object decides; an error status is never taken for a redemption.
+// The call carries the user's ID token, so the backend can check who is asking.
 
 export const REDEEM_PATH = '/v1/user/quillane/redeem';
 export const REDEEMED_MESSAGE = 'Redeemed successfully.';
@@ -22,8 +24,10 @@ export type RedeemOptions = {
 };
 
 /**
- * redeemed: the status message is exactly the success text; refused: any other status
- * message, or none (message null); failed: no answer, not JSON, or no `status` object.
+ * redeemed: the status message is exactly the success text; refused: a definite no, i.e.
+ * any other status message (or none: message null) in a 2xx or 4xx answer; failed: no
+ * answer, not JSON, no `status` object, or an answer that does not settle the question (a
+ * 5xx, 408 or 429, after which the ticket may or may not have been issued).
  */
 export type RedeemOutcome =
   | { kind: 'redeemed' }
@@ -40,6 +44,10 @@ function outcomeOf(answer: z.infer<typeof answerSchema>): RedeemOutcome {
   return { kind: 'refused', message: typeof message === 'string' && message.trim() !== '' ? message : null };
 }
 
+function isDefiniteStatus(status: number | undefined): boolean {
+  return status !== undefined && status >= 400 && status <= 499 && status !== 408 && status !== 429;
+}
+
 /** Sends the call for `user`; never throws. Only an https: base, or the loopback stand-in, is called. */
 export async function postRedeemApi(
   user: { uid: string; email: string | null },
@@ -50,16 +58,30 @@ export async function postRedeemApi(
     return { kind: 'failed', reason: 'unsafe base address' };
   }
   if (user.email === null) return { kind: 'failed', reason: 'the account has no e-mail' };
+  let token: string | null;
+  try {
+    token = await auth.getIdToken();
+  } catch (e) {
+    debug('redeem', 'no ID token', e);
+    token = null;
+  }
+  if (token === null) return { kind: 'failed', reason: 'no ID token' };
   const request: RedeemRequest = { email: user.email, userId: user.uid };
   const result = await postJson(baseUrl.replace(/\/+$/, '') + REDEEM_PATH, request, {
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json', 'Idempotency-Key': idempotencyKey },
+    headers: {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${token}`,
+      'Idempotency-Key': idempotencyKey,
+    },
     timeoutMs,
     schema: answerSchema,
   });
   if (result.kind === 'ok') return outcomeOf(result.value);
-  // An error status with a JSON answer shows its message as a refusal; one that claims
-  // success contradicts itself and counts as a failed call, so nothing is deducted.
-  if (result.kind === 'server') {
+  // A client error with a JSON answer is a refusal and shows its message; one that claims
+  // success contradicts itself. A server error, a time-out or a rate limit leaves open
+  // whether the ticket was issued: the redemption stays pending and is asked again.
+  if (result.kind === 'server' && isDefiniteStatus(result.status)) {
     const answer = answerSchema.safeParse(result.body);
     if (answer.success) {
       const outcome = outcomeOf(answer.data);

@@ -14,12 +14,12 @@ describe('redeemLoaded', () => {
 
   it('gives the result of the loaded code with its banner text', async () => {
     jest.doMock('./redeemTier', () => ({
-      redeemTier: jest.fn(async () => ({ kind: 'refused', message: 'No tickets left' })),
+      redeemTier: jest.fn(async () => ({ kind: 'refused', message: 'No tickets left', givenBack: true })),
       redeemResultText: jest.requireActual('./redeemTier').redeemResultText,
     }));
     const { redeemLoaded } = await import('./redeemLoaded');
     await expect(redeemLoaded(couponTiers[0]!)).resolves.toEqual({
-      result: { kind: 'refused', message: 'No tickets left' },
+      result: { kind: 'refused', message: 'No tickets left', givenBack: true },
       message: 'No tickets left',
     });
   });

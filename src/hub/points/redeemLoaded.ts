@@ -17,3 +17,19 @@ export async function redeemLoaded(tier: CouponTier): Promise<{ result: RedeemRe
   const result = await kit.redeemTier(tier);
   return { result, message: kit.redeemResultText(result) };
 }
+
+/**
+ * Ends a pending redemption (see `settlePendingRedemption`) with the code loaded on first
+ * use; null when nothing was pending or the code could not be loaded. Callers call it only
+ * when the records show one pending, so the first screen loads nothing for it otherwise.
+ */
+export async function settleLoaded(): Promise<{ result: RedeemResult; message: string | null } | null> {
+  let kit: typeof import('./redeemTier');
+  try {
+    kit = await import('./redeemTier');
+  } catch {
+    return null;
+  }
+  const result = await kit.settlePendingRedemption();
+  return result === null ? null : { result, message: kit.redeemResultText(result) };
+}

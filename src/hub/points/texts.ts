@@ -9,10 +9,9 @@ export const pointsTexts = {
   uses: (taken: number) => `Use ${taken} of 1`,
   skip: 'Skip',
   redeemed: 'You can use these tickets on Ardvelle app!',
-  refusedPlain: 'Ardvelle did not redeem this ticket. No points were deducted.',
+  refusedPlain: 'Ardvelle did not redeem this ticket. Your points were given back.',
+  refusedHeld: 'Ardvelle did not redeem this ticket. Your points will be given back shortly.',
   callFailed: 'This ticket could not be redeemed right now. No points were deducted.',
   notAvailable: 'This ticket is not available: it is taken or your points are too few. Nothing was sent.',
-  shortAfterAnswer: 'Your points are too few for this ticket now. No points were deducted.',
-  notRecorded: 'The ticket could not be recorded. Your points were given back.',
-  notRecordedKept: 'The ticket could not be recorded. Please contact support about your points.',
+  pending: 'Your ticket is being confirmed. Its points are held until Ardvelle answers.',
 } as const;

@@ -48,3 +48,16 @@ describe('the wallet and runs not yet fully recorded', () => {
     expect(await storedRuns()).toEqual(runs);
   });
 });
+
+describe('a redemption pending in the wallet', () => {
+  it.each([
+    ['none', null, false],
+    ['a clean entry', { key: 'k_1', tier: 'points500Coupon', points: 100, originalScore: 110, time: 1 }, true],
+    // Odd data still holds points: the tiers stay closed rather than open a second ticket.
+    ['an entry whose tier and points do not belong together', { key: 'k_1', tier: 'points100Coupon', points: 100, originalScore: 110, time: 1 }, true],
+    ['something that is no entry', 'x', true],
+  ])('%s: pending %s', async (_name, entry, pending) => {
+    await backend.adminDatabase.ref(recordPaths.pendingRedeem(uids.ana)).set(entry);
+    expect(await readWallet()).toMatchObject({ signedIn: true, points: 10, pending });
+  });
+});

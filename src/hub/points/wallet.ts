@@ -8,6 +8,7 @@ import {
   foldPendingGuestPoints,
   newRedeemRecord,
   readPendingGuestPoints,
+  readPendingRedemption,
   recordPaths,
   scoreOf,
   type UserRedeemRecord,
@@ -21,6 +22,8 @@ export type Wallet = {
   points: number;
   /** The flags as the cards show them: a flag that is not a clean 0 shows as taken. */
   flags: UserRedeemRecord;
+  /** A redemption's points are held for a ticket not yet confirmed: no tier takes presses. */
+  pending: boolean;
 };
 
 /** Reads the user's redeem flags, creating the record (four 0s) when it is absent. */
@@ -45,13 +48,15 @@ export async function readWallet(): Promise<Wallet> {
   const user = auth.currentUser();
   if (user === null) {
     const pending = await readPendingGuestPoints();
-    return { signedIn: false, points: pending?.points ?? 0, flags: newRedeemRecord() };
+    return { signedIn: false, points: pending?.points ?? 0, flags: newRedeemRecord(), pending: false };
   }
   await foldPendingGuestPoints(user.uid);
   await finishUnsavedRuns(user.uid);
-  const [score, flags] = await Promise.all([
+  const [score, flags, redemption] = await Promise.all([
     database.ref(recordPaths.userScore(user.uid)).once('value'),
     readFlags(user.uid),
+    // Unreadable counts as pending: odd data never opens the tiers.
+    readPendingRedemption(user.uid).catch(() => 'unreadable' as const),
   ]);
-  return { signedIn: true, points: scoreOf(score.val()), flags };
+  return { signedIn: true, points: scoreOf(score.val()), flags, pending: redemption !== null };
 }

@@ -49,17 +49,17 @@ export {
   type PendingGuestPoints,
 } from './pendingPoints';
 export {
-  checkRedemption,
   couponFlagState,
-  deductTierPoints,
-  giveBackTierPoints,
-  recordRedemption,
+  giveBackRedemption,
+  parsePendingRedemption,
+  readPendingRedemption,
+  reserveRedemption,
   scoreOf,
-  writeRedemption,
+  settleRedemption,
+  tierOfPending,
   type CouponFlagState,
-  type Deduction,
-  type RecordedRedemption,
-  type RedemptionCheck,
+  type PendingRedemption,
+  type ReserveResult,
 } from './redemption';
 export { foldPendingGuestPoints, type FoldResult } from './guestPointsFold';
 export { finishUnsavedRuns, legendMilestone, recordRunEnd, type RunEndResult } from './runEnd';

@@ -6,6 +6,8 @@ import { database, type Reference } from '../../services/database';
 export const recordPaths = {
   userScore: (uid: string) => `/users/score/${uid}`,
   userRedeem: (uid: string) => `/users/redeem/${uid}`,
+  /** At most one redemption per user whose ticket is not yet confirmed or refused. */
+  pendingRedeem: (uid: string) => `/users/pendingRedeem/${uid}`,
   individualScore: (uid: string) => `/users/individualscore/${uid}`,
   transaction: (key: string) => `/transactions/${key}`,
   quizReports: '/TEST/User-Report/Quiz',

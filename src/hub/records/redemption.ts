@@ -1,13 +1,17 @@
 import { database } from '../../services/database';
+import { z } from '../../services/schema';
 import { objectOrNull } from './parse';
 import { recordPaths } from './paths';
-import { newRedeemRecord, type CouponFlag, type CouponTier } from './redeem';
-import { newTransactionRecord, type TransactionRecord } from './transactions';
+import { couponTiers, newRedeemRecord, type CouponFlag, type CouponTier } from './redeem';
+import { newTransactionRecord, transactionKey } from './transactions';
 import { parseUserScore } from './userScore';
 
-// The writes of one redemption, in the order that keeps points safe: the score is lowered
-// first by a transaction that refuses to go below zero, then the tier's flag and the
-// transaction are written together; if that second write fails, the points are given back.
+// The writes of one redemption, built like a payment: the points are taken and the
+// redemption recorded as pending in one write before Ardvelle is called (reserve); after
+// its success answer the flag and the transaction are written and the pending entry
+// removed in one write (settle); after a definite refusal the points are given back and
+// the pending entry removed in one write. Each write lands whole or not at all, so the
+// records never show a ticket without its points or points without their ticket.
 
 /**
  * A tier's flag as the money path reads it. A record that is absent was never written
@@ -30,101 +34,123 @@ export function scoreOf(record: unknown): number {
   return parseUserScore(record)?.score ?? 0;
 }
 
-export type RedemptionCheck =
-  | { kind: 'available'; score: number; recordExists: boolean }
+/** A redemption whose points are taken and whose ticket is not yet confirmed or refused. */
+export type PendingRedemption = {
+  /** The Idempotency-Key of its redeem call; begins with the user id. */
+  key: string;
+  tier: CouponFlag;
+  points: CouponTier['points'];
+  /** The score before the points were taken. */
+  originalScore: number;
+  /** When it was reserved: the moment its transaction is dated by. */
+  time: number;
+};
+
+const pendingSchema = z.object({
+  // Printable, without blanks: it travels as a header.
+  key: z.string().regex(/^[\x21-\x7e]{1,255}$/),
+  tier: z.enum(['points100Coupon', 'points500Coupon', 'points1000Coupon', 'points5000Coupon']),
+  points: z.union([z.literal(50), z.literal(100), z.literal(250), z.literal(500)]),
+  originalScore: z.number().finite().nonnegative(),
+  time: z.number().finite(),
+});
+
+/** The tier a pending entry names, when its flag and points belong together. */
+export function tierOfPending(pending: Pick<PendingRedemption, 'tier' | 'points'>): CouponTier | null {
+  return couponTiers.find((t) => t.flag === pending.tier && t.points === pending.points) ?? null;
+}
+
+/**
+ * A stored pending entry, or null when none is stored. Something stored that is not a
+ * clean entry is still a pending redemption (its points may be taken): it reads as
+ * 'unreadable', which blocks new redemptions rather than handing out a second ticket.
+ */
+export function parsePendingRedemption(value: unknown): PendingRedemption | 'unreadable' | null {
+  if (value === null || value === undefined) return null;
+  const parsed = pendingSchema.safeParse(value);
+  if (!parsed.success || tierOfPending(parsed.data) === null) return 'unreadable';
+  return parsed.data;
+}
+
+export async function readPendingRedemption(uid: string): Promise<PendingRedemption | 'unreadable' | null> {
+  return parsePendingRedemption((await database.ref(recordPaths.pendingRedeem(uid)).once('value')).val());
+}
+
+export type ReserveResult =
+  | { kind: 'reserved'; pending: PendingRedemption }
+  /** A redemption of this user is pending already: nothing was written. */
+  | { kind: 'pending'; pending: PendingRedemption | 'unreadable' }
   | { kind: 'taken' }
   | { kind: 'short'; score: number };
 
-/** Whether `tier` may be redeemed now, from the stored records (never from what a screen shows). */
-export async function checkRedemption(uid: string, tier: CouponTier): Promise<RedemptionCheck> {
-  const [redeem, score] = await Promise.all([
+const rootPath = (path: string) => path.slice(1);
+
+/**
+ * Checks the stored records (never what a screen shows), then takes the tier's points and
+ * writes the pending entry in one multi-path write. `key` is the redeem call's key. A
+ * failed read or write throws; a failed write has changed nothing.
+ */
+export async function reserveRedemption(
+  uid: string,
+  tier: CouponTier,
+  key: string,
+  at: number,
+): Promise<ReserveResult> {
+  const [pendingSnap, redeemSnap, scoreSnap] = await Promise.all([
+    database.ref(recordPaths.pendingRedeem(uid)).once('value'),
     database.ref(recordPaths.userRedeem(uid)).once('value'),
     database.ref(recordPaths.userScore(uid)).once('value'),
   ]);
-  const flag = couponFlagState(redeem.val(), tier.flag);
+  const pending = parsePendingRedemption(pendingSnap.val());
+  if (pending !== null) return { kind: 'pending', pending };
+  const flag = couponFlagState(redeemSnap.val(), tier.flag);
   if (flag === 'taken') return { kind: 'taken' };
-  const points = scoreOf(score.val());
-  if (points < tier.points) return { kind: 'short', score: points };
-  return { kind: 'available', score: points, recordExists: flag === 'open' };
+  const stored = parseUserScore(scoreSnap.val());
+  const score = stored?.score ?? 0;
+  if (stored === null || score < tier.points) return { kind: 'short', score };
+  // The settle write sets one flag: the record around it must exist with all four.
+  if (flag === 'no-record') await database.ref(recordPaths.userRedeem(uid)).set(newRedeemRecord());
+  const entry: PendingRedemption = { key, tier: tier.flag, points: tier.points, originalScore: score, time: at };
+  await database.ref().update({
+    [`${rootPath(recordPaths.userScore(uid))}/score`]: score - tier.points,
+    [rootPath(recordPaths.pendingRedeem(uid))]: entry,
+  });
+  return { kind: 'reserved', pending: entry };
 }
 
-export type Deduction = { originalScore: number; currentScore: number };
-
-/**
- * Lowers the score by the tier's points in one transaction, which aborts (null) when the
- * stored score is missing, malformed or below the tier, so that points added meanwhile by a
- * quiz run are never overwritten and the score never goes below zero.
- */
-export async function deductTierPoints(uid: string, tier: CouponTier): Promise<Deduction | null> {
-  let deduction: Deduction | null = null;
-  const result = await database.runTransaction(database.ref(recordPaths.userScore(uid)), (current) => {
-    deduction = null;
-    // The hosted database may first call with null before it knows the value; writing
-    // null back changes nothing and makes it call again with the stored value.
-    if (current === null) return null;
-    const stored = objectOrNull(current);
-    const score = stored?.score;
-    if (stored === null || typeof score !== 'number' || !Number.isFinite(score) || score < tier.points) {
-      return undefined;
-    }
-    deduction = { originalScore: score, currentScore: score - tier.points };
-    return { ...stored, score: deduction.currentScore };
-  });
-  return result.committed && result.snapshot.val() !== null ? deduction : null;
-}
-
-/** Puts a tier's points back after a redemption that could not be recorded. */
-export async function giveBackTierPoints(uid: string, tier: CouponTier): Promise<boolean> {
-  const result = await database.runTransaction(database.ref(recordPaths.userScore(uid)), (current) => {
-    if (current === null) return null;
-    const stored = parseUserScore(current);
-    if (stored === null) return undefined;
-    return { ...objectOrNull(current), score: stored.score + tier.points };
-  });
-  return result.committed && result.snapshot.val() !== null;
+/** Whether `pending` is still the stored pending entry (another path may have ended it). */
+async function stillPending(uid: string, pending: PendingRedemption): Promise<boolean> {
+  const stored = await readPendingRedemption(uid);
+  return stored !== null && stored !== 'unreadable' && stored.key === pending.key;
 }
 
 /**
- * The flag (1) and the transaction in one multi-path write at the root: both are written
- * or neither. A missing redeem record is created whole, with this tier already taken.
+ * After the success answer: the flag, the transaction and the end of the pending entry in
+ * one write. Gives false when the entry was no longer pending (nothing written). Throws
+ * when the write fails, which has changed nothing, so it may be tried again.
  */
-export async function writeRedemption(
-  uid: string,
-  tier: CouponTier,
-  transactionKey: string,
-  transaction: TransactionRecord,
-  redeemRecordExists: boolean,
-): Promise<void> {
-  const values: Record<string, unknown> = {
-    [recordPaths.transaction(transactionKey).slice(1)]: transaction,
-  };
-  const redeemPath = recordPaths.userRedeem(uid).slice(1);
-  if (redeemRecordExists) values[`${redeemPath}/${tier.flag}`] = 1;
-  else values[redeemPath] = { ...newRedeemRecord(), [tier.flag]: 1 };
-  await database.ref().update(values);
+export async function settleRedemption(uid: string, pending: PendingRedemption): Promise<boolean> {
+  if (!(await stillPending(uid, pending))) return false;
+  const transaction = newTransactionRecord(pending.originalScore, pending.points, pending.time);
+  await database.ref().update({
+    [`${rootPath(recordPaths.userRedeem(uid))}/${pending.tier}`]: 1,
+    [rootPath(recordPaths.transaction(transactionKey(uid, pending.time)))]: transaction,
+    [rootPath(recordPaths.pendingRedeem(uid))]: null,
+  });
+  return true;
 }
 
-export type RecordedRedemption =
-  | { kind: 'recorded'; deduction: Deduction }
-  | { kind: 'short' }
-  | { kind: 'not-recorded'; givenBack: boolean };
-
-/** Lowers the score, then writes the flag and the transaction; gives the points back if that fails. */
-export async function recordRedemption(
-  uid: string,
-  tier: CouponTier,
-  transactionKey: string,
-  redeemRecordExists: boolean,
-  at: number,
-): Promise<RecordedRedemption> {
-  const deduction = await deductTierPoints(uid, tier);
-  if (deduction === null) return { kind: 'short' };
-  const transaction = newTransactionRecord(deduction.originalScore, tier.points, at);
-  try {
-    await writeRedemption(uid, tier, transactionKey, transaction, redeemRecordExists);
-    return { kind: 'recorded', deduction };
-  } catch {
-    const givenBack = await giveBackTierPoints(uid, tier).catch(() => false);
-    return { kind: 'not-recorded', givenBack };
-  }
+/**
+ * After a definite refusal: the points back onto the score as it is now (a quiz run may
+ * have added some meanwhile) and the end of the pending entry, in one write. Gives false
+ * when the entry was no longer pending. Throws when the write fails (nothing changed).
+ */
+export async function giveBackRedemption(uid: string, pending: PendingRedemption): Promise<boolean> {
+  if (!(await stillPending(uid, pending))) return false;
+  const score = scoreOf((await database.ref(recordPaths.userScore(uid)).once('value')).val());
+  await database.ref().update({
+    [`${rootPath(recordPaths.userScore(uid))}/score`]: score + pending.points,
+    [rootPath(recordPaths.pendingRedeem(uid))]: null,
+  });
+  return true;
 }

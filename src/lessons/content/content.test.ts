@@ -99,7 +99,7 @@ describe('headings and titles, exactly as written', () => {
         'flop:player2:Check',
         'flop:player3:Check',
         'flop:you:Check',
-        'turn:player1:Raise',
+        'turn:player1:Bet',
         'turn:player2:Fold',
         'turn:player3:Fold',
         'turn:you:Call',
@@ -110,7 +110,7 @@ describe('headings and titles, exactly as written', () => {
     [
       'demonstration pot pills',
       stageLessons.map((s) => String(demonstrationStreets[s.key].potPill)),
-      ['null', '8', '8', '13', '13'],
+      ['null', '8', '8', '10', '10'],
     ],
   ])('%s', (_, actual, expected) => {
     expect(actual).toEqual(expected);

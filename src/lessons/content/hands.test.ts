@@ -1,6 +1,13 @@
 // The cards of the hand-ranking walkthrough and of the table demonstrations, checked with a
 // hand evaluator: each example makes the hand it names, and the demonstration's winner wins.
-import { demonstrationHand, demonstrationStreets, preFlopChips } from './demonstrations';
+import {
+  actionWords,
+  chipsOf,
+  demonstrationHand,
+  demonstrationStreets,
+  preFlopChips,
+  type SeatAction,
+} from './demonstrations';
 import { handRankingLines, rankingHands, type HandName } from './handRanking';
 import type { CardFace } from './types';
 import { Hand, type SolvedHand, toSolver } from '../../testing/handEvaluator';
@@ -115,8 +122,40 @@ describe('table demonstrations', () => {
     expect(Hand.winners([learner, opponent])).toEqual([learner]);
   });
 
-  it('shows on the flop the chips put in before it', () => {
-    const chips = Object.values(preFlopChips).reduce((a, b) => a + b, 0);
-    expect(demonstrationStreets.flop.potPill).toBe(String(chips));
+  it('shows as each street opens every chip put in before it', () => {
+    const preFlop = Object.values(preFlopChips).reduce((a, b) => a + b, 0);
+    const turn = chipsOf(demonstrationStreets.turn.actions);
+    expect([
+      demonstrationStreets.flop.potPill,
+      demonstrationStreets.turn.potPill,
+      demonstrationStreets.river.potPill,
+      demonstrationStreets.showdown.potPill,
+    ]).toEqual([String(preFlop), String(preFlop), String(preFlop + turn), String(preFlop + turn)]);
+    // The turn's bet and call, one chip each: 8 becomes 10.
+    expect([preFlop, turn]).toEqual([8, 2]);
+  });
+});
+
+describe('the words of a betting round', () => {
+  const chips = (seat: SeatAction['seat'], n: number): SeatAction => ({ seat, chips: n });
+  const fold = (seat: SeatAction['seat']): SeatAction => ({ seat, folds: true });
+
+  it.each<[string, SeatAction[], string[]]>([
+    ['everyone checks', [chips('player1', 0), chips('you', 0)], ['Check', 'Check']],
+    ['the first chips open the betting: a bet, then calls', [chips('player1', 1), chips('you', 1)], ['Bet', 'Call']],
+    ['a check, then a bet', [chips('player1', 0), chips('you', 2)], ['Check', 'Bet']],
+    ['going above the bet is a raise', [chips('player1', 1), chips('player2', 3), chips('you', 3)], ['Bet', 'Raise', 'Call']],
+    ['folds say fold', [chips('player1', 1), fold('player2'), fold('player3'), chips('you', 1)], ['Bet', 'Fold', 'Fold', 'Call']],
+  ])('%s', (_case, actions, words) => {
+    expect(actionWords(actions).map((b) => b.word)).toEqual(words);
+  });
+
+  it('the turn of the lessons opens with a bet, never a raise', () => {
+    expect(demonstrationStreets.turn.bubbles.map((b) => `${b.seat}:${b.word}`)).toEqual([
+      'player1:Bet',
+      'player2:Fold',
+      'player3:Fold',
+      'you:Call',
+    ]);
   });
 });

@@ -29,7 +29,9 @@ const W = 412;
 const H = 915;
 
 type Style = { opacity?: number; transform?: Record<string, number | string>[] };
-const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style) as Style;
+// Chips and a card's hidden side are left out for screen readers; the checks read them all the same.
+const styleOf = (id: string) =>
+  StyleSheet.flatten(screen.getByTestId(id, { includeHiddenElements: true }).props.style) as Style;
 const transformOf = (id: string) =>
   Object.assign({}, ...(styleOf(id).transform ?? [])) as Record<string, unknown>;
 const pointOf = (id: string) => {
@@ -53,6 +55,33 @@ beforeEach(() => {
   mockUnsubscribe.mockClear();
 });
 afterEach(() => jest.useRealTimers());
+
+describe('the card pictures for screen readers', () => {
+  it('names each card as a person says it, and a turning card by the side it shows', () => {
+    render(<PreFlopTableDemo />);
+    // The six opponents' cards, and the learner's two before they turn.
+    expect(screen.getAllByLabelText('card face down')).toHaveLength(8);
+    expect(screen.queryByLabelText('Ace of clubs')).toBeNull();
+    advance(6300);
+    expect(screen.getAllByLabelText('card face down')).toHaveLength(6);
+    const ace = screen.getByLabelText('Ace of clubs');
+    expect([ace.props.accessible, ace.props.accessibilityRole]).toEqual([true, 'image']);
+    expect(screen.getByLabelText('3 of clubs')).toBeTruthy();
+    advance(3000);
+    replay();
+    expect(screen.queryByLabelText('Ace of clubs')).toBeNull();
+    expect(screen.getAllByLabelText('card face down')).toHaveLength(8);
+  });
+
+  it('names the board as it lies face up', () => {
+    render(<RiverTableDemo />);
+    expect(screen.getByLabelText('8 of diamonds')).toBeTruthy();
+    expect(screen.getByLabelText('8 of hearts')).toBeTruthy();
+    expect(screen.queryByLabelText('Queen of hearts')).toBeNull();
+    advance(1300);
+    expect(screen.getByLabelText('Queen of hearts')).toBeTruthy();
+  });
+});
 
 describe('the pre-flop demonstration', () => {
   it('deals, turns the learner’s cards at 6,300 ms and shows the veil at 9,300 ms', () => {
@@ -155,31 +184,41 @@ describe('the later streets', () => {
     expect(opacityOf('veil')).toBe(1);
   });
 
-  it('turn: Player 1’s chip reaches the pot 1,000 ms after “Raise”, the learner’s 1,000 ms after “Call”', () => {
+  it('turn: Player 1’s chip reaches the pot 1,000 ms after “Bet”, the learner’s 1,000 ms after “Call”; the pot counts each', () => {
     render(<TurnTableDemo />);
     const pot = { x: 0.475 * W, y: 0.09375 * H };
+    const potShown = () =>
+      ['8', '9', '10'].filter((n) => n === '8' || opacityOf(`pot-pill-${n}`) === 1).pop();
     near(pointOf('chip-p1Chip1'), { x: 0.275 * W, y: 0.275 * H });
+    expect(potShown()).toBe('8');
     advance(1300);
     expect(faceUp('board4')).toBe(true);
     advance(500);
     expect(opacityOf('bubble-player1Bubble')).toBe(1);
+    expect(screen.getByText('Bet')).toBeTruthy();
+    expect(screen.queryByText('Raise')).toBeNull();
     advance(1000);
     near(pointOf('chip-p1Chip1'), pot);
+    expect(potShown()).toBe('9');
     advance(1500); // 4,300
     expect(opacityOf('bubble-youBubble')).toBe(1);
     expect(screen.getByText('Call')).toBeTruthy();
+    expect(potShown()).toBe('9');
     advance(1000);
     near(pointOf('chip-youChip1'), pot);
+    expect(potShown()).toBe('10');
     advance(500);
     expect(opacityOf('veil')).toBe(1);
     replay();
     near(pointOf('chip-youChip1'), { x: 0.5 * W, y: H / 3 });
     near(pointOf('card-board4-back'), deck);
+    advance(500);
+    expect(potShown()).toBe('8');
   });
 
-  it('river: pot “13”; the veil starts 1,000 ms after the learner’s “Check”', () => {
+  it('river: pot “10” (the turn’s bet and call went in); the veil starts 1,000 ms after the learner’s “Check”', () => {
     render(<RiverTableDemo />);
-    expect(screen.getByText('13')).toBeTruthy();
+    expect(screen.getByText('10')).toBeTruthy();
     expect(screen.queryByTestId('card-p2Card1')).toBeNull();
     advance(2300);
     expect(faceUp('board5')).toBe(true);

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, ImageBackground, Pressable, Text, View } from 'react-native';
 
 import { getWindowSize, isPortraitNow, onSizeChange } from '../../services/screenSize';
+import { cardName, FACE_DOWN_CARD_NAME } from '../../ui/cardNames';
 import { imageAssets } from '../../ui/imageAssets';
 import {
   buttonRowLabels,
@@ -10,11 +11,13 @@ import {
   landscapeText,
   seatLabels,
   winnerLabel,
+  type CardFace,
   type StageKey,
 } from '../content';
 import { nativeDriver } from './animationDriver';
 import {
   buildDemoPlan,
+  flipEndMs,
   potChipsPoint,
   fadeIds,
   timelineLength,
@@ -72,7 +75,17 @@ function at(point: Animated.ValueXY) {
   return [{ translateX: point.x }, { translateY: point.y }];
 }
 
-function LayerView({ layer, plan, values }: { layer: Layer; plan: DemoPlan; values: Values }) {
+/** A card picture as screen readers hear it; the hidden side of a turning card is left out. */
+const namedCard = (face: CardFace | null) => ({
+  accessible: true,
+  accessibilityRole: 'image' as const,
+  accessibilityLabel: face === null ? FACE_DOWN_CARD_NAME : (cardName(face) ?? FACE_DOWN_CARD_NAME),
+});
+const unnamed = { accessible: false, 'aria-hidden': true } as const;
+
+type LayerProps = { layer: Layer; plan: DemoPlan; values: Values; turnedUp: boolean };
+
+function LayerView({ layer, plan, values, turnedUp }: LayerProps) {
   switch (layer.kind) {
     case 'potChips':
       return (
@@ -97,16 +110,21 @@ function LayerView({ layer, plan, values }: { layer: Layer; plan: DemoPlan; valu
         </View>
       );
     case 'potPill':
-      return (
+      return layer.fadeId === undefined ? (
         <View style={s.potPill} testID="pot-pill">
           <Text style={s.potText}>{layer.text}</Text>
         </View>
+      ) : (
+        <Animated.View style={[s.potPill, { opacity: values.fades[layer.fadeId] }]} testID={`pot-pill-${layer.text}`}>
+          <Text style={s.potText}>{layer.text}</Text>
+        </Animated.View>
       );
     case 'card': {
       const point = values.points[layer.id] as Animated.ValueXY;
       if (!layer.turns) {
         return (
           <Animated.Image
+            {...namedCard(layer.face)}
             testID={`card-${layer.id}`}
             source={layer.face ? imageAssets[layer.face] : imageAssets.cardback}
             style={[s.card, { transform: at(point) }]}
@@ -117,11 +135,13 @@ function LayerView({ layer, plan, values }: { layer: Layer; plan: DemoPlan; valu
       return (
         <>
           <Animated.Image
+            {...(turnedUp ? unnamed : namedCard(null))}
             testID={`card-${layer.id}-back`}
             source={imageAssets.cardback}
             style={[s.card, s.oneSided, { transform: [...at(point), { rotateX: backTurn(values.flip) }] }]}
           />
           <Animated.Image
+            {...(turnedUp ? namedCard(layer.face) : unnamed)}
             testID={`card-${layer.id}-face`}
             source={layer.face ? imageAssets[layer.face] : imageAssets.cardback}
             style={[s.card, s.oneSided, { transform: [...at(point), { rotateX: faceTurn(values.flip) }] }]}
@@ -132,6 +152,7 @@ function LayerView({ layer, plan, values }: { layer: Layer; plan: DemoPlan; valu
     case 'chip':
       return (
         <Animated.Image
+          {...unnamed}
           testID={`chip-${layer.id}`}
           source={imageAssets.homepageChips}
           style={[s.chip, { transform: at(values.points[layer.id] as Animated.ValueXY) }]}
@@ -184,6 +205,8 @@ export function TableDemo({ street, wait = 0 }: TableDemoProps & { street: Stage
   const [portrait, setPortrait] = useState(isPortraitNow);
   // The replay glyph takes a tap only from the start of the veil's step until that tap.
   const [replayLive, setReplayLive] = useState(false);
+  // Whether the turning cards show their faces: from the end of the timeline's turn on.
+  const [turnedUp, setTurnedUp] = useState(false);
   const timers = useScreenTimers();
   const running = useRef<Animated.CompositeAnimation | null>(null);
 
@@ -195,6 +218,8 @@ export function TableDemo({ street, wait = 0 }: TableDemoProps & { street: Stage
       const sequence = Animated.sequence(plan.steps.map((step) => animationOf(step, values)));
       running.current = sequence;
       sequence.start();
+      const turned = flipEndMs(plan);
+      if (turned !== null) timers.after(turned, () => setTurnedUp(true));
       timers.after(timelineLength(plan) - VEIL_STEP_MS, () => setReplayLive(true));
     });
   }, [plan, values, timers, wait]);
@@ -211,6 +236,7 @@ export function TableDemo({ street, wait = 0 }: TableDemoProps & { street: Stage
     timers.clearAll();
     for (const [id, p] of Object.entries(plan.starts)) values.points[id]?.setValue(p);
     values.flip.setValue(0);
+    setTurnedUp(false);
     Animated.parallel(
       Object.values(values.fades).map((v) =>
         Animated.timing(v, { toValue: 0, duration: VEIL_STEP_MS, useNativeDriver: nativeDriver }),
@@ -224,7 +250,7 @@ export function TableDemo({ street, wait = 0 }: TableDemoProps & { street: Stage
   return (
     <ImageBackground source={imageAssets.emptyTable_horizontal} resizeMode="cover" style={plan.box}>
       {plan.layers.map((layer, i) => (
-        <LayerView key={layerKey(layer, i)} layer={layer} plan={plan} values={values} />
+        <LayerView key={layerKey(layer, i)} layer={layer} plan={plan} values={values} turnedUp={turnedUp} />
       ))}
       <Animated.View
         testID="veil"

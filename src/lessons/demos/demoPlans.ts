@@ -19,7 +19,8 @@ export type Layer =
   | { readonly kind: 'potChips' }
   | { readonly kind: 'pill'; readonly seat: Seat }
   | { readonly kind: 'dealer' }
-  | { readonly kind: 'potPill'; readonly text: string }
+  /** The pot's figure; one with a `fadeId` lies over the earlier ones, hidden until it fades in. */
+  | { readonly kind: 'potPill'; readonly text: string; readonly fadeId?: string }
   /** A card at its own point: face null stays face down; `turns` turns it with the flip value. */
   | { readonly kind: 'card'; readonly id: string; readonly face: CardFace | null; readonly turns: boolean }
   | { readonly kind: 'chip'; readonly id: string }
@@ -225,6 +226,21 @@ function flopPlan(W: number, H: number): Omit<DemoPlan, 'box' | 'W' | 'H'> {
   };
 }
 
+/** The turn's bubble of a seat, with the word its action calls for. */
+function turnBubble(seat: Seat): Layer {
+  const bubble = demonstrationStreets.turn.bubbles.find((b) => b.seat === seat);
+  return { kind: 'bubble', id: bubbleId(seat), seat, word: bubble?.word ?? 'Check' };
+}
+
+const turnPotId = (i: number) => `turnPot${i + 1}`;
+
+/** The pot after each chip that goes in on the turn (Player 1's bet, then the learner's call). */
+const turnPots: readonly number[] = demonstrationStreets.turn.actions.reduce<number[]>((pots, action) => {
+  if (!('chips' in action) || action.chips === 0) return pots;
+  const before = pots.length === 0 ? Number(demonstrationStreets.turn.potPill) : pots[pots.length - 1]!;
+  return [...pots, before + action.chips];
+}, []);
+
 function turnPlan(W: number, H: number): Omit<DemoPlan, 'box' | 'W' | 'H'> {
   const rest = restingCards(W, H);
   const pot = potPoint(W, H);
@@ -236,16 +252,18 @@ function turnPlan(W: number, H: number): Omit<DemoPlan, 'box' | 'W' | 'H'> {
       ...allSeats.map((seat): Layer => ({ kind: 'pill', seat })),
       { kind: 'dealer' },
       { kind: 'potPill', text: demonstrationStreets.turn.potPill ?? '' },
+      // The pot as each chip of the turn lands in it.
+      ...turnPots.map((pot, i): Layer => ({ kind: 'potPill', text: String(pot), fadeId: turnPotId(i) })),
       ...['p2Card1', 'p2Card2', 'p1Card1', 'p1Card2', 'p3Card1', 'p3Card2'].map(faceDown),
       faceUp('youCard1', youCard1),
       faceUp('youCard2', youCard2),
       ...board.slice(0, 3).map((face, i) => faceUp(boardId(i), face)),
       turning(boardId(3), board[3]),
-      { kind: 'bubble', id: 'player1Bubble', seat: 'player1', word: 'Raise' },
-      { kind: 'bubble', id: 'player2Bubble', seat: 'player2', word: 'Fold' },
-      { kind: 'bubble', id: 'youBubble', seat: 'you', word: 'Call' },
+      turnBubble('player1'),
+      turnBubble('player2'),
+      turnBubble('you'),
       { kind: 'chip', id: 'youChip1' },
-      { kind: 'bubble', id: 'player3Bubble', seat: 'player3', word: 'Fold' },
+      turnBubble('player3'),
       { kind: 'chip', id: 'p1Chip1' },
       { kind: 'buttons' },
     ],
@@ -267,10 +285,12 @@ function turnPlan(W: number, H: number): Omit<DemoPlan, 'box' | 'W' | 'H'> {
       { kind: 'flip', duration: FLIP },
       { kind: 'show', id: 'player1Bubble', duration: STEP },
       { kind: 'move', id: 'p1Chip1', to: pot, duration: 1000 },
+      { kind: 'show', id: turnPotId(0), duration: 0 },
       { kind: 'show', id: 'player2Bubble', duration: STEP },
       { kind: 'show', id: 'player3Bubble', duration: STEP },
       { kind: 'show', id: 'youBubble', duration: STEP },
       { kind: 'move', id: 'youChip1', to: pot, duration: 1000 },
+      { kind: 'show', id: turnPotId(1), duration: 0 },
       VEIL_STEP,
     ],
   };
@@ -360,12 +380,27 @@ export function buildDemoPlan(key: StageKey, W: number, H: number): DemoPlan {
   return { ...builders[key](W, H), W, H, box: { width: W, height: 0.4 * H } };
 }
 
-/** The opacities a plan fades in: its bubbles and the veil. */
+/** The opacities a plan fades in: its bubbles, its later pot figures and the veil. */
 export function fadeIds(plan: DemoPlan): string[] {
-  return [...plan.layers.flatMap((l) => (l.kind === 'bubble' || l.kind === 'winner' ? [l.id] : [])), VEIL];
+  return [
+    ...plan.layers.flatMap((l) =>
+      l.kind === 'bubble' || l.kind === 'winner' ? [l.id] : l.kind === 'potPill' && l.fadeId ? [l.fadeId] : [],
+    ),
+    VEIL,
+  ];
 }
 
 /** The whole timeline's length in milliseconds. */
 export function timelineLength(plan: DemoPlan): number {
   return plan.steps.reduce((sum, s) => sum + s.duration, 0);
+}
+
+/** When the timeline's turn of the cards ends, in milliseconds from its start; null without one. */
+export function flipEndMs(plan: DemoPlan): number | null {
+  let at = 0;
+  for (const step of plan.steps) {
+    at += step.duration;
+    if (step.kind === 'flip') return at;
+  }
+  return null;
 }

@@ -30,6 +30,277 @@ const B = rulesUsers.bob;
 const stamp = { date: 14, month: 3, year: 2024, time: 1710403200000 };
 const aliceEntry = { email: A.email, bookmarks: { basics: true } };
 const bobEntry = { email: B.email, bookmarks: { basics: false } };
+const zeroFlags = { points100Coupon: 0, points500Coupon: 0, points1000Coupon: 0, points5000Coupon: 0 };
+const zeroTotals = { novice: 0, casual: 0, pro: 0, advance: 0 };
+const pendingKey = 'alice-uid_14_3_2024_1710403200000_k3Yq9Z';
+/** A pending redemption of the first tier, taken from a score of 100. */
+const pending100 = {
+  key: pendingKey,
+  tier: 'points100Coupon',
+  points: 50,
+  originalScore: 100,
+  time: stamp.time,
+};
+const pending500 = {
+  key: pendingKey,
+  tier: 'points500Coupon',
+  points: 100,
+  originalScore: 120,
+  time: stamp.time,
+};
+const scoreAt = (score: number) => ({ 'users/score/alice-uid': { score, ...stamp } });
+const withFlags = { 'users/redeem/alice-uid': zeroFlags };
+const badges = (flags: object) => ({ uid: A.uid, signupBadge: true, ...flags });
+const quizBadgesOff = {
+  pickingUpSteam: false,
+  somewhereIntheMiddle: false,
+  pokerSavvy: false,
+  proPoker: false,
+  tumseNaHoPayega: false,
+};
+const quizBadgesOn = {
+  pickingUpSteam: true,
+  somewhereIntheMiddle: true,
+  pokerSavvy: true,
+  proPoker: true,
+  tumseNaHoPayega: true,
+};
+/** A score write over alice's score of 100 with her flags all 0. */
+const scoreCase = (
+  name: string,
+  data: Record<string, unknown>,
+  allowed: boolean,
+  existing: object = {},
+): RulesCase => ({
+  name,
+  who: 'alice',
+  op: 'update',
+  path: '',
+  data,
+  existing: { ...scoreAt(100), ...withFlags, ...existing },
+  allowed,
+});
+const reserve = (score: number, entry: object) => ({
+  'users/score/alice-uid/score': score,
+  'users/pendingRedeem/alice-uid': entry,
+});
+/** The settling write of `pending100` after a score of 100 fell to 50. */
+const settle = (transaction: object) => ({
+  'users/redeem/alice-uid/points100Coupon': 1,
+  'transactions/alice-uid_14_3_2024_1710403200000': transaction,
+  'users/pendingRedeem/alice-uid': null,
+});
+const settledTransaction = { ...stamp, pointsRedeemed: 50, currentScore: 50, originalScore: 100 };
+const whilePending = { ...scoreAt(50), 'users/pendingRedeem/alice-uid': pending100 };
+
+/** The values that buy tickets change only as the app changes them. */
+const moneyCases: RulesCase[] = [
+  // the points
+  scoreCase('a quiz run adds its 5 points', { 'users/score/alice-uid/score': 105 }, true),
+  scoreCase('a write adds 6 points', { 'users/score/alice-uid/score': 106 }, false),
+  scoreCase('a score set to 1e9', { 'users/score/alice-uid/score': 1e9 }, false),
+  scoreCase('a score lowered without a pending redemption', { 'users/score/alice-uid/score': 50 }, false),
+  scoreCase('a score record removed', { 'users/score/alice-uid': null }, false),
+  {
+    name: 'a new score record of 1e9',
+    who: 'alice',
+    op: 'set',
+    path: 'users/score/alice-uid',
+    data: { score: 1e9, ...stamp },
+    allowed: false,
+  },
+  {
+    name: 'a new account\u2019s score record starts at 0',
+    who: 'alice',
+    op: 'set',
+    path: 'users/score/alice-uid',
+    data: { score: 0, ...stamp },
+    allowed: true,
+  },
+  {
+    name: 'a new account\u2019s redeem record with no ticket taken',
+    who: 'alice',
+    op: 'set',
+    path: 'users/redeem/alice-uid',
+    data: zeroFlags,
+    allowed: true,
+  },
+
+  // reserving: the tier's points off the score and the pending redemption, in one write
+  scoreCase('a redemption reserved', reserve(50, pending100), true),
+  scoreCase(
+    'a redemption reserved with a tier\u2019s wrong points',
+    reserve(90, { ...pending100, points: 10 }),
+    false,
+  ),
+  scoreCase('a redemption reserved that takes more than its points', reserve(0, pending100), false),
+  scoreCase(
+    'a redemption reserved with an invented score',
+    reserve(150, { ...pending100, originalScore: 200 }),
+    false,
+  ),
+  scoreCase(
+    'a redemption reserved with a key of another user',
+    reserve(50, { ...pending100, key: 'bob-uid_1' }),
+    false,
+  ),
+  scoreCase('a redemption reserved with an extra field', reserve(50, { ...pending100, bonus: 1 }), false),
+  scoreCase(
+    'a pending redemption created without taking the points',
+    { 'users/pendingRedeem/alice-uid': pending100 },
+    false,
+  ),
+  scoreCase('a redemption reserved for a taken ticket', reserve(50, pending100), false, {
+    'users/redeem/alice-uid': { ...zeroFlags, points100Coupon: 1 },
+  }),
+  scoreCase('a second redemption reserved while one is pending', reserve(0, pending100), false, whilePending),
+  {
+    name: 'a redemption reserved for another user',
+    who: 'bob',
+    op: 'update',
+    path: '',
+    data: reserve(50, pending100),
+    existing: { ...scoreAt(100), ...withFlags },
+    allowed: false,
+  },
+  scoreCase(
+    'a pending redemption changed',
+    { 'users/pendingRedeem/alice-uid/points': 500 },
+    false,
+    whilePending,
+  ),
+  scoreCase(
+    'a pending redemption removed alone',
+    { 'users/pendingRedeem/alice-uid': null },
+    false,
+    whilePending,
+  ),
+
+  // settling: the flag, the transaction and the end of the pending redemption, in one write
+  scoreCase('a redemption settled', settle(settledTransaction), true, whilePending),
+  scoreCase(
+    'a redemption settled with an invented transaction',
+    settle({ ...settledTransaction, pointsRedeemed: 500, originalScore: 550 }),
+    false,
+    whilePending,
+  ),
+  scoreCase(
+    'a redemption settled with figures that do not add up',
+    settle({ ...settledTransaction, currentScore: 90 }),
+    false,
+    whilePending,
+  ),
+  scoreCase(
+    'a redemption settled and its points given back too',
+    { ...settle(settledTransaction), 'users/score/alice-uid/score': 100 },
+    false,
+    whilePending,
+  ),
+  scoreCase(
+    'a flag of another tier taken while settling',
+    {
+      ...settle(settledTransaction),
+      'users/redeem/alice-uid/points100Coupon': null,
+      'users/redeem/alice-uid/points5000Coupon': 1,
+    },
+    false,
+    whilePending,
+  ),
+  scoreCase(
+    'a transaction invented without a pending redemption',
+    { 'transactions/alice-uid_14_3_2024_1710403200000': settledTransaction },
+    false,
+  ),
+
+  // giving back: exactly the pending points, in the write that ends the pending redemption
+  scoreCase(
+    'a redemption\u2019s points given back',
+    { 'users/score/alice-uid/score': 100, 'users/pendingRedeem/alice-uid': null },
+    true,
+    whilePending,
+  ),
+  scoreCase(
+    'more points given back than were taken',
+    { 'users/score/alice-uid/score': 150, 'users/pendingRedeem/alice-uid': null },
+    false,
+    whilePending,
+  ),
+
+  // level totals
+  {
+    name: 'a level total rises by 5',
+    who: 'alice',
+    op: 'update',
+    path: 'users/individualscore/alice-uid',
+    data: { pro: 15 },
+    existing: { 'users/individualscore/alice-uid': { ...zeroTotals, pro: 10 } },
+    allowed: true,
+  },
+  {
+    name: 'a level total rises by 6',
+    who: 'alice',
+    op: 'update',
+    path: 'users/individualscore/alice-uid',
+    data: { pro: 16 },
+    existing: { 'users/individualscore/alice-uid': { ...zeroTotals, pro: 10 } },
+    allowed: false,
+  },
+  {
+    name: 'a level total lowered',
+    who: 'alice',
+    op: 'update',
+    path: 'users/individualscore/alice-uid',
+    data: { pro: 5 },
+    existing: { 'users/individualscore/alice-uid': { ...zeroTotals, pro: 10 } },
+    allowed: false,
+  },
+  {
+    name: 'a new totals record of 90',
+    who: 'alice',
+    op: 'set',
+    path: 'users/individualscore/alice-uid',
+    data: { ...zeroTotals, advance: 90 },
+    allowed: false,
+  },
+
+  // badges
+  {
+    name: 'a new badge record with every badge earned',
+    who: 'alice',
+    op: 'set',
+    path: 'TEST/Badges/-Nbadge2',
+    data: badges(quizBadgesOn),
+    allowed: false,
+  },
+  {
+    name: 'every badge marked earned in one write',
+    who: 'alice',
+    op: 'update',
+    path: 'TEST/Badges/-Nbadge1',
+    data: quizBadgesOn,
+    existing: { 'TEST/Badges/-Nbadge1': badges(quizBadgesOff) },
+    allowed: false,
+  },
+  {
+    name: 'a new account\u2019s badge record with the sign-up badge only',
+    who: 'alice',
+    op: 'set',
+    path: 'TEST/Badges/-Nbadge2',
+    data: badges(quizBadgesOff),
+    allowed: true,
+  },
+
+  // quiz reports
+  {
+    name: 'a quiz report of 5 points changed to 0',
+    who: 'alice',
+    op: 'set',
+    path: 'TEST/User-Report/Quiz/-Nreport1/score',
+    data: 0,
+    existing: { 'TEST/User-Report/Quiz/-Nreport1': { uid: A.uid, score: 5, level: 0, ...stamp } },
+    allowed: false,
+  },
+];
 
 /** The reads of a list of every user's entries, alice's entry stored under "-alice". */
 function listReadCases(label: string, list: string, field: 'uid' | 'email', aliceValue: object): RulesCase[] {
@@ -75,8 +346,22 @@ function listReadCases(label: string, list: string, field: 'uid' | 'email', alic
       existing,
       allowed: false,
     },
-    { name: `a user reads their own entry of ${label}`, who: 'alice', op: 'read', path: `${list}/-alice`, existing, allowed: true },
-    { name: `a user reads another's entry of ${label}`, who: 'bob', op: 'read', path: `${list}/-alice`, existing, allowed: false },
+    {
+      name: `a user reads their own entry of ${label}`,
+      who: 'alice',
+      op: 'read',
+      path: `${list}/-alice`,
+      existing,
+      allowed: true,
+    },
+    {
+      name: `a user reads another's entry of ${label}`,
+      who: 'bob',
+      op: 'read',
+      path: `${list}/-alice`,
+      existing,
+      allowed: false,
+    },
   ];
 }
 
@@ -116,18 +401,26 @@ export const rulesCases: readonly RulesCase[] = [
     allowed: false,
   },
   // lists of every user's entries: read only through a query for one's own, or entry by own entry
-  ...listReadCases('the profile list', 'test/Profile', 'email', { email: A.email, profileInfo: { username: 'alice' } }),
+  ...listReadCases('the profile list', 'test/Profile', 'email', {
+    email: A.email,
+    profileInfo: { username: 'alice' },
+  }),
   ...listReadCases('the bookmark list', 'Bookmarks', 'email', aliceEntry),
-  ...listReadCases('the quiz reports', 'TEST/User-Report/Quiz', 'uid', { uid: A.uid, score: 3, level: 0, ...stamp }),
+  ...listReadCases('the quiz reports', 'TEST/User-Report/Quiz', 'uid', {
+    uid: A.uid,
+    score: 3,
+    level: 0,
+    ...stamp,
+  }),
   ...listReadCases('the badge list', 'TEST/Badges', 'uid', { uid: A.uid, signupBadge: true }),
 
   // per-user records
   {
-    name: 'a user writes their own score',
+    name: 'a user creates their own score record with a first run\u2019s points',
     who: 'alice',
     op: 'set',
     path: 'users/score/alice-uid',
-    data: { score: 10, ...stamp },
+    data: { score: 5, ...stamp },
     allowed: true,
   },
   {
@@ -179,12 +472,13 @@ export const rulesCases: readonly RulesCase[] = [
     allowed: false,
   },
   {
-    name: 'a coupon taken',
+    name: 'a coupon flag set without a pending redemption',
     who: 'alice',
     op: 'update',
     path: 'users/redeem/alice-uid',
     data: { points100Coupon: 1 },
-    allowed: true,
+    existing: { 'users/redeem/alice-uid': zeroFlags },
+    allowed: false,
   },
   {
     name: 'a coupon flag of 2',
@@ -216,7 +510,7 @@ export const rulesCases: readonly RulesCase[] = [
     who: 'alice',
     op: 'update',
     path: 'users/redeem/alice-uid',
-    data: { points100Coupon: 1, points500Coupon: 1 },
+    data: { points100Coupon: 1 },
     existing: { 'users/redeem/alice-uid': { points100Coupon: 1, points500Coupon: 0 } },
     allowed: true,
   },
@@ -249,7 +543,11 @@ export const rulesCases: readonly RulesCase[] = [
     who: 'alice',
     op: 'update',
     path: '',
-    data: { 'users/redeem/alice-uid/points100Coupon': 1, 'users/score/alice-uid/score': 40 },
+    data: { 'users/individualscore/alice-uid/novice': 5, 'users/score/alice-uid/score': 45 },
+    existing: {
+      'users/score/alice-uid': { score: 40, ...stamp },
+      'users/individualscore/alice-uid': zeroTotals,
+    },
     allowed: true,
   },
   {
@@ -264,11 +562,25 @@ export const rulesCases: readonly RulesCase[] = [
 
   // transactions
   {
-    name: 'a user records their own transaction',
+    name: 'a user records their own transaction while settling',
     who: 'alice',
-    op: 'set',
-    path: 'transactions/alice-uid1710403200000',
-    data: { ...stamp, pointsRedeemed: 50, currentScore: 10, originalScore: 60 },
+    op: 'update',
+    path: '',
+    data: {
+      'transactions/alice-uid1710403200000': {
+        ...stamp,
+        pointsRedeemed: 50,
+        currentScore: 10,
+        originalScore: 60,
+      },
+      'users/redeem/alice-uid/points100Coupon': 1,
+      'users/pendingRedeem/alice-uid': null,
+    },
+    existing: {
+      'users/score/alice-uid': { score: 10, ...stamp },
+      'users/redeem/alice-uid': zeroFlags,
+      'users/pendingRedeem/alice-uid': { ...pending100, originalScore: 60 },
+    },
     allowed: true,
   },
   {
@@ -722,7 +1034,29 @@ export const rulesCases: readonly RulesCase[] = [
 
   // a redemption's second write: the flag and the transaction in one update at the root
   {
-    name: 'a coupon taken with its transaction in one update',
+    name: 'a coupon taken with its transaction in one update that settles its pending redemption',
+    who: 'alice',
+    op: 'update',
+    path: '',
+    data: {
+      'users/redeem/alice-uid/points500Coupon': 1,
+      'transactions/alice-uid_14_3_2024_1710403200000_100_abc123': {
+        ...stamp,
+        pointsRedeemed: 100,
+        currentScore: 20,
+        originalScore: 120,
+      },
+      'users/pendingRedeem/alice-uid': null,
+    },
+    existing: {
+      'users/score/alice-uid': { score: 20, ...stamp },
+      'users/redeem/alice-uid': { points100Coupon: 0, points500Coupon: 0 },
+      'users/pendingRedeem/alice-uid': pending500,
+    },
+    allowed: true,
+  },
+  {
+    name: 'a coupon taken with its transaction in one update, without a pending redemption',
     who: 'alice',
     op: 'update',
     path: '',
@@ -736,7 +1070,7 @@ export const rulesCases: readonly RulesCase[] = [
       },
     },
     existing: { 'users/redeem/alice-uid': { points100Coupon: 0, points500Coupon: 0 } },
-    allowed: true,
+    allowed: false,
   },
   {
     name: 'a coupon taken with a transaction under an existing key',
@@ -767,6 +1101,7 @@ export const rulesCases: readonly RulesCase[] = [
     op: 'set',
     path: 'users/redeem/alice-uid',
     data: { points100Coupon: 0, points500Coupon: 1, points1000Coupon: 0, points5000Coupon: 0 },
-    allowed: true,
+    allowed: false,
   },
+  ...moneyCases,
 ];

@@ -84,9 +84,9 @@ class HostedQuery implements Query {
     return this.segments.join('/');
   }
 
-  /** The SDK reference for this path, made now. */
+  /** The SDK reference for this path, made now (the SDK refuses an empty path: the root has none). */
   sdkRef(): DatabaseReference {
-    return sdkRef(this.db, this.pathText);
+    return this.segments.length === 0 ? sdkRef(this.db) : sdkRef(this.db, this.pathText);
   }
 
   private sdkQuery(): SdkQuery {

@@ -5,6 +5,7 @@ import { seedRandomForTests } from '../../random';
 import { clearToastHistoryForTests, toastHistory } from '../../toast';
 import { AuthError } from '../types';
 import { LOCAL_AUTH_KEY, LocalAuth } from './auth';
+import { quarantineKeyOf } from './keptStore';
 import {
   currentPasswordCost,
   needsRehash,
@@ -24,6 +25,9 @@ async function openAuth(): Promise<LocalAuth> {
   await auth.load();
   return auth;
 }
+
+const quarantined = async (): Promise<unknown> =>
+  JSON.parse((await AsyncStorage.getItem(quarantineKeyOf(LOCAL_AUTH_KEY))) ?? '[]');
 
 async function failure(action: () => Promise<unknown>): Promise<AuthError> {
   try {
@@ -60,8 +64,9 @@ describe('the local account store', () => {
     seedRandomForTests(1);
     const auth = await openAuth();
     const codes = new Set<string>();
+    // One code to each of 200 numbers: a number gets only a few codes a minute.
     for (let i = 0; i < 200; i++) {
-      await auth.verifyPhoneNumber('+919876543210');
+      await auth.verifyPhoneNumber(`+9198765${String(i).padStart(5, '0')}`);
     }
     for (const e of auth.phoneOutbox()) codes.add(e.code);
     expect([...codes].every((c) => /^\d{6}$/.test(c))).toBe(true);
@@ -135,17 +140,96 @@ describe('the local account store', () => {
     expect(auth.resetOutbox().map((e) => e.email)).toEqual(['ada@example.com']);
   });
 
-  it.each([
-    ['not JSON', '{accounts'],
-    ['of the wrong shape', '{"accounts": [{"uid": 5}], "currentUid": null}'],
-  ])('starts empty when the stored store is %s', async (_label, text) => {
-    await AsyncStorage.setItem(LOCAL_AUTH_KEY, text);
+  it('starts empty when the stored store is not JSON and no copy is kept, setting the text aside', async () => {
+    await AsyncStorage.setItem(LOCAL_AUTH_KEY, '{accounts');
     const auth = await openAuth();
     expect(auth.currentUser()).toBeNull();
     expect((await failure(() => auth.signInWithEmailAndPassword('ada@example.com', 'secret1'))).code).toBe(
       'auth/user-not-found',
     );
-    expect(logLines().some((l) => l.tag === 'auth' && l.text.includes('unreadable'))).toBe(true);
+    expect(logLines().some((l) => l.text.includes('unreadable'))).toBe(true);
+    expect(await quarantined()).toEqual([expect.objectContaining({ value: '{accounts' })]);
+  });
+
+  it('sets a malformed account aside alone: the others still sign in, and a new sign-up keeps them', async () => {
+    const first = await openAuth();
+    await first.createAccount('ada@example.com', 'secret1');
+    const stored = JSON.parse((await AsyncStorage.getItem(LOCAL_AUTH_KEY)) as string) as {
+      accounts: unknown[];
+    };
+    stored.accounts.unshift({ uid: 5 });
+    await AsyncStorage.setItem(LOCAL_AUTH_KEY, JSON.stringify(stored));
+    const auth = await openAuth();
+    await expect(auth.signInWithEmailAndPassword('ada@example.com', 'secret1')).resolves.toBeTruthy();
+    await auth.createAccount('bob@example.com', 'secret1');
+    expect(await quarantined()).toEqual([expect.objectContaining({ value: { uid: 5 } })]);
+    const again = await openAuth();
+    await expect(again.signInWithEmailAndPassword('ada@example.com', 'secret1')).resolves.toBeTruthy();
+  });
+
+  it('reads its last good copy when the stored store cannot be read at all', async () => {
+    const first = await openAuth();
+    await first.createAccount('ada@example.com', 'secret1');
+    await AsyncStorage.setItem(LOCAL_AUTH_KEY, '{"accounts": [{"ui');
+    const auth = await openAuth();
+    await expect(auth.signInWithEmailAndPassword('ada@example.com', 'secret1')).resolves.toBeTruthy();
+  });
+
+  it.each([3, 11])(
+    'keeps exactly the accounts made over a storage that refuses one save in three (seed %i)',
+    async (seed) => {
+      let a = seed;
+      // A small seeded source: the same saves fail on every run.
+      const draw = () => (a = (a * 16807) % 2147483647) % 3 === 0;
+      const realSetItem = jest.mocked(AsyncStorage.setItem).getMockImplementation();
+      jest.mocked(AsyncStorage.setItem).mockImplementation(async (key, value) => {
+        if (key === LOCAL_AUTH_KEY && draw()) throw new Error('QuotaExceededError');
+        await realSetItem?.(key, value);
+      });
+      try {
+        const auth = await openAuth();
+        const emails = Array.from({ length: 8 }, (_, i) => `user${i}@example.com`);
+        for (const email of emails) {
+          for (let tries = 0; ; tries++) {
+            const done = await auth.createUserWithEmailAndPassword(email, 'secret1').then(
+              () => true,
+              (e: unknown) => {
+                expect(String(e)).toContain('QuotaExceededError');
+                return false;
+              },
+            );
+            if (done) break;
+            expect(tries).toBeLessThan(20);
+          }
+        }
+        jest.mocked(AsyncStorage.setItem).mockImplementation(realSetItem);
+        const stored = JSON.parse((await AsyncStorage.getItem(LOCAL_AUTH_KEY)) as string) as {
+          accounts: { email: string }[];
+        };
+        expect(stored.accounts.map((x) => x.email)).toEqual(emails);
+        expect(auth.currentUser()?.email).toBe(emails[emails.length - 1]);
+      } finally {
+        jest.mocked(AsyncStorage.setItem).mockImplementation(realSetItem);
+      }
+    },
+  );
+
+  it('leaves memory as it was and tells nobody when a save fails, so trying again signs up once', async () => {
+    const auth = await openAuth();
+    const seen: (string | null)[] = [];
+    auth.onAuthStateChanged((u) => seen.push(u?.email ?? null));
+    await Promise.resolve();
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    await expect(auth.createUserWithEmailAndPassword('ada@example.com', 'secret1')).rejects.toThrow(
+      'disk full',
+    );
+    expect(auth.currentUser()).toBeNull();
+    await auth.createUserWithEmailAndPassword('ada@example.com', 'secret1');
+    expect(seen).toEqual([null, 'ada@example.com']);
+    const stored = JSON.parse((await AsyncStorage.getItem(LOCAL_AUTH_KEY)) as string) as {
+      accounts: unknown[];
+    };
+    expect(stored.accounts).toHaveLength(1);
   });
 
   it.each([

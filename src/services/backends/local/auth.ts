@@ -4,6 +4,7 @@ import { now } from '../../clock';
 import { debug } from '../../log';
 import { secureRandomInt, secureRandomString } from '../../random';
 import { getText, setText } from '../../storage';
+import { onStoredChange } from '../../storageSync';
 import { showShortToast } from '../../toast';
 import {
   AuthError,
@@ -14,6 +15,7 @@ import {
   type UserCredential,
 } from '../types';
 import { readLocalGoogleIdToken } from './googleToken';
+import { jsonOf, keepBackup, loadKept, type Parsed } from './keptStore';
 import { makeLocalIdToken } from './idToken';
 import { hashPassword, needsRehash, passwordHashSchema, verifyPassword } from './passwordHash';
 import type { RuleAuth } from './rules';
@@ -29,6 +31,9 @@ export { makeLocalGoogleIdToken } from './googleToken';
 export const LOCAL_AUTH_KEY = 'sorvanti.local.auth';
 /** How long a phone code stays good. */
 export const PHONE_CODE_LIFETIME_MS = 120_000;
+/** At most this many codes go to one number within `PHONE_CODE_WINDOW_MS`. */
+export const PHONE_CODES_PER_WINDOW = 3;
+export const PHONE_CODE_WINDOW_MS = 60_000;
 const MIN_PASSWORD_LENGTH = 6;
 
 const AUTH_TEXTS = {
@@ -46,6 +51,11 @@ const AUTH_TEXTS = {
   'auth/session-expired': 'The sms code has expired. Please re-send the verification code to try again.',
   'auth/invalid-credential': 'The supplied auth credential is malformed or has expired.',
   'auth/no-current-user': 'No user currently signed in.',
+  'auth/too-many-requests':
+    'We have blocked all requests from this device due to unusual activity. Try again later.',
+  'auth/credential-already-in-use': 'This credential is already associated with a different user account.',
+  'auth/provider-already-linked': 'User can only be linked to one identity for the given provider.',
+  'auth/no-such-provider': 'User was not linked to an account with the given provider.',
 } as const;
 
 export type LocalAuthCode = keyof typeof AUTH_TEXTS;
@@ -64,7 +74,25 @@ const accountSchema = z.object({
 });
 type Account = z.infer<typeof accountSchema>;
 
-const storedSchema = z.object({ accounts: z.array(accountSchema), currentUid: z.string().nullable() });
+type StoredAccounts = { accounts: Account[]; currentUid: string | null };
+const emptyStore = (): StoredAccounts => ({ accounts: [], currentUid: null });
+
+/** The stored store: its accounts, an account that does not parse (or repeats an id) set aside alone. */
+function parseAccounts(text: string): Parsed<StoredAccounts> {
+  const json = jsonOf(text);
+  if (typeof json !== 'object' || json === null || !Array.isArray((json as { accounts?: unknown }).accounts))
+    return null;
+  const stored = json as { accounts: unknown[]; currentUid?: unknown };
+  const accounts: Account[] = [];
+  const setAside: unknown[] = [];
+  for (const entry of stored.accounts) {
+    const parsed = accountSchema.safeParse(entry);
+    if (parsed.success && !accounts.some((a) => a.uid === parsed.data.uid)) accounts.push(parsed.data);
+    else setAside.push(entry);
+  }
+  const currentUid = typeof stored.currentUid === 'string' ? stored.currentUid : null;
+  return { value: { accounts, currentUid }, setAside };
+}
 
 /** A phone code as the test service "sent" it. */
 export type PhoneCodeEntry = {
@@ -113,34 +141,49 @@ export class LocalAuth implements Auth {
   private readonly phoneCodes: PhoneCodeEntry[] = [];
   private readonly resetEmails: ResetEmailEntry[] = [];
   private saving: Promise<void> = Promise.resolve();
+  /** The store as last saved (or loaded): what memory goes back to when a save fails. */
+  private persisted: StoredAccounts = emptyStore();
+  /** Saves asked for so far, and how many of them a failed save has undone. */
+  private asked = 0;
+  private undoneUpTo = 0;
+  private stopWatching: Unsubscribe = () => undefined;
 
   constructor(private readonly storageKey: string = LOCAL_AUTH_KEY) {}
 
-  /** Reads the stored accounts; an unreadable store is dropped (no accounts, nobody signed in). */
+  /**
+   * Reads the stored accounts. An account that does not parse is set aside alone (kept under
+   * the store's quarantine key); a store that cannot be read at all is set aside whole and
+   * its last good copy read instead.
+   */
   async load(): Promise<void> {
-    this.accounts = [];
-    this.currentUid = null;
-    let text: string | null = null;
-    try {
-      text = await getText(this.storageKey);
-    } catch (e) {
-      debug('auth', 'reading the account store failed; starting empty', e);
-    }
-    if (text === null) return;
-    let json: unknown;
-    try {
-      json = JSON.parse(text);
-    } catch {
-      json = undefined;
-    }
-    const parsed = storedSchema.safeParse(json);
-    if (!parsed.success) {
-      debug('auth', 'the stored account store is unreadable; starting empty');
-      return;
-    }
-    this.accounts = parsed.data.accounts;
-    const current = parsed.data.currentUid;
+    const { value } = await loadKept(this.storageKey, parseAccounts, emptyStore());
+    this.accounts = value.accounts;
+    const current = value.currentUid;
     this.currentUid = current !== null && this.accounts.some((a) => a.uid === current) ? current : null;
+    this.persisted = this.stored();
+    this.stopWatching();
+    this.stopWatching = onStoredChange(this.storageKey, () => this.takeStored());
+  }
+
+  /**
+   * Takes in the store as another tab saved it (its accounts and who is signed in), after
+   * the saves asked for before; skipped when this tab asks for another save meanwhile.
+   */
+  private takeStored(): void {
+    const ticket = this.asked;
+    this.saving = this.saving
+      .then(async () => {
+        if (ticket !== this.asked) return;
+        const text = await getText(this.storageKey);
+        const parsed = text === null ? null : parseAccounts(text);
+        if (parsed === null) return;
+        this.accounts = parsed.value.accounts;
+        const current = parsed.value.currentUid;
+        this.currentUid = current !== null && this.accounts.some((a) => a.uid === current) ? current : null;
+        this.persisted = this.stored();
+        this.tellAll();
+      })
+      .catch((e: unknown) => debug('auth', "taking in another tab's accounts failed", e));
   }
 
   /** Who the database rules see. */
@@ -182,7 +225,10 @@ export class LocalAuth implements Auth {
   }
 
   async createUserWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
-    return this.signInAs(await this.addPasswordAccount(email, password, null));
+    // One save holds the account and the sign-in, so a failed save leaves neither.
+    const account = await this.addPasswordAccount(email, password, null, true);
+    this.tellAll();
+    return { user: userOf(account) };
   }
 
   /** Adds an e-mail and password account without signing in (for the test inspector and tests). */
@@ -193,6 +239,10 @@ export class LocalAuth implements Auth {
   async verifyPhoneNumber(phoneNumber: string): Promise<string> {
     const number = phoneNumber.trim();
     if (!E164.test(number)) throw authError('auth/invalid-phone-number');
+    const recent = this.phoneCodes.filter(
+      (e) => e.phoneNumber === number && now() - e.time < PHONE_CODE_WINDOW_MS,
+    ).length;
+    if (recent >= PHONE_CODES_PER_WINDOW) throw authError('auth/too-many-requests');
     const code = String(secureRandomInt(1_000_000)).padStart(6, '0');
     const entry: PhoneCodeEntry = { phoneNumber: number, code, verificationId: randomId(32), time: now() };
     this.sessions.set(entry.verificationId, entry);
@@ -211,7 +261,13 @@ export class LocalAuth implements Auth {
     return { providerId: 'google.com', idToken };
   }
 
+  emailCredential(email: string, password: string): AuthCredential {
+    return { providerId: 'password', email, password };
+  }
+
   async signInWithCredential(credential: AuthCredential): Promise<UserCredential> {
+    if (credential.providerId === 'password')
+      return this.signInWithEmailAndPassword(credential.email, credential.password);
     if (credential.providerId === 'phone') {
       const session = this.sessions.get(credential.verificationId);
       if (!session) throw authError('auth/invalid-verification-id');
@@ -248,8 +304,8 @@ export class LocalAuth implements Auth {
   async signOut(): Promise<void> {
     if (this.currentUid === null) return;
     this.currentUid = null;
-    this.tellAll();
     await this.save();
+    this.tellAll();
   }
 
   async sendPasswordResetEmail(email: string): Promise<void> {
@@ -262,6 +318,71 @@ export class LocalAuth implements Auth {
   async getIdToken(): Promise<string | null> {
     const a = this.current();
     return a ? makeLocalIdToken({ uid: a.uid, email: a.email }, now()) : null;
+  }
+
+  async linkWithCredential(credential: AuthCredential): Promise<UserCredential> {
+    const account = this.current();
+    if (!account) throw authError('auth/no-current-user');
+    let change: Partial<Account>;
+    if (credential.providerId === 'password') {
+      const address = this.checkedEmail(credential.email);
+      if (credential.password.length < MIN_PASSWORD_LENGTH) throw authError('auth/weak-password');
+      if (account.email !== null) throw authError('auth/provider-already-linked');
+      if (this.byEmail(address)) throw authError('auth/email-already-in-use');
+      const hash = await hashPassword(credential.password);
+      change = { email: address, password: hash };
+    } else if (credential.providerId === 'google.com') {
+      const claims = readLocalGoogleIdToken(credential.idToken);
+      if (!claims) throw authError('auth/invalid-credential');
+      if (account.email !== null) throw authError('auth/provider-already-linked');
+      change = { email: normalizeEmail(claims.email) };
+    } else {
+      const session = this.sessions.get(credential.verificationId);
+      if (!session) throw authError('auth/invalid-verification-id');
+      if (now() - session.time > PHONE_CODE_LIFETIME_MS) throw authError('auth/session-expired');
+      if (credential.verificationCode.trim() !== session.code)
+        throw authError('auth/invalid-verification-code');
+      if (account.phoneNumber !== null) throw authError('auth/provider-already-linked');
+      change = { phoneNumber: session.phoneNumber };
+      this.sessions.delete(credential.verificationId);
+    }
+    // Checked again after the hash: another account may have taken the e-mail or number.
+    const taken = this.accounts.some(
+      (a) =>
+        a.uid !== account.uid &&
+        ((change.email !== undefined && a.email === change.email) ||
+          (change.phoneNumber !== undefined && a.phoneNumber === change.phoneNumber)),
+    );
+    if (taken)
+      throw authError(
+        change.email !== undefined ? 'auth/email-already-in-use' : 'auth/credential-already-in-use',
+      );
+    return { user: userOf(await this.replaceCurrent({ ...account, ...change })) };
+  }
+
+  async unlink(providerId: AuthCredential['providerId']): Promise<AuthUser> {
+    const account = this.current();
+    if (!account) throw authError('auth/no-current-user');
+    const linked =
+      providerId === 'phone'
+        ? account.phoneNumber !== null
+        : providerId === 'password'
+          ? account.password !== null
+          : account.email !== null && account.password === null;
+    if (!linked) throw authError('auth/no-such-provider');
+    const change: Partial<Account> =
+      providerId === 'phone' ? { phoneNumber: null } : { email: null, password: null };
+    return userOf(await this.replaceCurrent({ ...account, ...change }));
+  }
+
+  async deleteUser(): Promise<void> {
+    const account = this.current();
+    if (!account) throw authError('auth/no-current-user');
+    const accounts = this.accounts.filter((a) => a.uid !== account.uid);
+    await this.writeStore(accounts, null);
+    this.accounts = accounts;
+    this.currentUid = null;
+    this.tellAll();
   }
 
   // ---- for the test inspector and tests ----
@@ -285,6 +406,7 @@ export class LocalAuth implements Auth {
     email: string,
     password: string,
     displayName: string | null,
+    signIn = false,
   ): Promise<Account> {
     const address = this.checkedEmail(email);
     if (password.length < MIN_PASSWORD_LENGTH) throw authError('auth/weak-password');
@@ -294,8 +416,25 @@ export class LocalAuth implements Auth {
     if (this.byEmail(address)) throw authError('auth/email-already-in-use');
     const account: Account = { ...this.blankAccount(), email: address, displayName, password: hash };
     this.accounts.push(account);
+    if (signIn) this.currentUid = account.uid;
     await this.save();
     return account;
+  }
+
+  /** Saves the store with the signed-in account changed, then takes the change in memory. */
+  private async replaceCurrent(next: Account): Promise<Account> {
+    const accounts = this.accounts.map((a) => (a.uid === next.uid ? next : a));
+    await this.writeStore(accounts, this.currentUid);
+    this.accounts = accounts;
+    return next;
+  }
+
+  /** Writes a whole store after the writes already asked for; memory is changed by the caller once it has gone. */
+  private writeStore(accounts: Account[], currentUid: string | null): Promise<void> {
+    const text = JSON.stringify({ accounts, currentUid });
+    const run = this.saving.then(() => setText(this.storageKey, text));
+    this.saving = run.catch((e: unknown) => debug('auth', 'saving the account store failed', e));
+    return run;
   }
 
   private current(): Account | null {
@@ -326,8 +465,8 @@ export class LocalAuth implements Auth {
 
   private async signInAs(account: Account): Promise<UserCredential> {
     this.currentUid = account.uid;
-    this.tellAll();
     await this.save();
+    this.tellAll();
     return { user: userOf(account) };
   }
 
@@ -350,10 +489,34 @@ export class LocalAuth implements Auth {
     }
   }
 
-  /** Writes go out one after another, each with the store as it was when it was asked for. */
+  private stored(): StoredAccounts {
+    return { accounts: this.accounts.map((a) => ({ ...a })), currentUid: this.currentUid };
+  }
+
+  /**
+   * Saves the store as it is when this save's turn comes; saves go out one after another.
+   * A failed save puts memory back as last saved and rejects, with every save asked for
+   * before it (their changes were undone with it), so a change is never kept unsaved and
+   * trying again applies it once.
+   */
   private save(): Promise<void> {
-    const text = JSON.stringify({ accounts: this.accounts, currentUid: this.currentUid });
-    const run = this.saving.then(() => setText(this.storageKey, text));
+    const ticket = ++this.asked;
+    const run = this.saving.then(async () => {
+      if (ticket <= this.undoneUpTo) throw new Error('[auth/storage] the change was undone by a failed save');
+      const now = this.stored();
+      const text = JSON.stringify(now);
+      try {
+        await setText(this.storageKey, text);
+      } catch (e) {
+        this.undoneUpTo = this.asked;
+        this.accounts = this.persisted.accounts.map((a) => ({ ...a }));
+        this.currentUid = this.persisted.currentUid;
+        this.tellAll();
+        throw e;
+      }
+      this.persisted = now;
+      await keepBackup(this.storageKey, text);
+    });
     this.saving = run.catch((e: unknown) => debug('auth', 'saving the account store failed', e));
     return run;
   }

@@ -1,15 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { defaultLocalBase } from '../../../settings';
+import { defaultFrameBase, defaultLocalBase } from '../../../settings';
 import { createLocalBackend } from './index';
 import { newsSeed } from './newsSeed';
 
 beforeEach(() => AsyncStorage.clear());
 
 describe('the local backend', () => {
-  it('seeds the news in order under push keys, with addresses on the local server, readable by a guest', async () => {
+  it('seeds the news in order under push keys, with addresses on the frame origin, readable by a guest', async () => {
     const backend = await createLocalBackend();
-    const base = defaultLocalBase();
+    const base = defaultFrameBase();
+    expect(base).not.toBe(defaultLocalBase());
     const snap = await backend.database.ref('News').once('value');
     const items: unknown[] = [];
     snap.forEach((child) => {

@@ -164,3 +164,37 @@ export function sameValue(a: Json | null, b: Json | null): boolean {
   if (ka.length !== Object.keys(b).length) return false;
   return ka.every((k) => Object.prototype.hasOwnProperty.call(b, k) && sameValue(a[k] as Json, b[k] as Json));
 }
+
+/** A parsed stored text as a tree: entries with a key the database forbids are set aside, the rest kept. */
+export function storedOrSetAside(
+  value: unknown,
+  at = '',
+): { node: Json | null; setAside: { path: string; value: unknown }[] } {
+  const setAside: { path: string; value: unknown }[] = [];
+  const walk = (v: unknown, path: string): Json | null => {
+    if (v === null) return null;
+    if (typeof v === 'string' || typeof v === 'boolean') return v;
+    if (typeof v === 'number') {
+      if (Number.isFinite(v)) return v;
+      setAside.push({ path, value: v });
+      return null;
+    }
+    if (typeof v !== 'object') {
+      setAside.push({ path, value: v });
+      return null;
+    }
+    const out: Record<string, Json> = {};
+    const entries = Array.isArray(v) ? v.map((c, i) => [String(i), c] as const) : Object.entries(v);
+    for (const [key, child] of entries) {
+      const childPath = path === '' ? key : `${path}/${key}`;
+      if (key === '' || FORBIDDEN_IN_KEY.test(key)) {
+        setAside.push({ path: childPath, value: child });
+        continue;
+      }
+      const stored = walk(child, childPath);
+      if (stored !== null) out[key] = stored;
+    }
+    return Object.keys(out).length === 0 ? null : out;
+  };
+  return { node: walk(value, at), setAside };
+}

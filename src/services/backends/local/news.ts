@@ -1,10 +1,13 @@
-import { defaultLocalBase } from '../../../settings';
+import { defaultFrameBase } from '../../../settings';
 import { toStored } from './json';
 import { newsSeed } from './newsSeed';
 import type { LocalTree } from './tree';
 
-/** Fills "/News" from the seed when the tree has no news, each item under a new push key. */
-export async function seedNews(tree: LocalTree, base: string = defaultLocalBase()): Promise<void> {
+/**
+ * Fills "/News" from the seed when the tree has no news, each item under a new push key. The
+ * articles and their pictures come from the frame origin, never from the app's own.
+ */
+export async function seedNews(tree: LocalTree, base: string = defaultFrameBase()): Promise<void> {
   if (tree.value(['News']) !== null) return;
   const changes = newsSeed.map((item) => ({
     segments: ['News', tree.newPushKey()],

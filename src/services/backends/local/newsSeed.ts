@@ -9,7 +9,8 @@ export const newsSeed: readonly NewsSeedItem[] = [
     id: 1,
     slug: 'weekend-freeroll',
     title: 'Weekend freeroll opens for new players',
-    summary: 'A free tournament for players who finished the beginner course, with ticket prizes for the top ten.',
+    summary:
+      'A free tournament for players who finished the beginner course, with ticket prizes for the top ten.',
   },
   {
     id: 2,

@@ -18,7 +18,9 @@ async function run(c: RulesCase) {
   const result = await outcome(() => {
     switch (c.op) {
       case 'read':
-        return (c.query ? ref.orderByChild(c.query.orderByChild).equalTo(c.query.equalTo) : ref).once('value');
+        return (c.query ? ref.orderByChild(c.query.orderByChild).equalTo(c.query.equalTo) : ref).once(
+          'value',
+        );
       case 'set':
         return ref.set(c.data);
       case 'update':

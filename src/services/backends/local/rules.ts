@@ -2,6 +2,11 @@
 // per-user records and their own list entries; the news list and the banner switch are
 // read by everyone and written by no app user; transactions and quiz reports are written
 // once; fields that hold numbers or flags must hold them. Everything not named here is closed.
+// The values that buy tickets change only as the app changes them: points and level totals
+// rise by at most one run's score in a write, and fall only by a tier's points into a
+// pending redemption; a ticket's flag, its transaction and the end of the pending
+// redemption go together. Checks that need other paths read the whole tree before and
+// after the write (a multi-path update is judged on the state after all of it).
 // The same allow/deny cases are checked against the hosted rules file, so keep the two
 // in step when either changes.
 
@@ -19,7 +24,9 @@ export type ReadQuery = { orderBy: string; equalTo: unknown } | null;
 export type ReadContext = { query?: ReadQuery; stored?: (path: string) => unknown };
 
 type ReadCheck = (vars: Vars, auth: RuleAuth, read: ReadContext) => Verdict;
-type WriteContext = { vars: Vars; auth: RuleAuth; newValue: unknown; oldValue: unknown };
+/** The stored value at a path of the whole tree, before and after the write. */
+export type Roots = { before: (path: string) => unknown; after: (path: string) => unknown };
+type WriteContext = { vars: Vars; auth: RuleAuth; newValue: unknown; oldValue: unknown; roots: Roots };
 type WriteCheck = (ctx: WriteContext) => Verdict;
 
 export const COUPON_FLAGS = [
@@ -36,6 +43,17 @@ export const BADGE_FLAGS = [
   'proPoker',
   'tumseNaHoPayega',
 ] as const;
+
+/** What each tier's ticket costs, by its flag. */
+export const TIER_POINTS: Readonly<Record<(typeof COUPON_FLAGS)[number], number>> = {
+  points100Coupon: 50,
+  points500Coupon: 100,
+  points1000Coupon: 250,
+  points5000Coupon: 500,
+};
+/** The most one write may add to the points or to a level total: one run's top score. */
+export const MAX_RISE = 5;
+const QUIZ_BADGES = BADGE_FLAGS.filter((f) => f !== 'signupBadge');
 
 function childOf(value: unknown, key: string): unknown {
   if (typeof value !== 'object' || value === null) return null;
@@ -65,7 +83,9 @@ const ownQuery =
     if (!auth) return 'sign in first';
     const own = auth[field];
     if (own === null) return `the account has no ${field}`;
-    return query && query.orderBy === field && query.equalTo === own ? true : `only a query for your own ${field}`;
+    return query && query.orderBy === field && query.equalTo === own
+      ? true
+      : `only a query for your own ${field}`;
   };
 
 /** One entry of such a list is read only by the user whose uid or e-mail it carries. */
@@ -132,9 +152,6 @@ const writeOnce: WriteCheck = ({ oldValue }) => (oldValue === null ? true : 'thi
 const numberValue: FieldCheck = (next) =>
   next === null || typeof next === 'number' ? true : 'must be a number';
 
-const scoreValue: FieldCheck = (next) =>
-  next === null || (typeof next === 'number' && next >= 0) ? true : 'must be a number of at least 0';
-
 const wholeNumberUpTo =
   (max: number): FieldCheck =>
   (next) =>
@@ -157,10 +174,147 @@ const badgeFlag: FieldCheck = (next, before) => {
   return true;
 };
 
+// ---- the values that buy tickets ----
+
+type PendingRedeem = {
+  key: string;
+  tier: (typeof COUPON_FLAGS)[number];
+  points: number;
+  originalScore: number;
+  time: number;
+};
+
+const pendingPath = (uid: string) => `users/pendingRedeem/${uid}`;
+
+function asPending(value: unknown): PendingRedeem | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const v = value as Record<string, unknown>;
+  const tier = v.tier;
+  if (typeof tier !== 'string' || !(COUPON_FLAGS as readonly string[]).includes(tier)) return null;
+  if (typeof v.key !== 'string' || typeof v.points !== 'number') return null;
+  if (typeof v.originalScore !== 'number' || typeof v.time !== 'number') return null;
+  return value as PendingRedeem;
+}
+
+/** A rise of at most one run's score from `before` (absent, or anything but a number, counts as 0). */
+function boundedRise(next: unknown, before: unknown): boolean {
+  if (typeof next !== 'number' || next < 0) return false;
+  if (typeof before !== 'number') return next <= MAX_RISE;
+  return next >= before && next <= before + MAX_RISE;
+}
+
+/**
+ * The points: a rise of at most one run's score; a fall of exactly a tier's points in the
+ * write that creates the pending redemption; a rise of exactly its points in the write
+ * that ends it without taking the ticket (the points given back).
+ */
+const scoreChange: WriteCheck = ({ vars, newValue, oldValue, roots }) => {
+  const next = valueAt(newValue, 'score');
+  const before = valueAt(oldValue, 'score');
+  if (next === null && before === null) return true;
+  if (typeof next !== 'number' || next < 0) return 'score: must be a number of at least 0';
+  if (boundedRise(next, before)) return true;
+  if (typeof before !== 'number') return `score: a new score starts at most at ${MAX_RISE}`;
+  const uid = vars.uid as string;
+  const pendingBefore = asPending(roots.before(pendingPath(uid)));
+  const pendingAfter = asPending(roots.after(pendingPath(uid)));
+  if (roots.before(pendingPath(uid)) === null && pendingAfter && next === before - pendingAfter.points)
+    return true;
+  if (
+    pendingBefore &&
+    roots.after(pendingPath(uid)) === null &&
+    next === before + pendingBefore.points &&
+    roots.after(`users/redeem/${uid}/${pendingBefore.tier}`) !== 1
+  ) {
+    return true;
+  }
+  return `score: rises by at most ${MAX_RISE} in one write, and falls only into a pending redemption`;
+};
+
+/** A flag goes from 0 to 1 only in the write that settles the pending redemption of its tier. */
+const couponTaken =
+  (flag: (typeof COUPON_FLAGS)[number]): WriteCheck =>
+  ({ vars, newValue, oldValue, roots }) => {
+    if (valueAt(newValue, flag) !== 1 || valueAt(oldValue, flag) === 1) return true;
+    const uid = vars.uid as string;
+    const pending = asPending(roots.before(pendingPath(uid)));
+    return pending?.tier === flag && roots.after(pendingPath(uid)) === null
+      ? true
+      : `${flag}: a ticket is taken only by settling its pending redemption`;
+  };
+
+/**
+ * A pending redemption: created by its user only when none is pending, with a tier and its
+ * points, in the write that takes those points off the score it records; never changed;
+ * ended only by taking the ticket (its flag 0 to 1) or by giving the points back.
+ */
+const pendingChange: WriteCheck = ({ vars, newValue, oldValue, roots }) => {
+  const uid = vars.uid as string;
+  if (newValue === null && oldValue === null) return true;
+  if (newValue !== null && oldValue !== null) return 'a pending redemption is never changed';
+  const scorePath = `users/score/${uid}/score`;
+  if (oldValue === null) {
+    const p = asPending(newValue);
+    if (!p) return 'a pending redemption needs its key, tier, points, score and time';
+    const extra = Object.keys(newValue as object).filter(
+      (k) => !['key', 'tier', 'points', 'originalScore', 'time'].includes(k),
+    );
+    if (extra.length > 0) return `unknown fields: ${extra.join(', ')}`;
+    if (!p.key.startsWith(uid)) return "the key must begin with the user's id";
+    if (p.points !== TIER_POINTS[p.tier]) return `the ${p.tier} ticket costs ${TIER_POINTS[p.tier]} points`;
+    if (roots.before(`users/redeem/${uid}/${p.tier}`) === 1) return 'this ticket is taken already';
+    if (roots.before(scorePath) !== p.originalScore) return 'the score recorded must be the stored score';
+    if (roots.after(scorePath) !== p.originalScore - p.points)
+      return "the same write takes the tier's points";
+    return true;
+  }
+  const p = asPending(oldValue);
+  if (!p) return 'a pending redemption ends only by taking its ticket or giving its points back';
+  const flagPath = `users/redeem/${uid}/${p.tier}`;
+  if (roots.after(flagPath) === 1 && roots.before(flagPath) !== 1) return true;
+  const before = roots.before(scorePath);
+  if (typeof before === 'number' && roots.after(scorePath) === before + p.points) return true;
+  return 'a pending redemption ends only by taking its ticket or giving its points back';
+};
+
+/** A transaction is recorded only as the pending redemption it settles says. */
+const transactionOfPending: WriteCheck = ({ auth, newValue, oldValue, roots }) => {
+  if (newValue === null || oldValue !== null || !auth) return true;
+  const pending = asPending(roots.before(pendingPath(auth.uid)));
+  if (!pending || roots.after(pendingPath(auth.uid)) !== null) {
+    return 'a transaction is recorded only by settling a pending redemption';
+  }
+  const redeemed = valueAt(newValue, 'pointsRedeemed');
+  const original = valueAt(newValue, 'originalScore');
+  const current = valueAt(newValue, 'currentScore');
+  if (redeemed !== pending.points) return `pointsRedeemed must be ${pending.points}`;
+  if (
+    typeof original !== 'number' ||
+    typeof current !== 'number' ||
+    original - current !== redeemed ||
+    current < 0
+  ) {
+    return 'originalScore - currentScore must be pointsRedeemed, leaving at least 0';
+  }
+  return true;
+};
+
+/** A level total rises by at most one run's score, and is never removed. */
+const levelTotal: FieldCheck = (next, before) =>
+  boundedRise(next, before) ? true : `must be a number that rises by at most ${MAX_RISE} in one write`;
+
+/** A new badge record holds the sign-up badge only; after that, one badge is earned per write. */
+const badgeEarning: WriteCheck = ({ newValue, oldValue }) => {
+  if (newValue === null) return true;
+  const earned = QUIZ_BADGES.filter((f) => valueAt(newValue, f) === true && valueAt(oldValue, f) !== true);
+  if (oldValue === null && earned.length > 0) return 'a new badge record holds the sign-up badge only';
+  return earned.length <= 1 ? true : 'one badge is earned at a time';
+};
+
 // ---- the tables (first matching pattern wins; "$name" matches one key) ----
 
 /** The kinds of per-user record under "users/", each keyed by the user id. */
-const USER_KINDS = ['score', 'redeem', 'individualscore', 'profile'] as const;
+const USER_KINDS = ['score', 'redeem', 'pendingRedeem', 'individualscore', 'profile'] as const;
 const DATE_STAMP = ['date', 'time', 'month', 'year'] as const;
 const QUIZ_TOTALS = ['novice', 'casual', 'pro', 'advance'] as const;
 
@@ -168,6 +322,7 @@ const readRules: readonly { pattern: string; read: ReadCheck }[] = [
   { pattern: 'News', read: anyone },
   { pattern: 'ad_banner', read: anyone },
   ...USER_KINDS.map((kind) => ({ pattern: `users/${kind}/$uid`, read: ownUid })),
+  { pattern: 'users/pendingRedeem/$uid', read: ownUid },
   { pattern: 'transactions/$key', read: ownKey },
   // Entries before their lists: the first pattern that matches decides.
   ...(
@@ -189,13 +344,14 @@ const writeRules: readonly { pattern: string; write: readonly WriteCheck[] }[] =
   { pattern: 'ad_banner', write: [noApp] },
   {
     pattern: 'users/score/$uid',
-    write: [byPath(ownUid), fieldRule('score', scoreValue), ...fieldRules(DATE_STAMP, numberValue)],
+    write: [byPath(ownUid), scoreChange, ...fieldRules(DATE_STAMP, numberValue)],
   },
   {
     pattern: 'users/redeem/$uid',
-    write: [byPath(ownUid), ...fieldRules(COUPON_FLAGS, couponFlag)],
+    write: [byPath(ownUid), ...fieldRules(COUPON_FLAGS, couponFlag), ...COUPON_FLAGS.map(couponTaken)],
   },
-  { pattern: 'users/individualscore/$uid', write: [byPath(ownUid), ...fieldRules(QUIZ_TOTALS, scoreValue)] },
+  { pattern: 'users/pendingRedeem/$uid', write: [byPath(ownUid), pendingChange] },
+  { pattern: 'users/individualscore/$uid', write: [byPath(ownUid), ...fieldRules(QUIZ_TOTALS, levelTotal)] },
   { pattern: 'users/profile/$uid', write: [byPath(ownUid)] },
   {
     pattern: 'transactions/$key',
@@ -203,6 +359,7 @@ const writeRules: readonly { pattern: string; write: readonly WriteCheck[] }[] =
       byPath(ownKey),
       writeOnce,
       ...fieldRules([...DATE_STAMP, 'pointsRedeemed', 'currentScore', 'originalScore'], numberValue),
+      transactionOfPending,
     ],
   },
   { pattern: 'test/Profile/$entry', write: [ownEntry('email'), fieldRule('profileInfo/level', numberValue)] },
@@ -219,7 +376,7 @@ const writeRules: readonly { pattern: string; write: readonly WriteCheck[] }[] =
   },
   {
     pattern: 'TEST/Badges/$entry',
-    write: [ownEntry('uid'), ...fieldRules(BADGE_FLAGS, badgeFlag)],
+    write: [ownEntry('uid'), ...fieldRules(BADGE_FLAGS, badgeFlag), badgeEarning],
   },
 ];
 
@@ -270,9 +427,18 @@ export function checkRead(path: string, auth: RuleAuth, read: ReadContext = {}):
  * value). Writes land on a record or inside one; a write above records (a whole list, a
  * whole kind of user record) is refused, as a rule applies from its record down.
  * For a path inside a record, pass the record's path (`recordPathOf`) and whole values,
- * since a list entry's owner field lives in the entry; the tree does this.
+ * since a list entry's owner field lives in the entry; the tree does this. `roots` shows the
+ * whole tree before and after the write, for checks that look at other paths.
  */
-export function checkWrite(path: string, newValue: unknown, oldValue: unknown, auth: RuleAuth): Verdict {
+const NO_ROOTS: Roots = { before: () => null, after: () => null };
+
+export function checkWrite(
+  path: string,
+  newValue: unknown,
+  oldValue: unknown,
+  auth: RuleAuth,
+  roots: Roots = NO_ROOTS,
+): Verdict {
   const segments = splitPath(path);
   const found = writeRuleFor(segments);
   if (!found) return `no rule allows writing /${segments.join('/')}`;
@@ -284,7 +450,7 @@ export function checkWrite(path: string, newValue: unknown, oldValue: unknown, a
     before = before === null ? null : { [key]: before };
   }
   for (const check of found.rule.write) {
-    const verdict = check({ vars: found.vars, auth, newValue: next, oldValue: before });
+    const verdict = check({ vars: found.vars, auth, newValue: next, oldValue: before, roots });
     if (verdict !== true) return verdict;
   }
   return true;

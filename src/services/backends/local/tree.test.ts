@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setClockForTests } from '../../clock';
 import { clearLog, logLines } from '../../log';
 import { LocalDatabase } from './database';
+import { quarantineKeyOf } from './keptStore';
 import { makePushIdGenerator } from './pushId';
 import { LOCAL_DB_KEY, LocalTree } from './tree';
 
@@ -13,6 +14,8 @@ async function openTree(): Promise<LocalTree> {
 }
 
 const adminDb = (tree: LocalTree) => new LocalDatabase(tree, () => 'admin');
+const quarantined = async (): Promise<unknown> =>
+  JSON.parse((await AsyncStorage.getItem(quarantineKeyOf(LOCAL_DB_KEY))) ?? '[]');
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -27,12 +30,39 @@ describe('the stored tree', () => {
     ['text that is not JSON', '{"users": '],
     ['a number', '42'],
     ['an array', '[1, 2]'],
-    ['a key the database forbids', '{"a": {"b.c": 1}}'],
-  ])('starts empty, with a debug line, when the stored text is %s', async (_label, text) => {
-    await AsyncStorage.setItem(LOCAL_DB_KEY, text);
-    const tree = await openTree();
-    expect(tree.value([])).toBeNull();
-    expect(logLines().some((l) => l.tag === 'database' && l.text.includes('unreadable'))).toBe(true);
+  ])(
+    'starts empty, with a debug line, when the stored text is %s and no copy is kept',
+    async (_label, text) => {
+      await AsyncStorage.setItem(LOCAL_DB_KEY, text);
+      const tree = await openTree();
+      expect(tree.value([])).toBeNull();
+      expect(logLines().some((l) => l.text.includes('unreadable'))).toBe(true);
+      // The unreadable text is set aside, not lost to the next write.
+      expect(await quarantined()).toEqual([expect.objectContaining({ from: LOCAL_DB_KEY, value: text })]);
+    },
+  );
+
+  it('sets aside an entry under a key the database forbids and keeps the rest', async () => {
+    await AsyncStorage.setItem(
+      LOCAL_DB_KEY,
+      JSON.stringify({ users: { a: { score: 3 }, 'b.c': { score: 9 } }, News: { n: 1 } }),
+    );
+    const db = adminDb(await openTree());
+    expect((await db.ref().once('value')).val()).toEqual({ users: { a: { score: 3 } }, News: { n: 1 } });
+    expect(await quarantined()).toEqual([
+      expect.objectContaining({ value: { path: 'users/b.c', value: { score: 9 } } }),
+    ]);
+    await db.ref('users/a/score').set(4);
+    expect(await quarantined()).toHaveLength(1);
+  });
+
+  it('reads its last good copy when the stored text cannot be read at all', async () => {
+    const db = adminDb(await openTree());
+    await db.ref('users/a/score').set(7);
+    await AsyncStorage.setItem(LOCAL_DB_KEY, '{"users": {"a": {"sco');
+    const reloaded = adminDb(await openTree());
+    expect((await reloaded.ref('users/a/score').once('value')).val()).toBe(7);
+    expect(await quarantined()).toEqual([expect.objectContaining({ value: '{"users": {"a": {"sco' })]);
   });
 
   it('keeps every acknowledged write across a reload', async () => {
@@ -53,12 +83,61 @@ describe('the stored tree', () => {
     expect(JSON.parse(writes[writes.length - 1]?.[1] as string)).toEqual({ counter: 19 });
   });
 
-  it('rejects the writes whose storage write failed, and keeps going after it', async () => {
-    const db = adminDb(await openTree());
+  it('rejects a write whose save failed, leaving the tree and its listeners as they were', async () => {
+    const tree = await openTree();
+    const db = adminDb(tree);
+    const seen: unknown[] = [];
+    db.ref('a').on('value', (s) => seen.push(s.val()));
+    await Promise.resolve();
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
     await expect(db.ref('a').set(1)).rejects.toThrow('disk full');
+    expect(tree.value(['a'])).toBeNull();
     await db.ref('b').set(2);
-    expect(JSON.parse((await AsyncStorage.getItem(LOCAL_DB_KEY)) as string)).toEqual({ a: 1, b: 2 });
+    expect(JSON.parse((await AsyncStorage.getItem(LOCAL_DB_KEY)) as string)).toEqual({ b: 2 });
+    expect(seen).toEqual([null]);
+  });
+
+  it('applies a transaction once when its save failed and it is run again', async () => {
+    const db = adminDb(await openTree());
+    const counter = db.ref('counter');
+    await counter.set(100);
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    const add5 = () => db.runTransaction(counter, (n) => (n as number) + 5);
+    await expect(add5()).rejects.toThrow('disk full');
+    await add5();
+    expect(
+      (
+        await adminDb(await openTree())
+          .ref('counter')
+          .once('value')
+      ).val(),
+    ).toBe(105);
+  });
+});
+
+describe('two copies of the app over one storage (two browser tabs)', () => {
+  it('add to the same counter without losing either change', async () => {
+    const [one, two] = [await openTree(), await openTree()];
+    await adminDb(one).ref('score').set(100);
+    await two.refresh();
+    await Promise.all([
+      adminDb(one).runTransaction(adminDb(one).ref('score'), (n) => (n as number) + 5),
+      adminDb(two).runTransaction(adminDb(two).ref('score'), (n) => (n as number) + 1),
+    ]);
+    await Promise.all([one.refresh(), two.refresh()]);
+    expect([one.value(['score']), two.value(['score'])]).toEqual([106, 106]);
+  });
+
+  it("tell a listener of one of them about the other's change", async () => {
+    const [one, two] = [await openTree(), await openTree()];
+    const seen: unknown[] = [];
+    adminDb(two)
+      .ref('v')
+      .on('value', (s) => seen.push(s.val()));
+    await Promise.resolve();
+    await adminDb(one).ref('v').set('from one');
+    await two.refresh();
+    expect(seen).toEqual([null, 'from one']);
   });
 });
 

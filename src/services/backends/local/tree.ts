@@ -1,21 +1,46 @@
 import { debug } from '../../log';
 import { getText, setText } from '../../storage';
+import { onStoredChange, withStorageLock } from '../../storageSync';
 import type { Unsubscribe } from '../types';
-import { exportValue, getAt, sameValue, setAt, splitPath, toStored, type Json } from './json';
+import {
+  exportValue,
+  getAt,
+  sameValue,
+  setAt,
+  splitPath,
+  storedOrSetAside,
+  toStored,
+  type Json,
+} from './json';
+import { jsonOf, keepBackup, loadKept, quarantine, type Parsed } from './keptStore';
 import { makePushIdGenerator } from './pushId';
 import { checkRead, checkWrite, recordPathOf, type RuleAuth } from './rules';
 import { LocalSnapshot, sameView, viewOf, type QueryFilter, type View } from './snapshot';
 
-// The embedded realtime tree: one JSON tree in memory, written through to local storage
-// after each change. A change applies in memory at once (listeners see it straight away),
-// and its promise resolves once the storage write that holds it has finished.
+// The embedded realtime tree: one JSON tree in memory, kept in local storage. A change is
+// saved first and only then applied in memory and told to listeners: a save that fails
+// leaves the tree as it was and rejects the write, so that trying again applies it once.
+// Writes are saved one batch at a time under a lock shared by every copy of the app on the
+// device (browser tabs), each batch re-reading the stored tree first, so that one tab never
+// overwrites another's change; a tab hears of another's change and tells its listeners.
 
 export const LOCAL_DB_KEY = 'sorvanti.local.db';
 
 /** Who acts: a user or a guest (rules apply), or the app itself (seeding and test tools). */
 export type Actor = RuleAuth | 'admin';
 
-export type Change = { segments: readonly string[]; value: Json | null };
+/**
+ * One path's new value. `expect`: the change is made only while the path still holds that
+ * value; otherwise the write rejects with a `StaleWrite` (a transaction then runs again).
+ */
+export type Change = { segments: readonly string[]; value: Json | null; expect?: { value: Json | null } };
+
+/** The value a transaction read has changed before its write could be saved. */
+export class StaleWrite extends Error {
+  constructor(segments: readonly string[]) {
+    super(`[database/stale] /${segments.join('/')} changed before the write was saved`);
+  }
+}
 
 const MAX_TRANSACTION_TRIES = 25;
 
@@ -32,6 +57,13 @@ type Listener = {
   last: View | null;
 };
 
+type Pending = {
+  readonly changes: readonly Change[];
+  readonly actor: Actor;
+  readonly resolve: () => void;
+  readonly reject: (e: unknown) => void;
+};
+
 function related(a: readonly string[], b: readonly string[]): boolean {
   const n = Math.min(a.length, b.length);
   for (let i = 0; i < n; i++) if (a[i] !== b[i]) return false;
@@ -42,34 +74,45 @@ function keyOf(segments: readonly string[]): string | null {
   return segments.length > 0 ? (segments[segments.length - 1] as string) : null;
 }
 
+/** A stored tree's text: its tree with entries under forbidden keys set aside, or null when it is no tree. */
+function parseTree(text: string): Parsed<Json | null> {
+  const json = jsonOf(text);
+  if (json === undefined) return null;
+  if (json !== null && (typeof json !== 'object' || Array.isArray(json))) return null;
+  const { node, setAside } = storedOrSetAside(json);
+  return { value: node, setAside };
+}
+
 export class LocalTree {
   private root: Json | null = null;
+  /** The stored text as this copy last read or wrote it. */
+  private storedText: string | null = null;
   private readonly listeners = new Set<Listener>();
   private transactions: Promise<unknown> = Promise.resolve();
-  private waiting: { resolve: () => void; reject: (e: unknown) => void }[] = [];
-  private writing = false;
+  private queue: Pending[] = [];
+  private flushing = false;
+  private stopWatching: Unsubscribe = () => undefined;
   readonly newPushKey = makePushIdGenerator();
 
   constructor(private readonly storageKey: string = LOCAL_DB_KEY) {}
 
-  /** Reads the persisted tree; one that is unreadable is dropped and the tree starts empty. */
+  /**
+   * Reads the stored tree. Entries under keys the database forbids are set aside; a text
+   * that is no tree at all is set aside whole and the last good copy is read instead.
+   */
   async load(): Promise<void> {
-    let text: string | null = null;
-    try {
-      text = await getText(this.storageKey);
-    } catch (e) {
-      debug('database', 'reading the stored tree failed; starting empty', e);
-    }
-    this.root = null;
-    if (text === null) return;
-    try {
-      const parsed: unknown = JSON.parse(text);
-      if (parsed !== null && (typeof parsed !== 'object' || Array.isArray(parsed)))
-        throw new Error('not an object');
-      this.root = toStored(parsed, 'load');
-    } catch (e) {
-      debug('database', 'the stored tree is unreadable; starting empty', e);
-    }
+    const { value, text } = await loadKept(this.storageKey, parseTree, null);
+    this.root = value;
+    this.storedText = text;
+    this.stopWatching();
+    this.stopWatching = onStoredChange(this.storageKey, () => {
+      this.refresh().catch((e: unknown) => debug('database', 're-reading the stored tree failed', e));
+    });
+  }
+
+  /** Takes in what another copy of the app stored since, telling the listeners whose values changed. */
+  refresh(): Promise<void> {
+    return this.enqueue([], 'admin');
   }
 
   value(segments: readonly string[]): Json | null {
@@ -94,24 +137,10 @@ export class LocalTree {
 
   /**
    * Applies all changes or none: the rules see the tree before and after the whole set,
-   * and listeners hear once, after all of them.
+   * the set is saved before it is applied, and listeners hear once, after all of it.
    */
-  async write(changes: readonly Change[], actor: Actor): Promise<void> {
-    const before = this.root;
-    let after = before;
-    for (const c of changes) after = setAt(after, c.segments, c.value);
-    if (actor !== 'admin') {
-      for (const c of changes) {
-        const path = c.segments.join('/');
-        const at = recordPathOf(path) ?? path;
-        const segments = at === '' ? [] : at.split('/');
-        const verdict = checkWrite(at, getAt(after, segments), getAt(before, segments), actor);
-        if (verdict !== true) throw permissionDenied(c.segments, verdict);
-      }
-    }
-    this.root = after;
-    this.notify(changes.map((c) => c.segments));
-    await this.persist();
+  write(changes: readonly Change[], actor: Actor): Promise<void> {
+    return this.enqueue(changes, actor);
   }
 
   /** A value listener: called with the current view in a microtask, then after each change to it. */
@@ -159,10 +188,13 @@ export class LocalTree {
         const proposed = update(exportValue(before));
         if (proposed === undefined) return { committed: false, snapshot: this.snapshot(segments) };
         const stored = toStored(proposed, 'runTransaction');
-        // The service's reads and writes complete later; give other work the same chance here.
-        await Promise.resolve();
-        if (!sameValue(this.value(segments), before)) continue;
-        await this.write([{ segments, value: stored }], actor);
+        try {
+          // Saved only if nothing (in this tab or another) changed the value meanwhile.
+          await this.write([{ segments, value: stored, expect: { value: before } }], actor);
+        } catch (e) {
+          if (e instanceof StaleWrite) continue;
+          throw e;
+        }
         return { committed: true, snapshot: new LocalSnapshot(keyOf(segments), stored) };
       }
       throw new Error('[database/maxretry] The transaction had too many retries.');
@@ -191,30 +223,110 @@ export class LocalTree {
     }
   }
 
-  /**
-   * One storage write at a time. Changes made while a write runs go out together in the
-   * next one, which takes the tree as it is then; each promise resolves after a write that
-   * holds its change.
-   */
-  private persist(): Promise<void> {
+  private notifyAll(): void {
+    for (const listener of [...this.listeners]) {
+      if (listener.active && listener.last !== null) this.deliver(listener);
+    }
+  }
+
+  private enqueue(changes: readonly Change[], actor: Actor): Promise<void> {
     return new Promise<void>((resolve, reject) => {
-      this.waiting.push({ resolve, reject });
-      if (!this.writing) void this.flush();
+      this.queue.push({ changes, actor, resolve, reject });
+      if (!this.flushing) void this.flush();
     });
   }
 
+  /** One batch at a time: the writes asked for while a batch is saved go out together in the next. */
   private async flush(): Promise<void> {
-    this.writing = true;
-    while (this.waiting.length > 0) {
-      const batch = this.waiting.splice(0);
+    this.flushing = true;
+    while (this.queue.length > 0) {
+      const batch = this.queue.splice(0);
       try {
-        await setText(this.storageKey, JSON.stringify(this.root));
-        for (const w of batch) w.resolve();
+        await withStorageLock(this.storageKey, () => this.commit(batch));
       } catch (e) {
-        debug('database', 'saving the tree failed', e);
-        for (const w of batch) w.reject(e);
+        // Only the lock itself can fail here; nothing of the batch was applied.
+        for (const p of batch) p.reject(e);
       }
     }
-    this.writing = false;
+    this.flushing = false;
+  }
+
+  /** The tree with `changes` made, when the actor may make them; throws the refusal otherwise. */
+  private applied(before: Json | null, changes: readonly Change[], actor: Actor): Json | null {
+    let after = before;
+    for (const c of changes) {
+      if (c.expect && !sameValue(getAt(before, c.segments), c.expect.value)) throw new StaleWrite(c.segments);
+      after = setAt(after, c.segments, c.value);
+    }
+    if (actor === 'admin') return after;
+    const roots = {
+      before: (path: string) => exportValue(getAt(before, splitPath(path))),
+      after: (path: string) => exportValue(getAt(after, splitPath(path))),
+    };
+    for (const c of changes) {
+      const path = c.segments.join('/');
+      const at = recordPathOf(path) ?? path;
+      const segments = at === '' ? [] : at.split('/');
+      const verdict = checkWrite(at, getAt(after, segments), getAt(before, segments), actor, roots);
+      if (verdict !== true) throw permissionDenied(c.segments, verdict);
+    }
+    return after;
+  }
+
+  /** Re-reads the stored tree and saves the batch over it; applies and tells only what was saved. */
+  private async commit(batch: readonly Pending[]): Promise<void> {
+    await this.takeStored();
+    let after = this.root;
+    const accepted: Pending[] = [];
+    const changed: (readonly string[])[] = [];
+    for (const p of batch) {
+      try {
+        after = this.applied(after, p.changes, p.actor);
+        accepted.push(p);
+        changed.push(...p.changes.map((c) => c.segments));
+      } catch (e) {
+        p.reject(e);
+      }
+    }
+    if (accepted.length === 0) return;
+    const text = JSON.stringify(after);
+    // A batch that changed nothing (a re-read only, or values written as they were) saves nothing.
+    if (after !== this.root && text !== this.storedText) {
+      try {
+        await setText(this.storageKey, text);
+      } catch (e) {
+        debug('database', 'saving the tree failed; nothing of the batch was applied', e);
+        for (const p of accepted) p.reject(e);
+        return;
+      }
+      this.storedText = text;
+      await keepBackup(this.storageKey, text);
+    }
+    this.root = after;
+    this.notify(changed);
+    for (const p of accepted) p.resolve();
+  }
+
+  /** Takes the stored tree when another copy of the app changed it since this one last read or wrote it. */
+  private async takeStored(): Promise<void> {
+    let text: string | null;
+    try {
+      text = await getText(this.storageKey);
+    } catch (e) {
+      debug('database', 're-reading the stored tree failed; writing over what this tab holds', e);
+      return;
+    }
+    // A vanished store is written again from memory by the next save.
+    if (text === null || text === this.storedText) return;
+    const parsed = parseTree(text);
+    if (parsed === null) {
+      await quarantine(this.storageKey, this.storageKey, [text]);
+      this.storedText = text;
+      return;
+    }
+    await quarantine(this.storageKey, this.storageKey, parsed.setAside);
+    this.storedText = text;
+    this.root = parsed.value;
+    this.notifyAll();
   }
 }

@@ -1,0 +1,94 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { auth } from '../../services/auth';
+import { resetBackendForTests } from '../../services/backend';
+import type { LocalBackend } from '../../services/backends/local';
+import { LocalDatabase } from '../../services/backends/local/database';
+import { LOCAL_DB_KEY, LocalTree } from '../../services/backends/local/tree';
+import { finishUnsavedRuns, recordPaths, recordRunEnd, type QuizLevel } from '.';
+
+// Quiz runs ending while the device's storage refuses one save in three (a full browser
+// storage): every run's points are stored once, never twice, once the storage is healthy again.
+
+/** A seeded source of numbers in [0, 1). */
+function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const realSetItem = jest.mocked(AsyncStorage.setItem).getMockImplementation();
+let refuse: (() => boolean) | null = null;
+
+/** The database's saves fail when `refuse` says so; every other key is saved as usual. */
+function storageWithFaults(): void {
+  jest.mocked(AsyncStorage.setItem).mockImplementation(async (key, value) => {
+    if (key === LOCAL_DB_KEY && refuse?.()) throw new Error('QuotaExceededError: the storage is full');
+    await realSetItem?.(key, value);
+  });
+}
+
+/** Runs the timers (the retries' waits) until `work` ends. */
+async function drive<T>(work: Promise<T>): Promise<T> {
+  let done = false;
+  void work.finally(() => (done = true));
+  for (let i = 0; i < 400 && !done; i++) await jest.advanceTimersByTimeAsync(50);
+  return work;
+}
+
+let backend: LocalBackend;
+let uid = '';
+
+beforeEach(async () => {
+  refuse = null;
+  storageWithFaults();
+  backend = await resetBackendForTests();
+  uid = (await auth.createUserWithEmailAndPassword('ana@example.com', 'secret1')).user.uid;
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.mocked(AsyncStorage.setItem).mockImplementation(realSetItem);
+});
+
+const FIELDS = ['novice', 'casual', 'pro', 'advance'] as const;
+
+describe('quiz runs over a storage that refuses one save in three', () => {
+  it.each([1, 7, 42])('store the points earned exactly once (seed %i)', async (seed) => {
+    const random = seeded(seed);
+    const earned = { score: 0, novice: 0, casual: 0, pro: 0, advance: 0 };
+    refuse = () => random() < 1 / 3;
+    const RUNS = 25;
+    for (let i = 0; i < RUNS; i++) {
+      const level = Math.floor(random() * 4) as QuizLevel;
+      const score = Math.floor(random() * 6);
+      earned.score += score;
+      earned[FIELDS[level]] += score;
+      await drive(recordRunEnd(uid, level, score));
+    }
+    refuse = null;
+    await drive(finishUnsavedRuns(uid));
+
+    // What a reload reads back from storage.
+    const tree = new LocalTree();
+    await tree.load();
+    const stored = new LocalDatabase(tree, () => 'admin');
+    const val = async (path: string) =>
+      (await stored.ref(path).once('value')).val() as Record<string, unknown> | null;
+    expect((await val(recordPaths.userScore(uid)))?.score).toBe(earned.score);
+    expect(await val(recordPaths.individualScore(uid))).toEqual({
+      novice: earned.novice,
+      casual: earned.casual,
+      pro: earned.pro,
+      advance: earned.advance,
+    });
+    const reports = Object.values((await val(recordPaths.quizReports)) ?? {});
+    expect(reports).toHaveLength(RUNS);
+    expect(backend.tree.value([])).toEqual(tree.value([]));
+  });
+});
