@@ -22,4 +22,18 @@ module.exports = defineConfig([
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // View files take their colours by name from src/ui/themeColors.ts.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/__tests__/**', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+          message: 'Take colours from themeColors (src/ui/themeColors.ts) instead of a hex literal.',
+        },
+      ],
+    },
+  },
 ]);

@@ -63,7 +63,7 @@ export function Dashboard({ navigation }: { navigation: AccountNavigation }) {
       <View style={styles.page}>
         <TopBar navigation={navigation} />
         <View style={styles.signedOut}>
-          <FontAwesome5 name="user" size={responsiveSize(200)} color={themeColors.color11} />
+          <FontAwesome5 name="user" size={responsiveSize(200)} color={themeColors.textMuted} />
           <View style={styles.notice}>
             <Text style={styles.noticeText}>{profileTexts.notSignedIn}</Text>
           </View>
@@ -152,12 +152,12 @@ function Pill({ glyph, glyphName, label, value, onGlyph }: PillProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: themeColors.color1 },
+  page: { flex: 1, backgroundColor: themeColors.backgroundDark },
   signedOut: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   notice: {
     width: '80%',
     height: '7%',
-    backgroundColor: themeColors.color11,
+    backgroundColor: themeColors.textMuted,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 20,
@@ -166,12 +166,12 @@ const styles = StyleSheet.create({
   signIn: {
     width: '70%',
     height: '7%',
-    backgroundColor: themeColors.color3,
+    backgroundColor: themeColors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 20,
   },
-  signInText: { color: themeColors.color4, fontSize: responsiveSize(20) },
+  signInText: { color: themeColors.accent, fontSize: responsiveSize(20) },
   content: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
   avatarBox: {
     width: responsiveSize(130),
@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
     width: responsiveSize(36),
     height: responsiveSize(36),
     borderRadius: responsiveSize(18),
-    backgroundColor: themeColors.color4,
+    backgroundColor: themeColors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -203,10 +203,10 @@ const styles = StyleSheet.create({
   pill: {
     width: '90%',
     height: '10%',
-    backgroundColor: themeColors.color3,
+    backgroundColor: themeColors.surface,
     borderRadius: 999,
     borderWidth: 3,
-    borderColor: themeColors.color5,
+    borderColor: themeColors.border,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -214,7 +214,7 @@ const styles = StyleSheet.create({
   },
   pillLeft: { flexDirection: 'row', alignItems: 'center' },
   pillDisc: {
-    backgroundColor: themeColors.color4,
+    backgroundColor: themeColors.accent,
     borderRadius: 999,
     width: responsiveSize(34),
     height: responsiveSize(34),

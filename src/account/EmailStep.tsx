@@ -84,7 +84,7 @@ export function EmailStep({ reload, onBack, getSignin, onSignedOut }: Props) {
             autoCorrect={false}
             autoComplete="username"
             placeholder={emailStepTexts.username}
-            placeholderTextColor={themeColors.color11}
+            placeholderTextColor={themeColors.textMuted}
             accessibilityLabel={emailStepTexts.username}
           />
         </View>
@@ -99,7 +99,7 @@ export function EmailStep({ reload, onBack, getSignin, onSignedOut }: Props) {
             autoComplete="email"
             keyboardType="email-address"
             placeholder={emailStepTexts.email}
-            placeholderTextColor={themeColors.color11}
+            placeholderTextColor={themeColors.textMuted}
             accessibilityLabel={emailStepTexts.email}
           />
         </View>
@@ -115,7 +115,7 @@ export function EmailStep({ reload, onBack, getSignin, onSignedOut }: Props) {
             secureTextEntry={hidePassword}
             onSubmitEditing={onCreate}
             placeholder={emailStepTexts.password}
-            placeholderTextColor={themeColors.color11}
+            placeholderTextColor={themeColors.textMuted}
             accessibilityLabel={emailStepTexts.password}
           />
           <PasswordEye hidden={hidePassword} onToggle={() => setHidePassword((h) => !h)} />
@@ -153,14 +153,14 @@ const styles = StyleSheet.create({
   backColumn: { width: '20%', alignItems: 'center' },
   titleColumn: { width: '80%', alignItems: 'center' },
   title: {
-    color: themeColors.color6,
+    color: themeColors.text,
     fontFamily: 'Lato-Bold',
     fontSize: responsiveSize(18),
     marginRight: '10%',
   },
   panel: {
     height: '80%',
-    backgroundColor: themeColors.color19,
+    backgroundColor: themeColors.panelLight,
     borderTopLeftRadius: 80,
     justifyContent: 'space-evenly',
     alignItems: 'center',
@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
   field: {
     width: '70%',
     height: responsiveSize(50),
-    backgroundColor: themeColors.color17,
+    backgroundColor: themeColors.backgroundLight,
     elevation: 5,
     justifyContent: 'center',
   },
@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
     width: '70%',
     height: '10%',
     borderRadius: 10,
-    backgroundColor: themeColors.color18,
+    backgroundColor: themeColors.ink,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -198,5 +198,5 @@ const styles = StyleSheet.create({
   googleRow: { marginTop: '3%', width: '100%', height: '8%', flexDirection: 'row' },
   signInRow: { marginTop: '3%', flexDirection: 'row', alignItems: 'center' },
   note: { color: 'black', fontFamily: 'Lato-BlackItalic', fontSize: responsiveSize(18) },
-  link: { color: themeColors.color18, fontFamily: 'Lato-Bold', fontSize: responsiveSize(18) },
+  link: { color: themeColors.ink, fontFamily: 'Lato-Bold', fontSize: responsiveSize(18) },
 });

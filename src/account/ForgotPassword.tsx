@@ -77,7 +77,7 @@ export function ForgotPassword({ navigation }: { navigation: AccountNavigation }
           value={email}
           onChangeText={setEmail}
           placeholder={resetTexts.email}
-          placeholderTextColor={themeColors.color11}
+          placeholderTextColor={themeColors.textMuted}
           accessibilityLabel={resetTexts.email}
           maxLength={LOGIN_EMAIL_MAX_LENGTH}
           autoCorrect={false}
@@ -103,14 +103,14 @@ export function ForgotPassword({ navigation }: { navigation: AccountNavigation }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: themeColors.color18 },
+  page: { flex: 1, backgroundColor: themeColors.ink },
   band: { height: '20%', flexDirection: 'row', alignItems: 'center' },
   back: { marginLeft: '3%' },
   logoBox: { width: '70%', alignItems: 'center', justifyContent: 'center' },
   logo: { width: responsiveSize(65), height: responsiveSize(73) },
   panel: {
     height: '80%',
-    backgroundColor: themeColors.color19,
+    backgroundColor: themeColors.panelLight,
     borderTopLeftRadius: 80,
     justifyContent: 'space-evenly',
     alignItems: 'center',
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     height: '10%',
     borderWidth: 5,
     borderRadius: 50,
-    backgroundColor: themeColors.color18,
+    backgroundColor: themeColors.ink,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -112,7 +112,7 @@ export function GetContactNumber({ loadEmailScreen, getSignin }: GetContactNumbe
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, width: '100%', backgroundColor: themeColors.color15 },
+  page: { flex: 1, width: '100%', backgroundColor: themeColors.panel },
   column: { flex: 1, alignItems: 'center', marginTop: '5%' },
   enterCode: { color: 'white', fontWeight: 'bold', fontSize: 20 },
   fieldBox: { width: '40%', marginTop: '5%', backgroundColor: 'grey' },
@@ -122,12 +122,12 @@ const styles = StyleSheet.create({
     height: '10%',
     marginTop: '5%',
     borderRadius: 10,
-    backgroundColor: '#E59C24',
+    backgroundColor: themeColors.accentWarm,
     alignItems: 'center',
     justifyContent: 'center',
   },
   verify: { height: '20%' },
-  buttonText: { fontSize: 20, color: themeColors.color3 },
+  buttonText: { fontSize: 20, color: themeColors.surface },
   countdownRow: {
     width: '100%',
     height: '10%',
@@ -140,6 +140,6 @@ const styles = StyleSheet.create({
   resend: { fontWeight: 'bold', fontSize: 20 },
   resendButton: { marginRight: '3%' },
   loginRow: { marginTop: '5%', flexDirection: 'row', alignItems: 'center' },
-  note: { color: themeColors.color6 },
-  link: { color: themeColors.color13, fontWeight: 'bold' },
+  note: { color: themeColors.text },
+  link: { color: themeColors.highlight, fontWeight: 'bold' },
 });

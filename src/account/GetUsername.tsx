@@ -10,6 +10,7 @@ import { changeProfileUsername, currentProfileUsername, NO_VALUE } from './profi
 import { profileTexts } from './texts';
 import type { AccountNavigation } from './types';
 import { USERNAME_MAX_LENGTH, usernameChange } from './validation';
+import { themeColors } from '../ui/themeColors';
 
 /** A name worth showing in the field; the placeholder "NA" is none. */
 const shownName = (name: string | null | undefined) => (name && name !== NO_VALUE ? name : '');
@@ -101,10 +102,10 @@ export function GetUsername({ navigation }: { navigation: AccountNavigation }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#002A41' },
+  page: { flex: 1, backgroundColor: themeColors.surface },
   header: {
     height: '10%',
-    backgroundColor: '#001521',
+    backgroundColor: themeColors.surfaceDeep,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { responsiveSize } from '../ui/helpers';
 import { emailStepTexts } from './texts';
+import { themeColors } from '../ui/themeColors';
 
 /** The red "GOOGLE" tile of the create-account form; inert while a sign-up runs. */
 export function GoogleSigninButton({
@@ -36,7 +37,7 @@ const styles = StyleSheet.create({
     height: '100%',
     margin: '2%',
     borderRadius: 10,
-    backgroundColor: '#de5246',
+    backgroundColor: themeColors.googleButton,
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'center',

@@ -129,5 +129,5 @@ export function Login({ navigation, route }: LoginProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: themeColors.color18 },
+  page: { flex: 1, backgroundColor: themeColors.ink },
 });

@@ -79,7 +79,7 @@ export function LoginForm({ navigation, reload, getSignin }: FormProps) {
           value={email}
           onChangeText={setEmail}
           placeholder={loginTexts.email}
-          placeholderTextColor={themeColors.color11}
+          placeholderTextColor={themeColors.textMuted}
           accessibilityLabel={loginTexts.email}
           maxLength={LOGIN_EMAIL_MAX_LENGTH}
           autoCorrect={false}
@@ -93,7 +93,7 @@ export function LoginForm({ navigation, reload, getSignin }: FormProps) {
             value={password}
             onChangeText={setPassword}
             placeholder={loginTexts.password}
-            placeholderTextColor={themeColors.color11}
+            placeholderTextColor={themeColors.textMuted}
             accessibilityLabel={loginTexts.password}
             maxLength={PASSWORD_MAX_LENGTH}
             autoCorrect={false}
@@ -143,13 +143,13 @@ const styles = StyleSheet.create({
   logo: { width: responsiveSize(65), height: responsiveSize(73) },
   panel: {
     height: '80%',
-    backgroundColor: themeColors.color19,
+    backgroundColor: themeColors.panelLight,
     borderTopLeftRadius: 80,
     justifyContent: 'space-evenly',
     alignItems: 'center',
   },
-  title: { color: themeColors.color18, fontFamily: 'Lato-Bold', fontSize: responsiveSize(25) },
-  field: { width: '70%', height: responsiveSize(50), backgroundColor: themeColors.color17 },
+  title: { color: themeColors.ink, fontFamily: 'Lato-Bold', fontSize: responsiveSize(25) },
+  field: { width: '70%', height: responsiveSize(50), backgroundColor: themeColors.backgroundLight },
   fieldText: {
     color: 'black',
     fontFamily: 'Lato-Regular',
@@ -162,14 +162,14 @@ const styles = StyleSheet.create({
     width: '70%',
     height: '10%',
     borderRadius: 50,
-    backgroundColor: themeColors.color18,
+    backgroundColor: themeColors.ink,
     alignItems: 'center',
     justifyContent: 'center',
   },
   logInText: { color: 'white', fontSize: responsiveSize(17) },
   forgot: { alignSelf: 'flex-end', marginRight: '15%' },
-  forgotText: { color: themeColors.color3, fontFamily: 'Lato-Bold', fontSize: responsiveSize(18) },
+  forgotText: { color: themeColors.surface, fontFamily: 'Lato-Bold', fontSize: responsiveSize(18) },
   row: { flexDirection: 'row', alignItems: 'center' },
   note: { color: 'black', fontFamily: 'Lato-BlackItalic' },
-  link: { color: themeColors.color18, fontFamily: 'Lato-Bold' },
+  link: { color: themeColors.ink, fontFamily: 'Lato-Bold' },
 });

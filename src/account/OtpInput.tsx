@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     textAlign: 'center',
     color: 'black',
-    backgroundColor: themeColors.color17,
+    backgroundColor: themeColors.backgroundLight,
     fontSize: 20,
     paddingVertical: 8,
   },

@@ -12,7 +12,7 @@ export function PasswordEye({ hidden, onToggle }: { hidden: boolean; onToggle: (
       onPress={onToggle}
       style={styles.eye}
     >
-      <Entypo name={hidden ? 'eye' : 'eye-with-line'} size={25} color={themeColors.color11} />
+      <Entypo name={hidden ? 'eye' : 'eye-with-line'} size={25} color={themeColors.textMuted} />
     </Pressable>
   );
 }

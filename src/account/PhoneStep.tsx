@@ -43,7 +43,7 @@ export function PhoneStep({
           maxLength={PHONE_MAX_LENGTH}
           autoCorrect={false}
           placeholder={phoneStepTexts.contactNumber}
-          placeholderTextColor={themeColors.color11}
+          placeholderTextColor={themeColors.textMuted}
           accessibilityLabel={phoneStepTexts.contactNumber}
         />
         <Pressable
@@ -94,14 +94,14 @@ const styles = StyleSheet.create({
   headerText: { color: 'white', fontSize: 20 },
   panel: {
     height: '90%',
-    backgroundColor: themeColors.color19,
+    backgroundColor: themeColors.panelLight,
     borderTopLeftRadius: 80,
     justifyContent: 'space-evenly',
     alignItems: 'center',
   },
   phone: {
     width: '70%',
-    backgroundColor: themeColors.color17,
+    backgroundColor: themeColors.backgroundLight,
     color: 'black',
     textAlign: 'center',
     fontFamily: 'Lato-Regular',
@@ -112,12 +112,12 @@ const styles = StyleSheet.create({
     width: '60%',
     height: '10%',
     borderRadius: 10,
-    backgroundColor: '#E59C24',
+    backgroundColor: themeColors.accentWarm,
     alignItems: 'center',
     justifyContent: 'center',
   },
   sendOtp: { marginTop: '5%' },
-  buttonText: { fontSize: 20, color: themeColors.color3 },
+  buttonText: { fontSize: 20, color: themeColors.surface },
   enterCode: { color: 'black', fontSize: 20 },
   otpBand: { width: '100%', height: '15%' },
   countdownRow: {

@@ -25,6 +25,7 @@ import { LearnPokerVideosMenu, videoRoutes, videoScreens } from '../media';
 import { ComingSoon } from '../ui/ComingSoon';
 import { screenLayout } from './hosts/ScreenFrame';
 import { bringBackHeldRoutes } from './navigation';
+import { themeColors } from '../ui/themeColors';
 
 // The section stacks of both hosts. The drawer's host builds twins of the home and learn
 // stacks that lack a few routes; everything else is the same in both.
@@ -130,9 +131,9 @@ const quizHeader = {
   headerShown: true,
   title: 'Quiz',
   headerTitleAlign: 'center' as const,
-  headerTintColor: '#E59C24',
-  headerStyle: { backgroundColor: '#002A41' },
-  headerTitleStyle: { color: '#E59C24' },
+  headerTintColor: themeColors.accentWarm,
+  headerStyle: { backgroundColor: themeColors.surface },
+  headerTitleStyle: { color: themeColors.accentWarm },
   headerLeft: () => null,
 };
 

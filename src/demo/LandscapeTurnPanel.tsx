@@ -21,6 +21,7 @@ import { placeInside } from './layout';
 import { RaiseSlider } from './RaiseSlider';
 import type { OpenTurn } from './runner';
 import { responsiveSize } from '../ui/helpers';
+import { themeColors } from '../ui/themeColors';
 
 type Props = {
   turn: OpenTurn;
@@ -170,7 +171,7 @@ const styles = StyleSheet.create({
   boxAt: { top: '80%', left: '61%' },
   button: {
     backgroundColor: 'black',
-    borderColor: '#F12B7E',
+    borderColor: themeColors.tableAccent,
     borderWidth: 2,
     borderRadius: 50,
     marginLeft: '4%',

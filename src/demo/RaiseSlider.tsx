@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
   presets: {
     width: '55%',
     height: '100%',
-    backgroundColor: themeColors.color1,
+    backgroundColor: themeColors.backgroundDark,
     justifyContent: 'space-evenly',
     alignItems: 'center',
   },
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   sliderColumn: {
     width: '50%',
     height: '100%',
-    backgroundColor: themeColors.color1,
+    backgroundColor: themeColors.backgroundDark,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'visible',
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     width: '80%',
     height: '10%',
     marginTop: '3%',
-    backgroundColor: themeColors.color3,
+    backgroundColor: themeColors.surface,
     borderRadius: 20,
     borderColor: 'black',
     borderWidth: 3,

@@ -23,6 +23,7 @@ import { resetToRoute } from '../app/navigation';
 import { logEvent } from '../services/analytics';
 import { responsiveSize } from '../ui/helpers';
 import { imageAssets } from '../ui/imageAssets';
+import { themeColors } from '../ui/themeColors';
 
 export type DemoNavigation = StackNavigationProp<ParamListBase>;
 
@@ -151,7 +152,7 @@ const styles = StyleSheet.create({
     left: '5%',
     width: '11%',
     height: '6.4%',
-    backgroundColor: '#FF0055',
+    backgroundColor: themeColors.tableBack,
     borderRadius: 100,
     alignItems: 'center',
     justifyContent: 'center',

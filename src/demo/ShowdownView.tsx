@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   // The whole card in its square, never cropped.
   descCard: { width: responsiveSize(30), height: responsiveSize(30) },
   proceed: {
-    backgroundColor: themeColors.color14,
+    backgroundColor: themeColors.onHighlight,
     borderRadius: 50,
     width: '50%',
     alignItems: 'center',

@@ -11,6 +11,7 @@ import { RaiseSlider } from './RaiseSlider';
 import type { OpenTurn } from './runner';
 import { CountdownRing } from '../ui/CountdownRing';
 import { responsiveSize } from '../ui/helpers';
+import { themeColors } from '../ui/themeColors';
 
 type Props = {
   turn: OpenTurn;
@@ -54,7 +55,7 @@ export function TurnPanel({ turn, onAction, learnerLabel }: Props) {
           strokeWidth={10}
           duration={TURN_SECONDS}
           noOfRotations={1}
-          strokeColor="#ffbf00"
+          strokeColor={themeColors.timerRing}
           color="grey"
           fill="black"
           fillOpacity={0.3}
@@ -68,15 +69,15 @@ export function TurnPanel({ turn, onAction, learnerLabel }: Props) {
         />
       </View>
       <View style={styles.row}>
-        <BetButton caption="FOLD" fill="#FF0055" enabled={answering} onPress={() => end({ kind: 'fold' })} />
+        <BetButton caption="FOLD" fill={themeColors.betFold} enabled={answering} onPress={() => end({ kind: 'fold' })} />
         <BetButton
           caption={offer.middle}
-          fill="#00B7EF"
+          fill={themeColors.betCheck}
           enabled={answering}
           onPress={() => end({ kind: 'checkOrCall' })}
         />
         {thirdIsRaise ? (
-          <BetButton caption="RAISE" fill="#FBA21B" enabled={answering} onPress={openSlider} />
+          <BetButton caption="RAISE" fill={themeColors.betRaise} enabled={answering} onPress={openSlider} />
         ) : (
           <BetButton
             caption="ALL-IN"

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { type SliderRange, sliderThumbCentre, sliderValueAt } from './engine';
+import { themeColors } from '../ui/themeColors';
 
 type Props = {
   range: SliderRange;
@@ -83,9 +84,9 @@ export function VerticalSlider({ range, value, onChange, length, thickness, acce
 }
 
 const styles = StyleSheet.create({
-  track: { alignItems: 'center', backgroundColor: '#141414' },
+  track: { alignItems: 'center', backgroundColor: themeColors.backgroundDark },
   line: { position: 'absolute', width: LINE, borderRadius: LINE / 2 },
-  above: { backgroundColor: '#000000' },
+  above: { backgroundColor: themeColors.sliderAbove },
   below: { backgroundColor: 'orange' },
   thumb: {
     position: 'absolute',

@@ -7,7 +7,7 @@ import type { Seat } from './engine';
 import { responsiveSize } from '../ui/helpers';
 import { themeColors } from '../ui/themeColors';
 
-const BUBBLE_PINK = '#F12B7E';
+const BUBBLE_PINK = themeColors.tableAccent;
 
 export const demoLabelStyles = StyleSheet.create({
   smallLabel: { top: '66.5%', left: 0.05 * responsiveSize(360) },
@@ -24,7 +24,7 @@ export const demoLabelStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label_text: { color: themeColors.color6, fontSize: responsiveSize(12), fontWeight: 'bold' },
+  label_text: { color: themeColors.text, fontSize: responsiveSize(12), fontWeight: 'bold' },
 });
 
 export const streetBubblePlace: Readonly<Record<Seat, object>> = {
@@ -48,11 +48,11 @@ export const showdownStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label_text: { color: themeColors.color6, fontSize: responsiveSize(15), fontWeight: 'bold' },
+  label_text: { color: themeColors.text, fontSize: responsiveSize(15), fontWeight: 'bold' },
   desc_container: {
     position: 'absolute',
     top: '85%',
-    backgroundColor: themeColors.color13,
+    backgroundColor: themeColors.highlight,
     borderRadius: 10,
     width: '100%',
     height: '10%',
@@ -62,12 +62,12 @@ export const showdownStyles = StyleSheet.create({
     paddingVertical: '1.5%',
   },
   desc_text: {
-    color: themeColors.color14,
+    color: themeColors.onHighlight,
     fontSize: responsiveSize(15),
     fontWeight: 'bold',
     marginRight: '5%',
   },
-  proceed_text: { color: themeColors.color13, fontSize: responsiveSize(15), fontWeight: 'bold' },
+  proceed_text: { color: themeColors.highlight, fontSize: responsiveSize(15), fontWeight: 'bold' },
   replay_button: {
     position: 'absolute',
     top: '35%',

@@ -7,9 +7,9 @@ import type { Seat } from './engine';
 import { responsiveSize } from '../ui/helpers';
 import { themeColors } from '../ui/themeColors';
 
-const BUBBLE_PINK = '#F12B7E';
-const BAR_BLUE = '#005C7B';
-const PALE = '#F6FCE8';
+const BUBBLE_PINK = themeColors.tableAccent;
+const BAR_BLUE = themeColors.tableBar;
+const PALE = themeColors.tablePale;
 
 export const LandscapeDemoLabelStyles = StyleSheet.create({
   smallLabel: { top: '70%', left: '15%' },
@@ -25,7 +25,7 @@ export const LandscapeDemoLabelStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label_text: { color: themeColors.color6, fontSize: responsiveSize(10), fontWeight: 'bold' },
+  label_text: { color: themeColors.text, fontSize: responsiveSize(10), fontWeight: 'bold' },
 });
 
 export const landscapeBubblePlace: Readonly<Record<Seat, object>> = {

@@ -94,17 +94,17 @@ export function LearnPokerVideosMenu({ navigation, route }: LearnPokerVideosMenu
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  headings: { flexDirection: 'row', backgroundColor: themeColors.navigationBar },
+  headings: { flexDirection: 'row', backgroundColor: themeColors.bar },
   heading: {
     flex: 1,
     height: responsiveSize(45),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: themeColors.navigationBar,
+    backgroundColor: themeColors.bar,
     borderBottomWidth: 3,
-    borderBottomColor: themeColors.navigationBar,
+    borderBottomColor: themeColors.bar,
   },
-  headingSelected: { borderBottomColor: themeColors.color4 },
+  headingSelected: { borderBottomColor: themeColors.accent },
   text: { color: 'white', fontFamily: 'Lato-Regular', fontSize: responsiveSize(14) },
   activeText: { color: 'white', fontFamily: 'Lato-Bold', fontSize: responsiveSize(14) },
 });

@@ -102,9 +102,9 @@ export function NewsTab({ navigation }: NewsScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: themeColors.color18 },
+  root: { flex: 1, backgroundColor: themeColors.ink },
   header: { overflow: 'hidden' },
-  strip: { flex: 1, backgroundColor: themeColors.color18 },
+  strip: { flex: 1, backgroundColor: themeColors.ink },
   stripContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   stripRow: { flexDirection: 'row', alignItems: 'center' },
   card: {
@@ -112,9 +112,9 @@ const styles = StyleSheet.create({
     height: '80%',
     margin: 10,
     borderRadius: 20,
-    backgroundColor: themeColors.color17,
+    backgroundColor: themeColors.backgroundLight,
     borderWidth: 3,
-    borderColor: '#003752',
+    borderColor: themeColors.panel,
     elevation: 5,
     overflow: 'hidden',
     alignItems: 'center',
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   titleStrip: {
     width: '100%',
     height: '20%',
-    backgroundColor: '#FF0055',
+    backgroundColor: themeColors.newsStrip,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   unavailable: {
     marginTop: 40,
     textAlign: 'center',
-    color: themeColors.color11,
+    color: themeColors.textMuted,
     fontFamily: 'Lato-Bold',
     fontSize: 16,
   },

@@ -70,21 +70,21 @@ export function VideoMenuList({ level, navigation, base = settings.videoBaseUrl 
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  scroll: { flex: 1, backgroundColor: themeColors.color19 },
+  scroll: { flex: 1, backgroundColor: themeColors.panelLight },
   card: {
     marginVertical: 5,
     marginHorizontal: 2,
     borderRadius: 2,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: themeColors.color17,
-    backgroundColor: themeColors.color17,
+    borderColor: themeColors.backgroundLight,
+    backgroundColor: themeColors.backgroundLight,
     elevation: 3,
   },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-around',
     paddingVertical: 10,
-    backgroundColor: themeColors.color17,
+    backgroundColor: themeColors.backgroundLight,
   },
   preview: { width: responsiveSize(150), height: responsiveSize(100) },
   titleBlock: { justifyContent: 'space-evenly' },
@@ -93,6 +93,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: 'Lato-Bold',
     fontSize: responsiveSize(15),
-    color: themeColors.color18,
+    color: themeColors.ink,
   },
 });

@@ -5,6 +5,7 @@ import { z } from './schema';
 import { makeLocalGoogleIdToken } from './backends/local/auth';
 import { debug } from './log';
 import { fail, ok, type Result } from './result';
+import { themeColors } from '../ui/themeColors';
 
 // The local backend's stand-in for the Google account chooser: a small modal, mounted
 // once by the root, that asks for an e-mail and answers with an ID token that the local
@@ -145,21 +146,21 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     gap: 12,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#1b1b1b' },
-  note: { fontSize: 13, color: '#555555' },
+  title: { fontSize: 18, fontWeight: 'bold', color: themeColors.dialogText },
+  note: { fontSize: 13, color: themeColors.dialogNote },
   input: {
     borderWidth: 1,
-    borderColor: '#c8c8c8',
+    borderColor: themeColors.dialogBorder,
     borderRadius: 6,
     paddingHorizontal: 12,
     paddingVertical: 10,
     fontSize: 15,
-    color: '#1b1b1b',
+    color: themeColors.dialogText,
   },
-  error: { fontSize: 13, color: '#b3261e' },
+  error: { fontSize: 13, color: themeColors.dangerText },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   button: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 6 },
-  primary: { backgroundColor: '#002A41' },
-  buttonText: { fontSize: 15, fontWeight: 'bold', color: '#002A41' },
+  primary: { backgroundColor: themeColors.surface },
+  buttonText: { fontSize: 15, fontWeight: 'bold', color: themeColors.surface },
   primaryText: { color: 'white' },
 });

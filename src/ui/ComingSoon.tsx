@@ -23,7 +23,7 @@ export function ComingSoon({ navigation }: ComingSoonProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', backgroundColor: themeColors.color3 },
+  page: { flex: 1, justifyContent: 'center', backgroundColor: themeColors.surface },
   words: { marginLeft: '5%' },
   big: { color: 'white', fontWeight: 'bold', fontSize: 70, lineHeight: 67 },
   small: { color: 'white', fontSize: 25, opacity: 0.5, marginTop: '3%' },

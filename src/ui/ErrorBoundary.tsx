@@ -76,14 +76,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: '8%',
-    backgroundColor: themeColors.color3,
+    backgroundColor: themeColors.surface,
   },
-  message: { color: themeColors.color6, fontSize: 18, textAlign: 'center', marginBottom: 24 },
+  message: { color: themeColors.text, fontSize: 18, textAlign: 'center', marginBottom: 24 },
   button: {
-    backgroundColor: themeColors.color4,
+    backgroundColor: themeColors.accent,
     borderRadius: 8,
     paddingVertical: 12,
     paddingHorizontal: 28,
   },
-  buttonText: { color: themeColors.color10, fontSize: 18, fontWeight: 'bold' },
+  buttonText: { color: themeColors.textOnAccent, fontSize: 18, fontWeight: 'bold' },
 });

@@ -3,6 +3,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { responsiveSize } from './helpers';
+import { themeColors } from './themeColors';
 
 export type FloatingBackButtonProps = {
   navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
     width: responsiveSize(BUTTON_SIZE),
     height: responsiveSize(BUTTON_SIZE),
     borderRadius: responsiveSize(BUTTON_SIZE / 2),
-    backgroundColor: '#fe4164',
+    backgroundColor: themeColors.backButton,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 10,

@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     width: '100%',
     height: '35%',
     alignItems: 'center',
-    backgroundColor: themeColors.color3,
+    backgroundColor: themeColors.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     zIndex: 1,
@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: themeColors.color3,
+    backgroundColor: themeColors.surface,
   },
   buttonText: { color: 'white', fontSize: responsiveSize(18), fontFamily: 'Lato-Regular' },
 });

@@ -14,6 +14,6 @@ export function NoticePage({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: themeColors.color15, padding: 24 },
-  title: { color: themeColors.color6, fontFamily: 'Lato-Bold', fontSize: 20, textAlign: 'center' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: themeColors.panel, padding: 24 },
+  title: { color: themeColors.text, fontFamily: 'Lato-Bold', fontSize: 20, textAlign: 'center' },
 });

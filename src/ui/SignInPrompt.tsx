@@ -43,7 +43,7 @@ export function SignInPrompt({ closePopup, navigation }: SignInPromptProps) {
             onPress={closePopup}
             style={withFocusRing(styles.close)}
           >
-            <AntDesign name="close" size={35} color={themeColors.color6} />
+            <AntDesign name="close" size={35} color={themeColors.text} />
           </Pressable>
           <View style={styles.box}>
             <Text nativeID={TITLE_ID} accessibilityRole="header" style={styles.title}>
@@ -73,7 +73,7 @@ export function SignInPrompt({ closePopup, navigation }: SignInPromptProps) {
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: themeColors.color10, opacity: 0.8 },
+  veil: { flex: 1, backgroundColor: themeColors.veil, opacity: 0.8 },
   panel: {
     position: 'absolute',
     left: '10%',
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     height: '60%',
     borderRadius: 10,
     alignItems: 'center',
-    backgroundColor: themeColors.color15,
+    backgroundColor: themeColors.panel,
   },
   close: { top: '2%', left: '40%' },
   box: { width: '95%', height: '85%', alignItems: 'center', justifyContent: 'center' },
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: 'Lato-Regular',
     fontSize: responsiveSize(25),
-    color: themeColors.color6,
+    color: themeColors.text,
     marginBottom: responsiveSize(50),
   },
   pill: {
@@ -99,8 +99,8 @@ const styles = StyleSheet.create({
     borderRadius: 50,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: themeColors.color13,
+    backgroundColor: themeColors.highlight,
   },
   gap: { marginTop: '3%' },
-  pillText: { textAlign: 'center', color: themeColors.color14, fontFamily: 'Lato-Bold' },
+  pillText: { textAlign: 'center', color: themeColors.onHighlight, fontFamily: 'Lato-Bold' },
 });

@@ -35,7 +35,7 @@ export function Testscreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: themeColors.color17 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: themeColors.backgroundLight },
   list: { width: '100%' },
   row: {
     width: '100%',
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    backgroundColor: themeColors.color17,
+    backgroundColor: themeColors.backgroundLight,
   },
   card: {
     width: '45%',

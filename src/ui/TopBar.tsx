@@ -21,7 +21,7 @@ export function TopBar({ navigation }: TopBarProps) {
         onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
         style={styles.menu}
       >
-        <Entypo name="menu" size={responsiveSize(30)} color={themeColors.hamburger} />
+        <Entypo name="menu" size={responsiveSize(30)} color={themeColors.onBar} />
       </Pressable>
       <Image
         source={imageAssets.logo}
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: themeColors.navigationBar,
+    backgroundColor: themeColors.bar,
   },
   menu: { marginLeft: '5%' },
   logo: { width: responsiveSize(45), height: responsiveSize(50), marginLeft: '5%' },

@@ -1,4 +1,5 @@
 import { Platform, type PressableStateCallbackType, type StyleProp, type ViewStyle } from 'react-native';
+import { themeColors } from './themeColors';
 
 // Accessibility helpers shared by the screens: a focus ring that stays visible on targets
 // as large as the screen, and the browser-side focus moves (the DOM is only there on the
@@ -8,7 +9,7 @@ import { Platform, type PressableStateCallbackType, type StyleProp, type ViewSty
 export const focusRingStyle: ViewStyle = {
   outlineStyle: 'solid',
   outlineWidth: 4,
-  outlineColor: '#FFD54F',
+  outlineColor: themeColors.focusRing,
   outlineOffset: -4,
 };
 

@@ -54,10 +54,10 @@ export function AskLevel({ navigation }: StackScreenProps<RootStackParamList, 'A
               accessibilityState={{ selected: on }}
               // The web has no selected state for buttons: the marked level is the current one.
               {...{ 'aria-current': on ? 'true' : undefined }}
-              style={[styles.pill, { borderColor: on ? themeColors.color13 : themeColors.color3 }]}
+              style={[styles.pill, { borderColor: on ? themeColors.highlight : themeColors.surface }]}
               onPress={() => towardsHomescreen(level)}
             >
-              <Text style={[styles.caption, { color: on ? themeColors.color13 : themeColors.color6 }]}>{caption}</Text>
+              <Text style={[styles.caption, { color: on ? themeColors.highlight : themeColors.text }]}>{caption}</Text>
             </Pressable>
           );
         })}
@@ -67,14 +67,14 @@ export function AskLevel({ navigation }: StackScreenProps<RootStackParamList, 'A
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: themeColors.color15, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: themeColors.panel, alignItems: 'center', justifyContent: 'center' },
   middle: { width: '80%', height: '80%', alignItems: 'center', justifyContent: 'center' },
-  title: { color: themeColors.color6, fontFamily: 'Lato-Bold', fontSize: responsiveSize(18), textAlign: 'center' },
+  title: { color: themeColors.text, fontFamily: 'Lato-Bold', fontSize: responsiveSize(18), textAlign: 'center' },
   pill: {
     width: responsiveSize(240),
     height: responsiveSize(50),
     borderRadius: responsiveSize(25),
-    backgroundColor: themeColors.color3,
+    backgroundColor: themeColors.surface,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',

@@ -98,7 +98,7 @@ export function DrawerContent({ navigation, drawer }: { navigation: Navigation; 
 
 const styles = StyleSheet.create({
   panel: { flex: 1 },
-  header: { height: '30%', backgroundColor: '#002743', justifyContent: 'center' },
+  header: { height: '30%', backgroundColor: themeColors.drawer, justifyContent: 'center' },
   pictures: { flexDirection: 'row', marginLeft: '15%', marginBottom: '3%' },
   avatar: { width: responsiveSize(120), height: responsiveSize(120) },
   camera: {
@@ -109,16 +109,16 @@ const styles = StyleSheet.create({
     marginTop: '17%',
   },
   username: {
-    color: themeColors.color6,
+    color: themeColors.text,
     fontFamily: 'Lato-Regular',
     fontStyle: 'italic',
     fontSize: responsiveSize(15),
     marginLeft: '5%',
     marginTop: '1%',
   },
-  email: { color: themeColors.color6, fontFamily: 'Lato-Regular', marginLeft: '5%' },
+  email: { color: themeColors.text, fontFamily: 'Lato-Regular', marginLeft: '5%' },
   signIn: {
-    color: themeColors.color6,
+    color: themeColors.text,
     fontFamily: 'Lato-Regular',
     fontSize: responsiveSize(20),
     marginLeft: '5%',

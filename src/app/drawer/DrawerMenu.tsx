@@ -45,9 +45,9 @@ function RowIcon({ icon }: { icon: Icon }) {
   return (
     <View style={styles.disc}>
       {icon.glyph === 'player-settings' ? (
-        <Fontisto name="player-settings" size={size} color={themeColors.color3} />
+        <Fontisto name="player-settings" size={size} color={themeColors.surface} />
       ) : (
-        <Entypo name={icon.glyph} size={size} color={themeColors.color3} />
+        <Entypo name={icon.glyph} size={size} color={themeColors.surface} />
       )}
     </View>
   );
@@ -80,15 +80,15 @@ export function DrawerMenu({ navigation, drawer }: { navigation: Navigation; dra
 }
 
 const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: '#002743' },
+  menu: { flex: 1, backgroundColor: themeColors.drawer },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingTop: '4%',
     paddingBottom: '2%',
-    backgroundColor: '#001E30',
+    backgroundColor: themeColors.drawerRow,
     borderBottomWidth: responsiveSize(1),
-    borderBottomColor: '#002743',
+    borderBottomColor: themeColors.drawer,
   },
   iconCell: { width: '20%', alignItems: 'center' },
   picture: { width: responsiveSize(40), height: responsiveSize(40) },

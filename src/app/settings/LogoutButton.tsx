@@ -44,10 +44,10 @@ const styles = StyleSheet.create({
   pill: {
     width: '70%',
     height: '80%',
-    backgroundColor: themeColors.color13,
+    backgroundColor: themeColors.highlight,
     borderRadius: 999,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  caption: { color: themeColors.color14, fontFamily: 'Lato-Regular', fontSize: responsiveSize(20) },
+  caption: { color: themeColors.onHighlight, fontFamily: 'Lato-Regular', fontSize: responsiveSize(20) },
 });

@@ -100,7 +100,7 @@ export function Settings({ navigation }: DrawerScreenProps<DrawerParamList, 'Set
               {...spaceTicks(() => updateCheckboxes(level))}
             >
               <View style={styles.box}>
-                {ticked === level ? <Ionicons name="checkmark" size={responsiveSize(20)} color={themeColors.color3} /> : null}
+                {ticked === level ? <Ionicons name="checkmark" size={responsiveSize(20)} color={themeColors.surface} /> : null}
               </View>
               <Text style={styles.levelLabel}>{label}</Text>
             </Pressable>
@@ -116,18 +116,18 @@ export function Settings({ navigation }: DrawerScreenProps<DrawerParamList, 'Set
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#003752' },
+  page: { flex: 1, backgroundColor: themeColors.panel },
   cardRow: { width: '90%', height: '40%', alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   card: {
     width: '100%',
     height: '90%',
-    backgroundColor: '#002A41',
+    backgroundColor: themeColors.surface,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
   },
   levelPicture: { width: responsiveSize(100), height: responsiveSize(100) },
-  cardCaption: { color: themeColors.color6, fontSize: responsiveSize(18), fontWeight: '700', marginTop: 8 },
+  cardCaption: { color: themeColors.text, fontSize: responsiveSize(18), fontWeight: '700', marginTop: 8 },
   spacer: { flex: 1 },
   // Above the round back button (85 % down), never under it.
   logoutStrip: { height: '10%', marginBottom: '35%' },
@@ -137,9 +137,9 @@ const styles = StyleSheet.create({
     left: '10%',
     width: '80%',
     height: '60%',
-    backgroundColor: themeColors.color3,
+    backgroundColor: themeColors.surface,
     opacity: 0.95,
-    borderColor: themeColors.color5,
+    borderColor: themeColors.border,
     borderWidth: 3,
     justifyContent: 'space-evenly',
     alignItems: 'center',
@@ -158,10 +158,10 @@ const styles = StyleSheet.create({
   ok: {
     width: '70%',
     height: '10%',
-    backgroundColor: themeColors.color13,
+    backgroundColor: themeColors.highlight,
     borderRadius: 999,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  okCaption: { color: themeColors.color14, fontFamily: 'Lato-Regular', fontSize: responsiveSize(18) },
+  okCaption: { color: themeColors.onHighlight, fontFamily: 'Lato-Regular', fontSize: responsiveSize(18) },
 });

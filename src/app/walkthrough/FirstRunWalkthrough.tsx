@@ -202,7 +202,7 @@ export function FirstRunWalkthrough({ loadHomescreen }: FirstRunWalkthroughProps
 const CARD_HEIGHT = 180;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: themeColors.color2 },
+  page: { flex: 1, backgroundColor: themeColors.backgroundSlate },
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   band: { width: '100%', height: responsiveSize(60), zIndex: 1 },
   walletHand: { position: 'absolute', top: '15%', left: '75%' },

@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     alignItems: 'center',
     borderRadius: 20,
-    backgroundColor: themeColors.color18,
+    backgroundColor: themeColors.ink,
   },
   tier: { alignItems: 'center' },
   tierPicture: { width: 80, height: 80 },

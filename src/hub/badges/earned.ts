@@ -5,8 +5,8 @@ import type { BadgeCard } from './badgeTable';
 /** What the list knows of the user: signed in or not, and the badge records read so far. */
 export type BadgeHolder = { signedIn: boolean; records: readonly StoredBadgeRecord[] };
 
-export const EARNED_TITLE_COLOR = '#FBA21B';
-const DEFAULT_TITLE_COLOR = themeColors.color18;
+export const EARNED_TITLE_COLOR = themeColors.earned;
+const DEFAULT_TITLE_COLOR = themeColors.ink;
 
 /** A badge flag counts when any of the user's records holds it. */
 export function isEarned(card: BadgeCard, holder: BadgeHolder): boolean {

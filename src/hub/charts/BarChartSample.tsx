@@ -5,6 +5,7 @@ import { BarChart } from 'react-native-gifted-charts';
 import { Legend } from './Legend';
 import { barValues, initialBarHighlights, selectedEntryText } from './sampleData';
 import { SelectedCaption } from './SelectedCaption';
+import { themeColors } from '../../ui/themeColors';
 
 const BAR_COLOR = 'teal';
 // Red at alpha 90 of 255.
@@ -61,7 +62,7 @@ export function BarChartSample() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5FCFF' },
+  page: { flex: 1, backgroundColor: themeColors.chartBackground },
   value: { fontSize: 10, color: 'black' },
   legend: { maxWidth: '50%' },
 });

@@ -5,6 +5,7 @@ import { BubbleChart } from 'react-native-gifted-charts';
 import { Legend } from './Legend';
 import { _randomYValues, bubbleSets, selectedEntryText, type Bubble } from './sampleData';
 import { SelectedCaption } from './SelectedCaption';
+import { themeColors } from '../../ui/themeColors';
 
 const RANGE = 20;
 const COUNT = 10;
@@ -57,5 +58,5 @@ export function BubbleChartSample() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5FCFF' },
+  page: { flex: 1, backgroundColor: themeColors.chartBackground },
 });

@@ -5,6 +5,7 @@ import { PieChart } from 'react-native-gifted-charts';
 import { Legend } from './Legend';
 import { percentText, pieSlices, selectedEntryText } from './sampleData';
 import { SelectedCaption } from './SelectedCaption';
+import { themeColors } from '../../ui/themeColors';
 
 const TOTAL = pieSlices.reduce((sum, s) => sum + s.value, 0);
 const RADIUS = 120;
@@ -36,9 +37,9 @@ export function PieChartSample() {
           radius={RADIUS}
           donut
           innerRadius={RADIUS * 0.4}
-          innerCircleColor="#f0f0f0"
+          innerCircleColor={themeColors.chartInner}
           innerCircleBorderWidth={RADIUS * 0.05}
-          innerCircleBorderColor="#f0f0f088"
+          innerCircleBorderColor={themeColors.chartInnerBorder}
           showText
           textColor="green"
           textSize={20}

@@ -6,8 +6,9 @@ import { auth } from '../../services/auth';
 import { readQuizReports } from '../records';
 import { Legend } from './Legend';
 import { dayKeyLabel, reportChartPoints, type ChartPoint } from './reportPoints';
+import { themeColors } from '../../ui/themeColors';
 
-const LINE_COLOR = '#8CEAFF';
+const LINE_COLOR = themeColors.chartLine;
 
 /**
  * The signed-in user's quiz history, one point per stretch of reports of one day. Built once
@@ -56,5 +57,5 @@ export function QuizReportChart() {
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, backgroundColor: '#F5FCFF' },
+  area: { flex: 1, backgroundColor: themeColors.chartBackground },
 });

@@ -60,5 +60,5 @@ const styles = StyleSheet.create({
   ...discStyles,
   content: { flexGrow: 1, justifyContent: 'space-evenly', alignItems: 'center' },
   column: { alignItems: 'center' },
-  filled: { backgroundColor: themeColors.color3 },
+  filled: { backgroundColor: themeColors.surface },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { responsiveSize } from '../../ui/helpers';
 import { discStyles } from './CourseCardStrip';
+import { themeColors } from '../../ui/themeColors';
 
 export type HomeDisc = {
   caption: string;
@@ -45,5 +46,5 @@ const styles = StyleSheet.create({
   },
   row: { width: '100%', flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   column: { alignItems: 'center' },
-  fill: { backgroundColor: '#FFF9D1' },
+  fill: { backgroundColor: themeColors.cardFill },
 });

@@ -206,7 +206,7 @@ export function HomeScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: themeColors.color2 },
+  page: { flex: 1, backgroundColor: themeColors.backgroundSlate },
   content: { alignItems: 'center' },
   // The picture fills the card as drawn, not the design width that the card may be capped below.
   rounded: { borderRadius: 20, width: '100%', height: '100%' },
@@ -229,7 +229,7 @@ const styles = StyleSheet.create({
   },
   spread: { justifyContent: 'space-between' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { color: themeColors.color6, fontSize: responsiveSize(20), fontFamily: 'Lato-Bold' },
+  title: { color: themeColors.text, fontSize: responsiveSize(20), fontFamily: 'Lato-Bold' },
   infoButton: {
     width: responsiveSize(20),
     height: responsiveSize(20),
@@ -266,10 +266,10 @@ const styles = StyleSheet.create({
     width: '30%',
     marginRight: '5%',
     borderRadius: responsiveSize(50),
-    backgroundColor: themeColors.navigationBar,
+    backgroundColor: themeColors.bar,
     alignItems: 'center',
     paddingVertical: 4,
   },
-  pillText: { color: themeColors.color6, fontSize: responsiveSize(16), fontFamily: 'Lato-Regular' },
+  pillText: { color: themeColors.text, fontSize: responsiveSize(16), fontFamily: 'Lato-Regular' },
   redeemBody: { marginTop: '1%', height: '50%' },
 });

@@ -142,9 +142,9 @@ export function PointScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   heading: { marginTop: 20, marginBottom: 10, marginLeft: 10 },
-  title: { color: themeColors.color4, fontSize: responsiveSize(35), fontFamily: 'Lato-Regular', textAlign: 'center' },
-  total: { color: themeColors.color6, fontSize: responsiveSize(70), fontFamily: 'Lato-Regular', textAlign: 'center' },
-  note: { color: themeColors.color6, fontSize: responsiveSize(14), fontFamily: 'Lato-Regular', textAlign: 'center' },
+  title: { color: themeColors.accent, fontSize: responsiveSize(35), fontFamily: 'Lato-Regular', textAlign: 'center' },
+  total: { color: themeColors.text, fontSize: responsiveSize(70), fontFamily: 'Lato-Regular', textAlign: 'center' },
+  note: { color: themeColors.text, fontSize: responsiveSize(14), fontFamily: 'Lato-Regular', textAlign: 'center' },
   scroll: { marginTop: '5%' },
   content: { alignItems: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center', marginBottom: '5%' },

@@ -51,22 +51,22 @@ export function Progress({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: themeColors.color3 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: themeColors.surface },
   card: {
     width: '90%',
     height: '70%',
     alignItems: 'center',
     justifyContent: 'space-evenly',
     borderRadius: 20,
-    backgroundColor: themeColors.color15,
-    shadowColor: '#000',
+    backgroundColor: themeColors.panel,
+    shadowColor: themeColors.shadow,
     shadowOffset: { width: 0, height: 12 },
     shadowOpacity: 0.58,
     shadowRadius: 16,
     elevation: 24,
   },
   title: { color: 'white', fontSize: responsiveSize(50), fontFamily: 'Lato-Regular' },
-  score: { color: themeColors.color4, fontSize: responsiveSize(90), fontFamily: 'Lato-Regular' },
+  score: { color: themeColors.accent, fontSize: responsiveSize(90), fontFamily: 'Lato-Regular' },
   row: { width: '90%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rowText: { flexShrink: 1, color: 'white', fontSize: responsiveSize(20), fontFamily: 'Lato-Regular' },
   button: {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { CountdownRing } from '../../ui/CountdownRing';
+import { themeColors } from '../../ui/themeColors';
 
 export type QuestionTimerProps = {
   /** Called once, when the question's time has run out. */
@@ -18,7 +19,7 @@ export function QuestionTimer({ nextQuestion }: QuestionTimerProps) {
       duration={20}
       noOfRotations={1}
       color="grey"
-      strokeColor="#ffbf00"
+      strokeColor={themeColors.timerRing}
       fill="black"
       fillOpacity={0.5}
       firstText

@@ -66,7 +66,7 @@ export function QuizMenu({ navigation }: Props) {
                 style={styles.card}
               >
                 <Text style={styles.name}>{card.name}</Text>
-                <FontAwesome5 name={card.glyph} size={responsiveSize(40)} color={themeColors.color18} />
+                <FontAwesome5 name={card.glyph} size={responsiveSize(40)} color={themeColors.ink} />
               </Pressable>
             ))}
           </View>
@@ -78,21 +78,21 @@ export function QuizMenu({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: themeColors.color19, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: themeColors.panelLight, alignItems: 'center', justifyContent: 'center' },
   column: { height: '50%', justifyContent: 'space-evenly' },
   row: { width: responsiveSize(280), flexDirection: 'row', justifyContent: 'space-evenly' },
   card: {
     width: responsiveSize(127),
     height: responsiveSize(120),
     borderRadius: 10,
-    backgroundColor: themeColors.color17,
+    backgroundColor: themeColors.backgroundLight,
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    shadowColor: '#000',
+    shadowColor: themeColors.shadow,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.2,
     shadowRadius: 2,
     elevation: 5,
   },
-  name: { fontFamily: 'Lato-Bold', color: themeColors.color18, fontSize: responsiveSize(18) },
+  name: { fontFamily: 'Lato-Bold', color: themeColors.ink, fontSize: responsiveSize(18) },
 });

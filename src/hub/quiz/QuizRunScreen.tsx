@@ -42,7 +42,7 @@ export type QuizRunScreenProps = {
 };
 
 type OptionLook = 'neutral' | 'correct' | 'wrong';
-const lookColour: Record<OptionLook, string> = { neutral: themeColors.color11, correct: 'green', wrong: 'red' };
+const lookColour: Record<OptionLook, string> = { neutral: themeColors.textMuted, correct: 'green', wrong: 'red' };
 
 function optionLook(state: RunState, card: QuizCard, letter: OptionLetter): OptionLook {
   if (state.phase === 'correct' && state.picked === letter) return 'correct';
@@ -56,7 +56,7 @@ function optionLook(state: RunState, card: QuizCard, letter: OptionLetter): Opti
 export { optionLabel };
 
 const markGlyph: Record<TrackEntry | 'none', { name: 'check' | 'cross' | 'dot-single'; color: string }> = {
-  '1': { name: 'check', color: '#4eff4e' },
+  '1': { name: 'check', color: themeColors.successBright },
   '-1': { name: 'cross', color: 'red' },
   none: { name: 'dot-single', color: 'grey' },
 };
@@ -185,8 +185,8 @@ export function QuizRunScreen({ id, navigation, cards, level }: QuizRunScreenPro
 const HOLDER = 100;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: themeColors.color17 },
-  upper: { width: '100%', height: '40%', backgroundColor: themeColors.color18, alignItems: 'center', zIndex: 1 },
+  page: { flex: 1, backgroundColor: themeColors.backgroundLight },
+  upper: { width: '100%', height: '40%', backgroundColor: themeColors.ink, alignItems: 'center', zIndex: 1 },
   topRow: {
     width: '100%',
     height: '20%',
@@ -212,12 +212,12 @@ const styles = StyleSheet.create({
     width: HOLDER,
     height: HOLDER,
     borderRadius: HOLDER / 2,
-    backgroundColor: '#f6f6f6',
+    backgroundColor: themeColors.backgroundLight,
     alignItems: 'center',
     justifyContent: 'center',
   },
   gap: { height: '10%' },
-  options: { width: '100%', height: '50%', backgroundColor: '#f6f6f6', alignItems: 'center', justifyContent: 'space-evenly' },
+  options: { width: '100%', height: '50%', backgroundColor: themeColors.backgroundLight, alignItems: 'center', justifyContent: 'space-evenly' },
   option: {
     width: '80%',
     height: '20%',
@@ -226,7 +226,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: themeColors.shadow,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.2,
     shadowRadius: 3,

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { visuallyHidden } from '../../ui/a11y';
 import { responsiveSize } from '../../ui/helpers';
+import { themeColors } from '../../ui/themeColors';
 
 // The run's two popups. Neither closes by the back key or a tap beside its controls: the
 // player leaves them only by their own buttons.
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
   panel: {
     width: '80%',
     height: '50%',
-    backgroundColor: '#4a4a4c',
+    backgroundColor: themeColors.popup,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'space-evenly',

@@ -112,15 +112,15 @@ export function Scorecard({ score, category, uid, navigation }: ScorecardProps) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#dfdfe5' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: themeColors.backgroundPale },
   card: {
     width: '80%',
     height: '60%',
     borderRadius: 30,
-    backgroundColor: '#f6f6f6',
+    backgroundColor: themeColors.backgroundLight,
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    shadowColor: '#000',
+    shadowColor: themeColors.shadow,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.25,
     shadowRadius: 4,
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
     width: '60%',
     height: '40%',
     borderRadius: 30,
-    backgroundColor: '#000320',
+    backgroundColor: themeColors.ink,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -143,9 +143,9 @@ const styles = StyleSheet.create({
     width: responsiveSize(150),
     height: responsiveSize(40),
     borderRadius: 20,
-    backgroundColor: themeColors.color13,
+    backgroundColor: themeColors.highlight,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  saveText: { color: themeColors.color14, fontFamily: 'Roboto', fontWeight: '700', fontSize: 18 },
+  saveText: { color: themeColors.onHighlight, fontFamily: 'Roboto', fontWeight: '700', fontSize: 18 },
 });

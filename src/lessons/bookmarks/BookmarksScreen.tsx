@@ -114,15 +114,15 @@ export function BookmarksScreen({ navigation, route }: BookmarksScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: themeColors.color1 },
-  titleBand: { flex: 0.2, justifyContent: 'center', backgroundColor: themeColors.color1 },
+  screen: { flex: 1, backgroundColor: themeColors.backgroundDark },
+  titleBand: { flex: 0.2, justifyContent: 'center', backgroundColor: themeColors.backgroundDark },
   title: {
     fontWeight: 'bold',
     fontSize: responsiveSize(50),
-    color: themeColors.color4,
+    color: themeColors.accent,
     textAlign: 'center',
   },
-  body: { flex: 1, backgroundColor: themeColors.color1 },
+  body: { flex: 1, backgroundColor: themeColors.backgroundDark },
   list: { paddingHorizontal: 5, paddingBottom: 20 },
   heading: {
     color: 'white',
@@ -136,19 +136,19 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 2,
     alignItems: 'center',
-    backgroundColor: themeColors.color3,
-    borderColor: themeColors.color3,
+    backgroundColor: themeColors.surface,
+    borderColor: themeColors.surface,
   },
   entryButton: {
     width: '100%',
     paddingVertical: 12,
     alignItems: 'center',
-    backgroundColor: themeColors.color3,
+    backgroundColor: themeColors.surface,
   },
   entryText: {
     fontWeight: 'bold',
     fontSize: responsiveSize(15),
-    color: themeColors.color6,
+    color: themeColors.text,
     textAlign: 'center',
   },
 });

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { responsiveSize } from '../../ui/helpers';
 import type { Seat } from '../content';
+import { themeColors } from '../../ui/themeColors';
 
 // The one style table of the five table demonstrations. Cards, chips, the dealer disc, the
 // pot pill and the veil's glyph keep fixed sizes; only the seat, bubble and button texts and
@@ -16,7 +17,7 @@ export const tableDemoStyles = StyleSheet.create({
     width: '20%',
     height: '7%',
     borderRadius: 50,
-    backgroundColor: '#005C7B',
+    backgroundColor: themeColors.tableBar,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -40,7 +41,7 @@ export const tableDemoStyles = StyleSheet.create({
     width: 55,
     height: 16,
     borderRadius: 25,
-    backgroundColor: '#F12B7E',
+    backgroundColor: themeColors.tableAccent,
     justifyContent: 'center',
   },
   potText: { color: 'white', fontSize: 10, fontWeight: 'bold', marginLeft: 22 },
@@ -49,7 +50,7 @@ export const tableDemoStyles = StyleSheet.create({
     width: responsiveSize(40),
     height: responsiveSize(16),
     borderRadius: 25,
-    backgroundColor: '#8FB34C',
+    backgroundColor: themeColors.tableBet,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -67,7 +68,7 @@ export const tableDemoStyles = StyleSheet.create({
     width: '15%',
     height: '7%',
     borderRadius: 25,
-    backgroundColor: '#8FB34C',
+    backgroundColor: themeColors.tableBet,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -78,7 +79,7 @@ export const tableDemoStyles = StyleSheet.create({
     height: responsiveSize(25),
     borderRadius: 50,
     borderWidth: 1,
-    borderColor: '#F12B7E',
+    borderColor: themeColors.tableAccent,
     backgroundColor: 'black',
     marginHorizontal: '1.5%',
     alignItems: 'center',

@@ -7,6 +7,7 @@ import { imageAssets } from '../../ui/imageAssets';
 import { handRankingLines, landscapeText, rankingHands } from '../content';
 import { nativeDriver } from '../demos/animationDriver';
 import { handShownAt, tapOn } from './walkthroughSteps';
+import { themeColors } from '../../ui/themeColors';
 
 const CARDS = [0, 1, 2, 3, 4] as const;
 /** Where the five cards lie when dealt: W/3 times these across, a fifth of H down. */
@@ -133,7 +134,7 @@ export function HandRankingWalkthrough() {
 
 const styles = StyleSheet.create({
   column: { flexDirection: 'column' },
-  band: { backgroundColor: '#000000aa' },
+  band: { backgroundColor: themeColors.scrim },
   panel: { margin: 30, padding: 20, borderRadius: 25, backgroundColor: 'white' },
   line: { fontFamily: 'Lato-Regular', fontSize: 20, color: 'black' },
   card: { position: 'absolute', left: 0, top: 0, backfaceVisibility: 'hidden' },

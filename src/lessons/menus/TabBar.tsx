@@ -40,7 +40,7 @@ export function TabBar({ tabs }: { tabs: readonly Tab[] }) {
 
 const styles = StyleSheet.create({
   bar: { flex: 1 },
-  headings: { flexDirection: 'row', backgroundColor: themeColors.navigationBar },
+  headings: { flexDirection: 'row', backgroundColor: themeColors.bar },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingTop: responsiveSize(14) },
   heading: {
     color: 'white',

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useFloatingBackButtonClearance } from '../../ui/FloatingBackButton';
+import { themeColors } from '../../ui/themeColors';
 
 // The few ready-made controls the lesson pages are built from: a page container, a
 // scrolling content area, cards, and the card's header and body items. The default text
@@ -103,9 +104,9 @@ const kit = StyleSheet.create({
     marginVertical: 5,
     borderWidth: CARD_BORDER,
     borderRadius: 2,
-    borderColor: '#ccc',
+    borderColor: themeColors.borderLight,
     backgroundColor: 'white',
-    shadowColor: '#000',
+    shadowColor: themeColors.shadow,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.1,
     shadowRadius: 1.5,
