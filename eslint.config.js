@@ -19,7 +19,9 @@ module.exports = defineConfig([
   {
     // Node scripts and the Jest set-up, which loads mocks by require.
     files: ['scripts/**/*.js', '*.config.js', 'jest.setup.ts', 'plugins/**/*.js'],
-    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
+    languageOptions: {
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' },
+    },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

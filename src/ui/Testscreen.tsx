@@ -35,7 +35,12 @@ export function Testscreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: themeColors.backgroundLight },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: themeColors.backgroundLight,
+  },
   list: { width: '100%' },
   row: {
     width: '100%',
