@@ -42,7 +42,7 @@ export type QuizRunScreenProps = {
 };
 
 type OptionLook = 'neutral' | 'correct' | 'wrong';
-const lookColour: Record<OptionLook, string> = { neutral: themeColors.textMuted, correct: 'green', wrong: 'red' };
+const lookColour: Record<OptionLook, string> = { neutral: themeColors.textMuted, correct: themeColors.success, wrong: themeColors.danger };
 
 function optionLook(state: RunState, card: QuizCard, letter: OptionLetter): OptionLook {
   if (state.phase === 'correct' && state.picked === letter) return 'correct';
@@ -57,7 +57,7 @@ export { optionLabel };
 
 const markGlyph: Record<TrackEntry | 'none', { name: 'check' | 'cross' | 'dot-single'; color: string }> = {
   '1': { name: 'check', color: themeColors.successBright },
-  '-1': { name: 'cross', color: 'red' },
+  '-1': { name: 'cross', color: themeColors.danger },
   none: { name: 'dot-single', color: 'grey' },
 };
 
