@@ -13,7 +13,7 @@ import { computeLandscapeLayout, landscapeBox, type WindowSize } from './layout'
 import { announcementFor } from './announce';
 import { type CardsSeen, NOTHING_SEEN, seenAfter } from './cardsSeen';
 import { createHandRunner, type HandRunner, type TableSnapshot } from './runner';
-import { createScheduler } from './scheduler';
+import { createScheduler } from '../services/timers';
 import { createTableSprites, playEffect, stopTableSprites } from './sprites';
 import { TableSpritesView } from './TableSpritesView';
 import { SeatLabels, TableAnnouncer } from './TableVoice';

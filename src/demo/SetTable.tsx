@@ -13,7 +13,7 @@ import { getTableLayout } from './layout';
 import { announcementFor } from './announce';
 import { type CardsSeen, NOTHING_SEEN, seenAfter } from './cardsSeen';
 import { createHandRunner, type HandRunner, type TableSnapshot } from './runner';
-import { createScheduler } from './scheduler';
+import { createScheduler } from '../services/timers';
 import { createTableSprites, playEffect, stopTableSprites } from './sprites';
 import { StageLayer } from './StageLayer';
 import { getGamePlay, setGamePlay } from './state';
