@@ -1,18 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { closeStartupBanner, expect, openWithStorage, test } from './fixtures';
+import type { InspectorWindow } from '../src/services/inspector';
 
 const returning = { courseLevel: '0', newInstall: 'true' };
-
-/** The part of the test build's inspector (`window.__sorvanti`) that these checks use. */
-type InspectorWindow = {
-  __sorvanti: {
-    analytics(): (
-      | { type: 'screen_view'; name: string }
-      | { type: 'event'; name: string; description: string }
-    )[];
-  };
-};
 
 /** Opens the demo table from the drawer's menu; the table waits under its play veil. */
 async function openDemo(page: Page) {

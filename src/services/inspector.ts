@@ -47,6 +47,9 @@ export type SorvantiInspector = {
   failedWrites(): number;
 };
 
+/** The page's window in a test build, as the browser checks see it. */
+export type InspectorWindow = { __sorvanti: SorvantiInspector };
+
 declare global {
   interface Window {
     __sorvanti?: SorvantiInspector;
