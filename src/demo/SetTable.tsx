@@ -4,23 +4,17 @@
 import Entypo from '../ui/icons/Entypo';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { afterShowdown, dealFor, type LearnerAction, newDemoGame, openDemo } from './engine';
-import { learnerActsAtOnce } from './fastMode';
+import { afterShowdown, dealFor, openDemo, PORTRAIT } from './engine';
 import { getTableLayout } from './layout';
-import { announcementFor } from './announce';
-import { type CardsSeen, NOTHING_SEEN, seenAfter } from './cardsSeen';
-import { createHandRunner, type HandRunner, type TableSnapshot } from './runner';
-import { createScheduler } from '../services/timers';
-import { createTableSprites, playEffect, stopTableSprites } from './sprites';
 import { StageLayer } from './StageLayer';
 import { getGamePlay, setGamePlay } from './state';
 import { TABLE_PICTURE, TableSpritesView } from './TableSpritesView';
 import { SeatLabels, TableAnnouncer } from './TableVoice';
+import { useTableHand } from './useTableHand';
 import { resetToRoute } from '../app/navigation';
-import { logEvent } from '../services/analytics';
 import { responsiveSize } from '../ui/helpers';
 import { imageAssets } from '../ui/imageAssets';
 
@@ -35,65 +29,16 @@ export function SetTable({ navigation }: { navigation: DemoNavigation }) {
   // The deal is read from the counter once, as the table is built.
   const [deal] = useState(() => dealFor(openDemo(getGamePlay())));
   const [layout] = useState(getTableLayout);
-  const [sprites] = useState(() => createTableSprites(layout));
-  const [playing, setPlaying] = useState(false);
-  const [snapshot, setSnapshot] = useState<TableSnapshot | null>(null);
-  // For screen readers: the cards as the table shows them, and the latest announcement.
-  const [seen, setSeen] = useState<CardsSeen>(NOTHING_SEEN);
-  const [announcement, setAnnouncement] = useState('');
-  const [startGame] = useState(() => newDemoGame(deal));
-  const shown = useRef<TableSnapshot | null>(null);
-  const runner = useRef<HandRunner | null>(null);
-  const proceeding = useRef(false);
-  const playPressed = useRef(false);
-
-  useEffect(() => () => stopTableSprites(sprites), [sprites]);
-
-  useEffect(() => {
-    if (!playing) return undefined;
-    const hand = createHandRunner({
-      deal,
-      scheduler: createScheduler(),
-      play: (effect) => {
-        playEffect(sprites, layout, effect);
-        setSeen((before) => seenAfter(before, effect));
-      },
-      publish: (next) => {
-        const line = announcementFor(shown.current, next, true);
-        shown.current = next;
-        setSnapshot(next);
-        if (line !== null) setAnnouncement(line);
-      },
-      // Each hand played to its showdown moves the deal counter on, once.
-      onShowdown: () => setGamePlay(afterShowdown(getGamePlay())),
-      autoAction: learnerActsAtOnce() ? { kind: 'checkOrCall' } : undefined,
-    });
-    runner.current = hand;
-    hand.start();
-    return () => {
-      hand.dispose();
-      runner.current = null;
-    };
-  }, [playing, deal, sprites, layout]);
-
-  const play = () => {
-    // A second tap before the veil is gone (a double tap) neither logs nor starts anything.
-    if (playPressed.current) return;
-    playPressed.current = true;
-    void logEvent('SetTable_Play_Animation_button', 'SetTable: Play Animation button clicked!');
-    // Drawn as a transition, so that the table's first stage is rendered in slices between
-    // frames rather than in one long task after the tap.
-    startTransition(() => setPlaying(true));
-  };
-  const act = useCallback((turnId: number, action: LearnerAction) => {
-    runner.current?.act(turnId, action);
-  }, []);
-  const newGame = useCallback(() => {
-    if (proceeding.current) return;
-    proceeding.current = true;
-    void logEvent('Showdown_Start_new_Game', 'Showdown: Start new game  button clicked!');
-    resetToRoute(navigation, 'Demo Play', { signout: 0 });
-  }, [navigation]);
+  const leave = useCallback(() => resetToRoute(navigation, 'Demo Play', { signout: 0 }), [navigation]);
+  const { sprites, playing, snapshot, seen, announcement, startGame, play, act, newGame } = useTableHand({
+    deal,
+    layout,
+    variant: PORTRAIT,
+    portrait: true,
+    // Each hand played to its showdown moves the deal counter on, once.
+    onShowdown: () => setGamePlay(afterShowdown(getGamePlay())),
+    onNewGame: leave,
+  });
 
   return (
     <View style={styles.screen}>
