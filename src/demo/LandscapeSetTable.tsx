@@ -2,17 +2,16 @@
 // shorter one, every sprite of the deal, and the play veil; the tap on play starts the hand's
 // runner on the landscape table's rules, which owns every timer of the hand and is disposed
 // of with the table.
-import Entypo from '../ui/icons/Entypo';
 import { useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { dealFor, LANDSCAPE, LANDSCAPE_DEALS } from './engine';
 import { LandscapeStageLayer } from './LandscapeStageLayer';
 import { computeLandscapeLayout, landscapeBox, type WindowSize } from './layout';
 import { TableSpritesView } from './TableSpritesView';
 import { SeatLabels, TableAnnouncer } from './TableVoice';
+import { PlayVeil } from './TableVeils';
 import { useTableHand } from './useTableHand';
-import { responsiveSize } from '../ui/helpers';
 import { imageAssets } from '../ui/imageAssets';
 
 type Props = {
@@ -59,25 +58,16 @@ export function LandscapeSetTable({ area, gamePlay, onNewGame }: Props) {
           />
         ) : null
       ) : (
-        <View style={styles.veil} testID="playVeil">
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Play"
-            style={styles.playGlyph}
-            onPress={play}
-          >
-            <Entypo name="controller-play" size={responsiveSize(50)} color="black" />
-          </Pressable>
-        </View>
+        <PlayVeil onPlay={play} glyphAt={GLYPH_AT} />
       )}
       <TableAnnouncer text={announcement} />
     </View>
   );
 }
 
+const GLYPH_AT = { left: '48%', top: '35%' } as const;
+
 const styles = StyleSheet.create({
   tablePicture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   // Takes every touch that falls on it until play is tapped.
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(128, 128, 128, 0.7)' },
-  playGlyph: { position: 'absolute', left: '48%', top: '35%' },
 });

@@ -6,7 +6,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ShowdownResult } from './engine';
 import { landscapeBubblePlace, LandscapeDemoLabelStyles, landscapeShowdownStyles } from './landscapeStyles';
-import { NewGameVeil, useStartOnce } from './NewGameVeil';
+import { NewGameVeil, useStartOnce } from './TableVeils';
 import type { TableSprites } from './sprites';
 
 type Props = {

@@ -13,6 +13,7 @@ import { StageLayer } from './StageLayer';
 import { getGamePlay, setGamePlay } from './state';
 import { TABLE_PICTURE, TableSpritesView } from './TableSpritesView';
 import { SeatLabels, TableAnnouncer } from './TableVoice';
+import { PlayVeil } from './TableVeils';
 import { useTableHand } from './useTableHand';
 import { resetToRoute } from '../app/navigation';
 import { responsiveSize } from '../ui/helpers';
@@ -55,16 +56,7 @@ export function SetTable({ navigation }: { navigation: DemoNavigation }) {
           <StageLayer snapshot={snapshot} sprites={sprites} onAction={act} onNewGame={newGame} />
         ) : null
       ) : (
-        <View style={styles.veil} testID="playVeil">
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Play"
-            style={styles.playGlyph}
-            onPress={play}
-          >
-            <Entypo name="controller-play" size={responsiveSize(50)} color="black" />
-          </Pressable>
-        </View>
+        <PlayVeil onPlay={play} glyphAt={GLYPH_AT} />
       )}
       <TableAnnouncer text={announcement} />
       <Pressable
@@ -79,6 +71,8 @@ export function SetTable({ navigation }: { navigation: DemoNavigation }) {
   );
 }
 
+const GLYPH_AT = { left: '45%', top: '45%' } as const;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'blue', alignItems: 'center', justifyContent: 'center' },
   backdrop: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
@@ -86,8 +80,6 @@ const styles = StyleSheet.create({
   table: { width: TABLE_PICTURE.width, height: TABLE_PICTURE.height },
   tablePicture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   // Takes every touch that falls on it until play is tapped.
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(128, 128, 128, 0.7)' },
-  playGlyph: { position: 'absolute', left: '45%', top: '45%' },
   // 7 % of the table box's height above its top, which lies 10 % down the screen; drawn last,
   // above the veil and the stage layer, so that it always answers.
   back: {

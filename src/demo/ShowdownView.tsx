@@ -6,7 +6,7 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import type { ShowdownResult } from './engine';
 import { showdownBubblePlace, showdownStyles } from './demoStyles';
-import { NewGameVeil, useStartOnce } from './NewGameVeil';
+import { NewGameVeil, useStartOnce } from './TableVeils';
 import type { TableSprites } from './sprites';
 import { responsiveSize } from '../ui/helpers';
 import { cardName, FACE_DOWN_CARD_NAME } from '../ui/cardNames';

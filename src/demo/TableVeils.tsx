@@ -1,8 +1,9 @@
-// The grey veil over a table after its showdown, whose glyph starts the next hand; and the
-// guard that lets a table start that hand at most once, however often it is asked.
+// The grey veils over a table: before the hand, whose glyph plays it, and after its showdown,
+// whose glyph starts the next hand; and the guard that lets a table start that hand at most
+// once, however often it is asked.
 import Entypo from '../ui/icons/Entypo';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type DimensionValue, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showdownStyles } from './demoStyles';
 import { responsiveSize } from '../ui/helpers';
@@ -30,7 +31,30 @@ export function NewGameVeil({ onNewGame, testID }: { onNewGame: () => void; test
   );
 }
 
+/** The veil before the hand; its glyph stands at `glyphAt` on the table. */
+export function PlayVeil({
+  onPlay,
+  glyphAt,
+}: {
+  onPlay: () => void;
+  glyphAt: { left: DimensionValue; top: DimensionValue };
+}) {
+  return (
+    <View style={styles.veil} testID="playVeil">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Play"
+        style={[styles.playGlyph, glyphAt]}
+        onPress={onPlay}
+      >
+        <Entypo name="controller-play" size={responsiveSize(50)} color="black" />
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  playGlyph: { position: 'absolute' },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(128, 128, 128, 0.7)' },
   newGame: { fontWeight: 'bold', fontSize: responsiveSize(18) },
 });
