@@ -30,6 +30,23 @@ async function lastPhoneCode(page: Page): Promise<string> {
   );
 }
 
+function currentUid(page: Page): Promise<string | null> {
+  return page.evaluate(() => (window as unknown as InspectorWindow).__sorvanti.currentUser()?.uid ?? null);
+}
+
+/** The phone step with the code the test service sent, up to the e-mail step. */
+async function verifyPhone(page: Page, digits: string) {
+  await expect(page.getByRole('heading', { name: 'Phone Number Verification' })).toBeVisible();
+  await page.getByLabel('Contact Number').fill(digits);
+  await page.getByRole('button', { name: 'Send OTP' }).click();
+  await expect(page.getByText('OTP Sent Successfully.')).toBeVisible();
+  // A code is pending: no second one is sent.
+  await expect(page.getByRole('button', { name: 'Send OTP' })).toBeDisabled();
+  await page.getByLabel('Code digit 1').fill(await lastPhoneCode(page));
+  await page.getByRole('button', { name: 'Verify', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'CREATE ACCOUNT' })).toBeVisible();
+}
+
 test.describe('accounts', () => {
   test('a new user creates an account, logs out, logs in again and stays signed in after a reload', async ({
     page,
@@ -116,7 +133,10 @@ test.describe('accounts', () => {
     expect(problems).toEqual([]);
   });
 
-  test('a wrong password shows the service error and keeps the form', async ({ page, problems }) => {
+  test('a wrong password and an unknown e-mail get the same text, and the form stays', async ({
+    page,
+    problems,
+  }) => {
     await openWithStorage(page, returning);
     await closeStartupBanner(page);
     await page.evaluate(() =>
@@ -124,14 +144,203 @@ test.describe('accounts', () => {
     );
     await openLogIn(page);
     await logIn(page, 'known@example.in', 'wrong-pass');
-    await expect(
-      page.getByText('The password is invalid or the user does not have a password.'),
-    ).toBeVisible();
+    await expect(page.getByText('Incorrect e-mail or password.')).toBeVisible();
+    await expect(page.getByText('The password is invalid', { exact: false })).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'LOG IN' })).toBeVisible();
     await expect(page.getByLabel('Email', { exact: true })).toHaveValue('known@example.in');
+    await expect(page.getByLabel('Email', { exact: true })).toHaveAttribute('autocomplete', 'email');
+    await expect(page.getByLabel('Password', { exact: true })).toHaveAttribute(
+      'autocomplete',
+      'current-password',
+    );
+
+    // Enter in the password field logs in as the button does.
+    await page.getByLabel('Email', { exact: true }).fill('nobody@example.in');
+    await page.getByLabel('Password', { exact: true }).press('Enter');
+    await expect(page.getByText('Incorrect e-mail or password.')).toHaveCount(2);
+    await expect(page.getByText('There is no user record', { exact: false })).toHaveCount(0);
     expect(
       await page.evaluate(() => (window as unknown as InspectorWindow).__sorvanti.currentUser() ?? null),
     ).toBeNull();
+    expect(problems).toEqual([]);
+  });
+
+  test('leaving the form after the phone code signs the phone user out, also across a reload', async ({
+    page,
+    problems,
+  }) => {
+    await openWithStorage(page, returning);
+    await closeStartupBanner(page);
+    await openLogIn(page);
+    await page.getByRole('link', { name: 'Create Account' }).click();
+    await verifyPhone(page, '9876501234');
+
+    // The back arrow of the e-mail step: nobody stays signed in, the header offers the sign-in.
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect.poll(() => currentUid(page)).toBeNull();
+    // Back on the drawer, still open as it was when the form was opened from it.
+    await expect(page.getByRole('button', { name: 'Sign In/Sign Up' })).toBeVisible();
+
+    // A reload while the e-mail step shows: the half-made registration is undone at start.
+    await page.getByRole('button', { name: 'Sign In/Sign Up' }).click();
+    await page.getByRole('link', { name: 'Create Account' }).click();
+    await verifyPhone(page, '9876501235');
+    await expect.poll(() => currentUid(page)).not.toBeNull();
+    await page.reload();
+    await closeStartupBanner(page);
+    await expect.poll(() => currentUid(page)).toBeNull();
+    await openDrawer(page);
+    await expect(page.getByRole('button', { name: 'Sign In/Sign Up' })).toBeVisible();
+    // The create-account form can be reached again.
+    await page.getByRole('button', { name: 'Sign In/Sign Up' }).click();
+    await page.getByRole('link', { name: 'Create Account' }).click();
+    await expect(page.getByRole('heading', { name: 'Phone Number Verification' })).toBeVisible();
+    expect(problems).toEqual([]);
+  });
+
+  test('Google after the phone code ends at home with the first badge and the records', async ({
+    page,
+    problems,
+  }) => {
+    const email = `g${Date.now()}@example.in`;
+    await openWithStorage(page, returning);
+    await closeStartupBanner(page);
+    await openLogIn(page);
+    await page.getByRole('link', { name: 'Create Account' }).click();
+    await verifyPhone(page, '9876505678');
+    const phoneUid = await currentUid(page);
+
+    await page.getByRole('button', { name: 'GOOGLE' }).click();
+    await page.getByLabel('E-mail', { exact: true }).fill(email);
+    await page.getByRole('button', { name: 'Continue' }).click();
+
+    await expect(page.getByText('First Badge Unlocked')).toBeVisible();
+    await expect(page.getByText('Signed up successfully at Ardvelle')).toBeVisible();
+    await page.getByRole('button', { name: "Let's Go" }).click();
+    // The phone account of the phone step now holds the Google e-mail: one account.
+    expect(await currentUid(page)).toBe(phoneUid);
+    const redeem = await page.evaluate(
+      (id) => (window as unknown as InspectorWindow).__sorvanti.db.get(`users/redeem/${id}`),
+      phoneUid,
+    );
+    expect(redeem).toEqual({
+      points100Coupon: 0,
+      points500Coupon: 0,
+      points1000Coupon: 0,
+      points5000Coupon: 0,
+    });
+    await openDrawer(page);
+    await expect(page.getByText(email)).toBeVisible();
+    expect(problems).toEqual([]);
+  });
+
+  test('the browser Back button and Escape go back as the back key does, never to a blank page', async ({
+    page,
+    problems,
+  }) => {
+    await openWithStorage(page, returning);
+    await closeStartupBanner(page);
+    const home = page.url();
+
+    // Escape leaves the log-in form for the drawer it was opened from, then closes the drawer.
+    await openLogIn(page);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('heading', { name: 'LOG IN' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Sign In/Sign Up' })).toBeInViewport();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: 'Sign In/Sign Up' })).not.toBeInViewport();
+    await expect(page.getByText('Learn', { exact: true })).toBeVisible();
+
+    // Back leaves the settings screen for home, and the page stays the app's.
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'SELECT LEVEL' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'SELECT LEVEL' })).toHaveCount(0);
+    await expect(page.getByText('Learn', { exact: true })).toBeVisible();
+    expect(page.url()).toBe(home);
+
+    // An open dialog takes Escape for itself: the level panel closes, the settings screen stays.
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await page.getByRole('button', { name: 'SELECT LEVEL' }).click();
+    await expect(page.getByRole('checkbox', { name: 'Beginner' })).toBeChecked();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('checkbox', { name: 'Beginner' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'SELECT LEVEL' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('Learn', { exact: true })).toBeVisible();
+    expect(page.url()).toBe(home);
+
+    // At home, in an app opened on its own, Back has no page to return to: the app stays.
+    await page.goBack();
+    await page.goBack();
+    await expect(page.getByText('Learn', { exact: true })).toBeVisible();
+    expect(page.url()).toBe(home);
+    expect(problems).toEqual([]);
+  });
+
+  test('the level question ignores Back and Escape, as it ignores the back key', async ({
+    page,
+    problems,
+  }) => {
+    await openWithStorage(page);
+    await expect(page.getByRole('button', { name: 'Beginner Courses' })).toBeVisible();
+    await page.goBack();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: 'Beginner Courses' })).toBeVisible();
+    await page.getByRole('button', { name: 'Advance Courses' }).click();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('courseLevel'))).toBe('2');
+    expect(problems).toEqual([]);
+  });
+
+  test('the level panel ticks the stored level, and Space and Enter tick a box', async ({
+    page,
+    problems,
+  }) => {
+    await openWithStorage(page, { ...returning, courseLevel: '2' });
+    await closeStartupBanner(page);
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await page.getByRole('button', { name: 'SELECT LEVEL' }).click();
+    await expect(page.getByRole('checkbox', { name: 'Advance' })).toBeChecked();
+    await expect(page.getByRole('checkbox', { name: 'Beginner' })).not.toBeChecked();
+    await page.getByRole('checkbox', { name: 'Intermediate' }).focus();
+    await page.keyboard.press(' ');
+    await expect(page.getByRole('checkbox', { name: 'Intermediate' })).toBeChecked();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('courseLevel'))).toBe('1');
+    await page.getByRole('checkbox', { name: 'Beginner' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('checkbox', { name: 'Beginner' })).toBeChecked();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('courseLevel'))).toBe('0');
+    expect(problems).toEqual([]);
+  });
+
+  test('after a reset e-mail, the back arrow of LOG IN leaves the forms, not to the reset page', async ({
+    page,
+    problems,
+  }) => {
+    await openWithStorage(page, returning);
+    await closeStartupBanner(page);
+    await openLogIn(page);
+    await page.getByRole('link', { name: 'Forgot Password?' }).click();
+    await page.getByLabel('Enter Email').fill('whoever@example.in');
+    await page.getByRole('button', { name: 'Send Email' }).click();
+    await expect(
+      page.getByText('If an account exists for this address, a reset e-mail has been sent.'),
+    ).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'LOG IN' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'LOG IN' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Forgot Password?' })).toHaveCount(0);
+    await expect(page.getByLabel('Enter Email')).toBeHidden();
+    await expect(page.getByText('Learn', { exact: true })).toBeVisible();
+    // The reset page, opened again, starts empty.
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Sign In/Sign Up' }).click();
+    await page.getByRole('link', { name: 'Forgot Password?' }).click();
+    await expect(page.getByLabel('Enter Email')).toHaveValue('');
     expect(problems).toEqual([]);
   });
 

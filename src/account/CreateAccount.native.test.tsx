@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { resetBackendForTests } from '../services/backend';
+import { setClockForTests } from '../services/clock';
 import type { LocalBackend } from '../services/backends/local';
 import { clearToastHistoryForTests, toastHistory } from '../services/toast';
 import { CreateAccount } from './CreateAccount';
@@ -93,16 +94,36 @@ describe('the phone step', () => {
     expect(resendEnabled()).toBe(false);
   });
 
-  it('restarts the one countdown on a second send, still one step a second', async () => {
+  it('keeps "Send OTP" inert while a code is pending, and sends again once the count has ended', async () => {
     renderForm();
     await sendTo('9876543210');
+    expect(screen.getByRole('button', { name: 'Send OTP' }).props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
     act(() => jest.advanceTimersByTime(30_000));
-    expect(screen.getByText('90')).toBeTruthy();
     await sendTo('9876543210');
+    expect(outbox()).toHaveLength(1);
+    expect(screen.getByText('90')).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(91_000));
+    expect(resendEnabled()).toBe(true);
+    await sendTo('9876543210');
+    expect(outbox()).toHaveLength(2);
     expect(toasts().filter((t) => t === toastTexts.otpSent)).toHaveLength(2);
     expect(screen.getByText('120')).toBeTruthy();
     act(() => jest.advanceTimersByTime(3000));
     expect(screen.getByText('117')).toBeTruthy();
+  });
+
+  it('counts from the deadline, so ticks held back (the app in the background) do not slow it', async () => {
+    renderForm();
+    await sendTo('9876543210');
+    // The clock moves on 60 s while no tick runs, as when timers are held back.
+    const later = Date.now() + 60_000;
+    setClockForTests(() => later);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('60')).toBeTruthy();
+    setClockForTests();
   });
 
   it('ignores presses while a send is under way', async () => {
@@ -114,18 +135,22 @@ describe('the phone step', () => {
     expect(outbox()).toHaveLength(1);
   });
 
-  it('says when the code could not be sent, and leaves "Resend Code" usable', async () => {
-    jest
-      .spyOn(backend.auth, 'verifyPhoneNumber')
-      .mockRejectedValueOnce(new Error('[auth/too-many-requests] later'));
-    renderForm();
-    await sendTo('9876543210');
-    expect(toasts()).toEqual([toastTexts.otpSendFailed]);
-    expect(resendEnabled()).toBe(true);
-    fireEvent.press(screen.getByRole('button', { name: 'Resend Code' }));
-    await settle();
-    expect(toasts()).toContain(toastTexts.otpSent);
-  });
+  it.each([
+    ['too many codes were asked for', '[auth/too-many-requests] later', toastTexts.tooManyCodes],
+    ['the service failed', '[auth/network-request-failed] offline', toastTexts.otpSendFailed],
+  ])(
+    'says when the code could not be sent because %s, and leaves "Resend Code" usable',
+    async (_n, error, toast) => {
+      jest.spyOn(backend.auth, 'verifyPhoneNumber').mockRejectedValueOnce(new Error(error));
+      renderForm();
+      await sendTo('9876543210');
+      expect(toasts()).toEqual([toast]);
+      expect(resendEnabled()).toBe(true);
+      fireEvent.press(screen.getByRole('button', { name: 'Resend Code' }));
+      await settle();
+      expect(toasts()).toContain(toastTexts.otpSent);
+    },
+  );
 
   it('asks for a send first, then for all six digits, before it verifies', async () => {
     renderForm();
@@ -163,10 +188,46 @@ describe('the phone step', () => {
   });
 });
 
+describe('leaving the form', () => {
+  it('deletes the phone-only account of a verified code, so nobody stays signed in half-registered', async () => {
+    renderForm();
+    await sendTo('0123456789');
+    fireEvent.changeText(screen.getByLabelText('Code digit 1'), outbox()[0]?.code ?? '');
+    fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+    await waitFor(() => expect(screen.getByRole('header', { name: 'CREATE ACCOUNT' })).toBeTruthy());
+    const phoneUid = backend.auth.currentUser()?.uid;
+    expect(phoneUid).toBeDefined();
+
+    screen.unmount();
+    await settle();
+    expect(backend.auth.currentUser()).toBeNull();
+    // A new code sign-in makes a new account: the old one is gone.
+    const id = await backend.auth.verifyPhoneNumber('+910123456789');
+    const code = outbox().at(-1)?.code ?? '';
+    const again = await backend.auth.signInWithCredential(backend.auth.phoneCredential(id, code));
+    expect(again.user.uid).not.toBe(phoneUid);
+  });
+});
+
 describe('the e-mail step', () => {
+  const accepted = {
+    kind: 'answered',
+    reply: { status: { success: true, message: 'Signed up successfully' } },
+  };
+  const blocked = { kind: 'refused', reply: { status: { success: false, message: 'blocked' } } };
+  let phoneUid: string;
+
+  beforeEach(async () => {
+    const id = await backend.auth.verifyPhoneNumber('+910123456789');
+    const code = outbox().at(-1)?.code ?? '';
+    phoneUid = (await backend.auth.signInWithCredential(backend.auth.phoneCredential(id, code))).user.uid;
+    clearToastHistoryForTests();
+    (apiToArdvelle as jest.Mock).mockResolvedValue(accepted);
+  });
+
   function renderStep() {
     const reload = jest.fn();
-    render(<EmailStep contactNumber="0123456789" reload={reload} onBack={jest.fn()} getSignin={jest.fn()} />);
+    render(<EmailStep reload={reload} onBack={jest.fn()} getSignin={jest.fn()} />);
     return reload;
   }
 
@@ -176,6 +237,14 @@ describe('the e-mail step', () => {
     fireEvent.changeText(screen.getByLabelText('Password'), password);
     fireEvent.press(screen.getByRole('button', { name: 'CREATE ACCOUNT' }));
   }
+
+  const records = async (uid: string) =>
+    Promise.all(
+      ['profile', 'score', 'redeem'].map(
+        async (kind) =>
+          (await backend.adminDatabase.ref(`users/${kind}/${uid}`).once('value')).val() as unknown,
+      ),
+    );
 
   it.each([
     ['a blank username', '  ', 'ace@player.in', 'secret', toastTexts.badUsername],
@@ -187,35 +256,50 @@ describe('the e-mail step', () => {
     await settle();
     expect(toasts()).toEqual([toast]);
     expect(apiToArdvelle).not.toHaveBeenCalled();
-    expect(backend.localAuth.currentUser()).toBeNull();
+    expect(backend.localAuth.currentUser()).toMatchObject({ uid: phoneUid, email: null });
     expect(reload).not.toHaveBeenCalled();
   });
 
-  it('sends the sign-up call, creates the account with its records and leaves with reload(0)', async () => {
+  it('links the e-mail to the phone account, then signs up, makes the records and leaves with reload(0)', async () => {
     const reload = renderStep();
     fill(' Ace ', ' ace@player.in', 'secret');
     await waitFor(() => expect(reload).toHaveBeenCalledWith(0));
-    expect(apiToArdvelle).toHaveBeenCalledWith('ace@player.in', '0123456789');
-    const user = backend.auth.currentUser();
-    expect(user).toMatchObject({ email: 'ace@player.in', displayName: 'Ace' });
-    const profile = await backend.adminDatabase.ref(`users/profile/${user?.uid}`).once('value');
-    expect(profile.val()).toEqual({
+    expect(apiToArdvelle).toHaveBeenCalledWith('ace@player.in', '0123456789', {});
+    // One account: the phone user's, now with its e-mail and name.
+    expect(backend.auth.currentUser()).toMatchObject({
+      uid: phoneUid,
       email: 'ace@player.in',
-      contactNumber: '0123456789',
+      phoneNumber: '+910123456789',
       displayName: 'Ace',
+    });
+    const [profile, score, redeem] = await records(phoneUid);
+    expect(profile).toEqual({ email: 'ace@player.in', contactNumber: '0123456789', displayName: 'Ace' });
+    expect(score).toMatchObject({ score: 0 });
+    expect(redeem).toEqual({
+      points100Coupon: 0,
+      points500Coupon: 0,
+      points1000Coupon: 0,
+      points5000Coupon: 0,
     });
   });
 
-  it('ignores a second press while the first is under way', async () => {
+  it('is inert while a sign-up runs: a second press sends nothing more', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    (apiToArdvelle as jest.Mock).mockReturnValueOnce(new Promise((r) => (answer = r)));
     const reload = renderStep();
     fill('Ace', 'ace@player.in', 'secret');
+    await settle();
+    expect(screen.getByRole('button', { name: 'CREATE ACCOUNT' }).props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
     fireEvent.press(screen.getByRole('button', { name: 'CREATE ACCOUNT' }));
+    answer(accepted);
     await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
     expect(apiToArdvelle).toHaveBeenCalledTimes(1);
     expect(toasts()).toEqual([]);
   });
 
-  it('shows the service refusal of a known e-mail at the bottom, and stays', async () => {
+  it('refuses an e-mail another account holds before any sign-up call, and stays', async () => {
     await backend.localAuth.createAccount('ace@player.in', 'another');
     const reload = renderStep();
     fill('Ace', 'ace@player.in', 'secret');
@@ -226,7 +310,30 @@ describe('the e-mail step', () => {
       length: 'long',
       placement: { gravity: 'bottom', xOffset: 25, yOffset: 50 },
     });
+    expect(apiToArdvelle).not.toHaveBeenCalled();
     expect(reload).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Email').props.value).toBe('ace@player.in');
   });
+
+  it.each([
+    ['refuses the sign-up', blocked, []],
+    ['cannot be reached', { kind: 'failed' }, [toastTexts.signupUnreachable]],
+  ])(
+    'undoes the link when the backend %s: no e-mail, no records, the form stays',
+    async (_n, answer, shown) => {
+      (apiToArdvelle as jest.Mock).mockResolvedValue(answer);
+      const reload = renderStep();
+      fill('Ace', 'ace@player.in', 'secret');
+      await waitFor(() => expect(apiToArdvelle).toHaveBeenCalledTimes(1));
+      await settle();
+      expect(reload).not.toHaveBeenCalled();
+      expect(toasts()).toEqual(shown);
+      expect(backend.auth.currentUser()).toMatchObject({ uid: phoneUid, email: null });
+      expect(await records(phoneUid)).toEqual([null, null, null]);
+      // The e-mail is free again: a second try with an accepting backend goes through.
+      (apiToArdvelle as jest.Mock).mockResolvedValue(accepted);
+      fireEvent.press(screen.getByRole('button', { name: 'CREATE ACCOUNT' }));
+      await waitFor(() => expect(reload).toHaveBeenCalledWith(0));
+    },
+  );
 });

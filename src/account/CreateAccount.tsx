@@ -1,18 +1,49 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
+import { discardUnfinishedRegistration, ensureUserRecords, registeredUser } from './registration';
 import { EmailStep } from './EmailStep';
 import { PhoneStep } from './PhoneStep';
-import type { FormProps } from './types';
+import type { FormProps, Reload } from './types';
 
 /**
  * The create-account form: the phone step until a code is verified, then the e-mail
- * step. There is no way back to the phone step but leaving the form.
+ * step. There is no way back to the phone step but leaving the form, and leaving it
+ * before the account is made undoes the phone step: its phone-only account is deleted.
  */
 export function CreateAccount({ navigation, reload, getSignin }: FormProps) {
-  // The ten digits that the verified code was sent to; null while on the phone step.
-  const [verifiedNumber, setVerifiedNumber] = useState<string | null>(null);
+  const [verified, setVerified] = useState(false);
+  const finished = useRef(false);
   const goBack = () => navigation.goBack();
 
-  if (verifiedNumber === null) return <PhoneStep onBack={goBack} onVerified={setVerifiedNumber} />;
-  return <EmailStep contactNumber={verifiedNumber} reload={reload} onBack={goBack} getSignin={getSignin} />;
+  useEffect(
+    () => () => {
+      if (!finished.current) void discardUnfinishedRegistration();
+    },
+    [],
+  );
+
+  const leaveForHome: Reload = (source) => {
+    finished.current = true;
+    reload(source);
+  };
+
+  const onVerified = () => {
+    // The number already belongs to a registered account: the code signed the person in.
+    if (registeredUser() !== null) {
+      void ensureUserRecords().then(() => leaveForHome(1));
+      return;
+    }
+    setVerified(true);
+  };
+
+  if (!verified) return <PhoneStep onBack={goBack} onVerified={onVerified} />;
+  // A try that ends with nobody signed in (a sign-up undone) starts again from the phone step.
+  return (
+    <EmailStep
+      reload={leaveForHome}
+      onBack={goBack}
+      getSignin={getSignin}
+      onSignedOut={() => setVerified(false)}
+    />
+  );
 }

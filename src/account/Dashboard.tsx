@@ -12,6 +12,7 @@ import { responsiveSize } from '../ui/helpers';
 import { themeColors } from '../ui/themeColors';
 import { TopBar } from '../ui/TopBar';
 import { savePickedPhoto } from './profilePhoto';
+import { registeredUser } from './registered';
 import { avatarAddress, loadProfileRecord, NO_VALUE, type ProfileView } from './profileRecords';
 import { profileTexts } from './texts';
 import type { AccountNavigation } from './types';
@@ -33,12 +34,12 @@ export function Dashboard({ navigation }: { navigation: AccountNavigation }) {
   useFocusEffect(
     useCallback(() => {
       loads.current = loads.current.then(async () => {
-        const user = auth.currentUser();
+        const user = registeredUser();
         setIsSignedin(user !== null);
         if (!user) return;
         try {
           const load = await loadProfileRecord(user);
-          if (load.kind === 'found') setProfile(load.view);
+          if (load.kind !== 'no-email') setProfile(load.view);
         } catch (e) {
           debug('account', 'the profile was not read', e);
         }

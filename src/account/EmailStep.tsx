@@ -1,66 +1,64 @@
 import AntDesign from '../ui/icons/AntDesign';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { showShortToast } from '../services/toast';
-import { responsiveSize, showToastWithGravityAndOffset } from '../ui/helpers';
+import { auth } from '../services/auth';
+import { debug } from '../services/log';
+import { responsiveSize } from '../ui/helpers';
 import { themeColors } from '../ui/themeColors';
-import { createUser } from './accountRecords';
+import { signUpWithGoogle } from './googleSignup';
 import { GoogleSigninButton } from './GoogleSigninButton';
 import { PasswordEye } from './PasswordEye';
-import { apiToArdvelle } from './signup';
+import { registerWithEmail, type RegistrationOutcome } from './registration';
 import { emailStepTexts } from './texts';
 import type { Reload } from './types';
-import {
-  accountFormProblem,
-  cleanUsername,
-  PASSWORD_MAX_LENGTH,
-  SIGNUP_EMAIL_MAX_LENGTH,
-  USERNAME_MAX_LENGTH,
-  type AccountForm,
-} from './validation';
+import { PASSWORD_MAX_LENGTH, SIGNUP_EMAIL_MAX_LENGTH, USERNAME_MAX_LENGTH } from './validation';
 
-/**
- * "CREATE ACCOUNT": checks the fields, then sends the sign-up call and creates the
- * account side by side. Resolves once both have finished.
- */
-export async function createAccount(form: AccountForm, contactNumber: string, reload: Reload): Promise<void> {
-  const problem = accountFormProblem(form);
-  if (problem !== null) {
-    showShortToast(problem);
-    return;
-  }
-  const email = form.email.trim();
-  const call = apiToArdvelle(email, contactNumber);
-  const creation = createUser({
-    username: cleanUsername(form.username),
-    email,
-    password: form.password,
-    contactNumber,
-  }).then((outcome) => {
-    if (outcome.kind === 'created') reload(0);
-    else if (outcome.kind === 'refused') showToastWithGravityAndOffset(outcome.text);
-  });
-  await Promise.all([call, creation]);
-}
-
-type Props = { contactNumber: string; reload: Reload; onBack: () => void; getSignin: () => void };
+type Props = {
+  /** Leaves the form for home: 0 greets a new account, 1 a returning one. */
+  reload: Reload;
+  onBack: () => void;
+  getSignin: () => void;
+  /** A try ended with nobody signed in: there is no phone account left to finish. */
+  onSignedOut?: () => void;
+};
 
 /** The create-account form's second step: username, e-mail and password, or Google. */
-export function EmailStep({ contactNumber, reload, onBack, getSignin }: Props) {
+export function EmailStep({ reload, onBack, getSignin, onSignedOut }: Props) {
   const [username, setUsername] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [hidePassword, setHidePassword] = useState(true);
-  const busy = useRef(false);
+  // One sign-up at a time: the ref stops a second press at once, the state greys the buttons.
+  const busyRef = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const live = useRef(true);
 
-  const onCreate = () => {
-    if (busy.current) return;
-    busy.current = true;
-    void createAccount({ username, email, password }, contactNumber, reload).finally(() => {
-      busy.current = false;
-    });
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const run = (attempt: () => Promise<RegistrationOutcome | { kind: string }>) => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    void attempt()
+      .then((outcome) => {
+        if (!live.current) return;
+        if (outcome.kind === 'home') reload((outcome as { isNew: boolean }).isNew ? 0 : 1);
+        else if (auth.currentUser() === null) onSignedOut?.();
+      })
+      .catch((e: unknown) => debug('account', 'the sign-up stopped', e))
+      .finally(() => {
+        busyRef.current = false;
+        if (live.current) setBusy(false);
+      });
   };
+  const onCreate = () => run(() => registerWithEmail({ username, email, password }));
+  const onGoogle = () => run(() => signUpWithGoogle());
 
   return (
     <View style={styles.page}>
@@ -84,6 +82,7 @@ export function EmailStep({ contactNumber, reload, onBack, getSignin }: Props) {
             onChangeText={setUsername}
             maxLength={USERNAME_MAX_LENGTH}
             autoCorrect={false}
+            autoComplete="username"
             placeholder={emailStepTexts.username}
             placeholderTextColor={themeColors.color11}
             accessibilityLabel={emailStepTexts.username}
@@ -97,6 +96,7 @@ export function EmailStep({ contactNumber, reload, onBack, getSignin }: Props) {
             maxLength={SIGNUP_EMAIL_MAX_LENGTH}
             autoCorrect={false}
             autoCapitalize="none"
+            autoComplete="email"
             keyboardType="email-address"
             placeholder={emailStepTexts.email}
             placeholderTextColor={themeColors.color11}
@@ -111,7 +111,9 @@ export function EmailStep({ contactNumber, reload, onBack, getSignin }: Props) {
             maxLength={PASSWORD_MAX_LENGTH}
             autoCorrect={false}
             autoCapitalize="none"
+            autoComplete="new-password"
             secureTextEntry={hidePassword}
+            onSubmitEditing={onCreate}
             placeholder={emailStepTexts.password}
             placeholderTextColor={themeColors.color11}
             accessibilityLabel={emailStepTexts.password}
@@ -121,13 +123,15 @@ export function EmailStep({ contactNumber, reload, onBack, getSignin }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={emailStepTexts.create}
-          style={styles.create}
+          accessibilityState={{ disabled: busy }}
+          disabled={busy}
+          style={[styles.create, busy ? styles.inert : null]}
           onPress={onCreate}
         >
           <Text style={styles.createText}>{emailStepTexts.create}</Text>
         </Pressable>
         <View style={styles.googleRow}>
-          <GoogleSigninButton />
+          <GoogleSigninButton onPress={onGoogle} disabled={busy} />
         </View>
         <View style={styles.signInRow}>
           <Text style={styles.note}>{emailStepTexts.haveAccount}</Text>
@@ -139,6 +143,9 @@ export function EmailStep({ contactNumber, reload, onBack, getSignin }: Props) {
     </View>
   );
 }
+
+/** How high the toasts reach from the bottom when a few stand one above another. */
+const TOAST_ZONE = 185;
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'space-between' },
@@ -157,6 +164,9 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 80,
     justifyContent: 'space-evenly',
     alignItems: 'center',
+    // The toasts of the phone step and of the sign-up stand at the foot of the screen:
+    // the controls keep clear of them.
+    paddingBottom: TOAST_ZONE,
   },
   field: {
     width: '70%',
@@ -183,6 +193,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  inert: { opacity: 0.6 },
   createText: { color: 'white', fontFamily: 'Lato-Bold', fontSize: responsiveSize(18) },
   googleRow: { marginTop: '3%', width: '100%', height: '8%', flexDirection: 'row' },
   signInRow: { marginTop: '3%', flexDirection: 'row', alignItems: 'center' },

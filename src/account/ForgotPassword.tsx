@@ -3,31 +3,45 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { auth, authErrorMessage } from '../services/auth';
+import { debug } from '../services/log';
 import { showShortToast } from '../services/toast';
 import { authErrorText, responsiveSize, showToastWithGravityAndOffset } from '../ui/helpers';
 import { imageAssets } from '../ui/imageAssets';
 import { themeColors } from '../ui/themeColors';
+import { hidesAccounts } from './registration';
 import { resetTexts, toastTexts } from './texts';
 import type { AccountNavigation } from './types';
 import { isEmail, LOGIN_EMAIL_MAX_LENGTH } from './validation';
 
-/** What "Send Email" does: a malformed address is not sent; a sent mail leads to the log-in form. */
+/**
+ * What "Send Email" does: a malformed address is not sent; otherwise the same confirmation
+ * follows whether or not the address has an account, then the log-in form. True when sent.
+ */
 export async function sendEmail(
   email: string,
-  navigation: Pick<AccountNavigation, 'navigate'>,
-): Promise<void> {
+  navigation: Pick<AccountNavigation, 'navigate' | 'goBack'>,
+): Promise<boolean> {
   if (!isEmail(email)) {
     showShortToast(toastTexts.badEmail);
-    return;
+    return false;
   }
   try {
     await auth.sendPasswordResetEmail(email.trim());
   } catch (e) {
-    showToastWithGravityAndOffset(authErrorText(authErrorMessage(e)));
-    return;
+    const message = authErrorMessage(e);
+    debug('account', `password reset refused: ${message}`);
+    // An unknown address gets the same answer as a known one.
+    if (!hidesAccounts(message)) {
+      showToastWithGravityAndOffset(authErrorText(message));
+      return false;
+    }
   }
   showShortToast(toastTexts.resetSent);
+  // The reset page is done with: going back first means the log-in form's back arrow
+  // returns to where the user came from, not to this page.
+  navigation.goBack();
   navigation.navigate('Login', { state: true });
+  return true;
 }
 
 /** The password-reset screen. */
@@ -68,13 +82,18 @@ export function ForgotPassword({ navigation }: { navigation: AccountNavigation }
           maxLength={LOGIN_EMAIL_MAX_LENGTH}
           autoCorrect={false}
           autoCapitalize="none"
+          autoComplete="email"
           keyboardType="email-address"
         />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={resetTexts.send}
           style={styles.send}
-          onPress={() => void sendEmail(email, navigation)}
+          onPress={() =>
+            void sendEmail(email, navigation).then((sent) => {
+              if (sent) setEmail('');
+            })
+          }
         >
           <Text style={styles.sendText}>{resetTexts.send}</Text>
         </Pressable>

@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { themeColors } from '../ui/themeColors';
+import { discardUnfinishedRegistration } from './registered';
 import { contactNumberTexts, emailStepTexts, phoneStepTexts } from './texts';
 import { usePhoneVerification } from './usePhoneVerification';
 
@@ -16,10 +17,18 @@ export type GetContactNumberProps = {
 export function GetContactNumber({ loadEmailScreen, getSignin }: GetContactNumberProps) {
   const [phoneNumber, setPhoneNumber] = useState('');
   const [verficationCode, setVerficationCode] = useState('');
-  const { timer, resend, confirm, sendOtp, resendOtp, verifyOtp } = usePhoneVerification(() =>
+  const { timer, resend, confirm, canSend, sendOtp, resendOtp, verifyOtp } = usePhoneVerification(() =>
     loadEmailScreen?.(),
   );
   const isValidated = confirm !== null;
+
+  // Without a host to finish the registration, a phone user verified here is not kept.
+  useEffect(
+    () => () => {
+      if (!loadEmailScreen) void discardUnfinishedRegistration();
+    },
+    [loadEmailScreen],
+  );
 
   if (!isValidated) {
     return (
@@ -31,12 +40,15 @@ export function GetContactNumber({ loadEmailScreen, getSignin }: GetContactNumbe
               value={phoneNumber}
               onChangeText={setPhoneNumber}
               keyboardType="phone-pad"
+              autoComplete="tel"
               accessibilityLabel={phoneStepTexts.contactNumber}
             />
           </View>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={phoneStepTexts.sendOtp}
+            accessibilityState={{ disabled: !canSend }}
+            disabled={!canSend}
             style={styles.button}
             onPress={() => sendOtp(phoneNumber.trim())}
           >
@@ -57,6 +69,7 @@ export function GetContactNumber({ loadEmailScreen, getSignin }: GetContactNumbe
             value={verficationCode}
             onChangeText={setVerficationCode}
             keyboardType="phone-pad"
+            autoComplete="one-time-code"
             accessibilityLabel="Verification code"
           />
         </View>
@@ -76,6 +89,7 @@ export function GetContactNumber({ loadEmailScreen, getSignin }: GetContactNumbe
             accessibilityRole="button"
             accessibilityLabel={phoneStepTexts.resend}
             accessibilityState={{ disabled: !resend }}
+            disabled={!resend}
             style={styles.resendButton}
             onPress={() => resendOtp(phoneNumber.trim())}
           >

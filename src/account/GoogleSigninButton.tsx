@@ -2,18 +2,25 @@ import Entypo from '../ui/icons/Entypo';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { responsiveSize } from '../ui/helpers';
-import { signUpWithGoogle } from './googleSignup';
 import { emailStepTexts } from './texts';
 
-/** The red "GOOGLE" tile of the create-account form. */
-export function GoogleSigninButton() {
+/** The red "GOOGLE" tile of the create-account form; inert while a sign-up runs. */
+export function GoogleSigninButton({
+  onPress,
+  disabled = false,
+}: {
+  onPress: () => void;
+  disabled?: boolean;
+}) {
   return (
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={emailStepTexts.google}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
         style={styles.tile}
-        onPress={() => void signUpWithGoogle()}
+        onPress={onPress}
       >
         <Entypo name="google--with-circle" size={responsiveSize(23)} color="white" />
         <Text style={styles.text}>{emailStepTexts.google}</Text>

@@ -78,6 +78,16 @@ describe('the sign-in gate', () => {
     expect(await screen.findByRole('header', { name: 'LOG IN' })).toBeTruthy();
   });
 
+  it('counts a phone-only user (a registration left half-way) as signed out, and deletes that account', async () => {
+    const id = await backend.auth.verifyPhoneNumber('+910123456789');
+    const code = backend.localAuth.phoneOutbox().at(-1)?.code ?? '';
+    await backend.auth.signInWithCredential(backend.auth.phoneCredential(id, code));
+    renderGate({ state: true });
+    expect(screen.getByRole('header', { name: 'LOG IN' })).toBeTruthy();
+    await waitFor(() => expect(backend.auth.currentUser()).toBeNull());
+    expect(screen.queryByText('drawer inside the gate')).toBeNull();
+  });
+
   it('keeps the form when a user signs in while it shows', async () => {
     renderGate(undefined);
     await backend.localAuth.createAccount('ace@player.in', 'secret');
@@ -111,22 +121,45 @@ describe('the log-in form', () => {
     expect(backend.auth.currentUser()?.email).toBe('ace@player.in');
   });
 
+  it('logs in from the password field with Enter, and makes the records a failed write left out', async () => {
+    const user = await backend.localAuth.createAccount('ace@player.in', 'secret', 'Ace');
+    const navigation = renderGate({ state: true });
+    fireEvent.changeText(screen.getByLabelText('Email'), 'ace@player.in');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledTimes(1));
+    const redeem = await backend.adminDatabase.ref(`users/redeem/${user.uid}`).once('value');
+    expect(redeem.val()).toEqual({
+      points100Coupon: 0,
+      points500Coupon: 0,
+      points1000Coupon: 0,
+      points5000Coupon: 0,
+    });
+    const profile = await backend.adminDatabase.ref(`users/profile/${user.uid}`).once('value');
+    expect(profile.val()).toEqual({ email: 'ace@player.in', contactNumber: '', displayName: 'Ace' });
+  });
+
   it('takes a password as long as account creation allows, and an e-mail of 50', () => {
     renderGate({ state: true });
     expect(screen.getByLabelText('Password').props.maxLength).toBe(20);
     expect(screen.getByLabelText('Email').props.maxLength).toBe(50);
   });
 
-  it('shows the service text of a wrong password, from after its "]", and keeps the texts', async () => {
-    await backend.localAuth.createAccount('ace@player.in', 'secret');
-    const navigation = renderGate({ state: true });
-    logIn('ace@player.in', 'wrong!');
-    await waitFor(() =>
-      expect(toasts()).toEqual([' The password is invalid or the user does not have a password.']),
-    );
-    expect(screen.getByLabelText('Email').props.value).toBe('ace@player.in');
-    expect(navigation.dispatch).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['a wrong password', 'ace@player.in', 'wrong!'],
+    ['an unknown e-mail', 'nobody@player.in', 'secret'],
+  ])(
+    'shows one text for %s, so nobody learns which e-mails have accounts, and keeps the texts',
+    async (_n, email, password) => {
+      await backend.localAuth.createAccount('ace@player.in', 'secret');
+      const navigation = renderGate({ state: true });
+      logIn(email, password);
+      await waitFor(() => expect(toasts()).toEqual([toastTexts.loginFailed]));
+      expect(toastHistory()[0]?.length).toBe('long');
+      expect(screen.getByLabelText('Email').props.value).toBe(email);
+      expect(navigation.dispatch).not.toHaveBeenCalled();
+    },
+  );
 
   it('opens the reset screen', () => {
     const navigation = renderGate({ state: true });
@@ -182,23 +215,38 @@ describe('the password reset', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
-  it('confirms a sent mail and opens the log-in form', async () => {
-    await backend.localAuth.createAccount('ace@player.in', 'secret');
+  it.each([
+    ['a known address', 'ace@player.in', ['ace@player.in']],
+    ['an unknown address', 'nobody@player.in', []],
+  ])(
+    'gives the same confirmation for %s, leaves the reset page and opens the log-in form',
+    async (_n, email, sent) => {
+      await backend.localAuth.createAccount('ace@player.in', 'secret');
+      const navigation = renderReset();
+      fireEvent.changeText(screen.getByLabelText('Enter Email'), email);
+      fireEvent.press(screen.getByRole('button', { name: 'Send Email' }));
+      await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Login', { state: true }));
+      expect(toasts()).toEqual([toastTexts.resetSent]);
+      expect(backend.localAuth.resetOutbox().map((m) => m.email)).toEqual(sent);
+      // Gone back first, so the log-in form's back arrow does not return to this page.
+      expect(navigation.goBack.mock.invocationCallOrder[0]).toBeLessThan(
+        navigation.navigate.mock.invocationCallOrder[0] as number,
+      );
+      expect(screen.getByLabelText('Enter Email').props.value).toBe('');
+    },
+  );
+
+  it('shows a refusal that tells nothing about accounts at the bottom, and stays', async () => {
+    jest
+      .spyOn(backend.auth, 'sendPasswordResetEmail')
+      .mockRejectedValueOnce(new Error('[auth/network-request-failed] A network error has occurred.'));
     const navigation = renderReset();
     fireEvent.changeText(screen.getByLabelText('Enter Email'), 'ace@player.in');
     fireEvent.press(screen.getByRole('button', { name: 'Send Email' }));
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Login', { state: true }));
-    expect(toasts()).toEqual([toastTexts.resetSent]);
-    expect(backend.localAuth.resetOutbox().map((m) => m.email)).toEqual(['ace@player.in']);
-  });
-
-  it('shows the service refusal at the bottom and stays', async () => {
-    const navigation = renderReset();
-    fireEvent.changeText(screen.getByLabelText('Enter Email'), 'nobody@player.in');
-    fireEvent.press(screen.getByRole('button', { name: 'Send Email' }));
     await waitFor(() => expect(toasts()).toHaveLength(1));
-    expect(toasts()[0]).toMatch(/^ There is no user record/);
+    expect(toasts()[0]).toBe(' A network error has occurred.');
     expect(toastHistory()[0]?.length).toBe('long');
     expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Enter Email').props.value).toBe('ace@player.in');
   });
 });

@@ -1,4 +1,5 @@
 import {
+  createNavigationContainerRef,
   NavigationContainer,
   NavigationIndependentTree,
   type NavigationProp,
@@ -11,6 +12,8 @@ import { StyleSheet, View } from 'react-native';
 import { bringBackHeldRoutes, resetToRoute } from '../app/navigation';
 import { PointScreen } from '../hub';
 import { auth } from '../services/auth';
+import { onBackKeyNavigate } from '../services/backKey';
+import { discardUnfinishedRegistration, isRegistered } from './registration';
 import { hideSplash } from '../services/splash';
 import { themeColors } from '../ui/themeColors';
 import { CreateAccount } from './CreateAccount';
@@ -33,10 +36,20 @@ function GateDrawer(props: { navigation: NavigationProp<ParamListBase>; route: {
 }
 
 /** The gate's own stack, for a user who was already signed in when the gate opened. */
-function SignedInStack() {
+function SignedInStack({ isFocused }: { isFocused: () => boolean }) {
+  const [stackRef] = useState(() => createNavigationContainerRef<GateParamList>());
+  useEffect(
+    () =>
+      onBackKeyNavigate({
+        isReady: () => isFocused() && stackRef.isReady(),
+        canGoBack: () => stackRef.canGoBack(),
+        goBack: () => stackRef.goBack(),
+      }),
+    [isFocused, stackRef],
+  );
   return (
     <NavigationIndependentTree>
-      <NavigationContainer documentTitle={noTitle}>
+      <NavigationContainer ref={stackRef} documentTitle={noTitle}>
         <GateStack.Navigator
           initialRouteName="Drawer"
           screenOptions={{ headerShown: false }}
@@ -59,12 +72,17 @@ export type LoginProps = {
 
 /** The sign-in gate of route "Login". */
 export function Login({ navigation, route }: LoginProps) {
-  const [isSignedin, setIsSignedin] = useState(() => auth.currentUser() !== null);
+  // Only a user who finished registration counts as signed in; a phone-only user does not.
+  const [isSignedin, setIsSignedin] = useState(() => isRegistered(auth.currentUser()));
   // Read once, when the gate is built.
   const [register, setRegister] = useState(() => Boolean(route.params?.state));
+  // A new key builds the form afresh, on its first step.
+  const [formKey, setFormKey] = useState(0);
 
   useEffect(() => {
     void hideSplash();
+    // A registration left half-way (the phone step only) is undone before a form shows.
+    if (!isRegistered(auth.currentUser())) void discardUnfinishedRegistration();
   }, []);
 
   // Once the user has gone, the gate shows its forms again. A sign-in while a form shows
@@ -72,9 +90,18 @@ export function Login({ navigation, route }: LoginProps) {
   useEffect(() => {
     if (!isSignedin) return;
     return auth.onAuthStateChanged((user) => {
-      if (user === null) setIsSignedin(false);
+      if (!isRegistered(user)) setIsSignedin(false);
     });
   }, [isSignedin]);
+
+  // Leaving the gate's route for another (another section, the drawer) drops the form, so
+  // a half-made registration never stays signed in behind it.
+  useEffect(() => {
+    const addListener = (navigation as Partial<Pick<NavigationProp<ParamListBase>, 'addListener'>>)
+      .addListener;
+    if (!addListener) return;
+    return addListener.call(navigation, 'blur', () => setFormKey((k) => k + 1));
+  }, [navigation]);
 
   const reload = useCallback<Reload>(
     (sourceToHomescreen) => {
@@ -84,13 +111,18 @@ export function Login({ navigation, route }: LoginProps) {
   );
   const signInLoad = useCallback(() => setRegister((r) => !r), []);
 
-  if (isSignedin) return <SignedInStack />;
+  const isFocused = useCallback(
+    () => (navigation as Partial<Pick<NavigationProp<ParamListBase>, 'isFocused'>>).isFocused?.() ?? true,
+    [navigation],
+  );
+
+  if (isSignedin) return <SignedInStack isFocused={isFocused} />;
   return (
     <View style={styles.page}>
       {register ? (
-        <LoginForm navigation={navigation} reload={reload} getSignin={signInLoad} />
+        <LoginForm key={formKey} navigation={navigation} reload={reload} getSignin={signInLoad} />
       ) : (
-        <CreateAccount navigation={navigation} reload={reload} getSignin={signInLoad} />
+        <CreateAccount key={formKey} navigation={navigation} reload={reload} getSignin={signInLoad} />
       )}
     </View>
   );

@@ -3,11 +3,13 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { auth, authErrorMessage } from '../services/auth';
+import { debug } from '../services/log';
 import { settings } from '../settings';
 import { authErrorText, responsiveSize, showToastWithGravityAndOffset } from '../ui/helpers';
 import { imageAssets } from '../ui/imageAssets';
 import { themeColors } from '../ui/themeColors';
 import { PasswordEye } from './PasswordEye';
+import { ensureUserRecords, hidesAccounts } from './registration';
 import { loginTexts, toastTexts } from './texts';
 import type { FormProps } from './types';
 import { LOGIN_EMAIL_MAX_LENGTH, PASSWORD_MAX_LENGTH } from './validation';
@@ -30,9 +32,14 @@ export async function signInUser(
   try {
     await auth.signInWithEmailAndPassword(email, password);
   } catch (e) {
-    showToastWithGravityAndOffset(authErrorText(authErrorMessage(e)));
+    const message = authErrorMessage(e);
+    // Whether the e-mail has an account is nobody's business: one text for both causes.
+    debug('account', `log-in refused: ${message}`);
+    showToastWithGravityAndOffset(hidesAccounts(message) ? toastTexts.loginFailed : authErrorText(message));
     return;
   }
+  // Records that a failed write left out are made now; the way home does not wait on them failing.
+  if (!(await ensureUserRecords())) debug('account', 'the records of the signed-in user are still missing');
   props.reload(1);
 }
 
@@ -41,6 +48,7 @@ export function LoginForm({ navigation, reload, getSignin }: FormProps) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [hidePassword, setHidePassword] = useState(true);
+  const logIn = () => void signInUser(email, password, { reload, getSignin });
 
   return (
     <View style={styles.page}>
@@ -76,6 +84,7 @@ export function LoginForm({ navigation, reload, getSignin }: FormProps) {
           maxLength={LOGIN_EMAIL_MAX_LENGTH}
           autoCorrect={false}
           autoCapitalize="none"
+          autoComplete="email"
           keyboardType="email-address"
         />
         <View style={[styles.field, styles.passwordRow]}>
@@ -89,7 +98,9 @@ export function LoginForm({ navigation, reload, getSignin }: FormProps) {
             maxLength={PASSWORD_MAX_LENGTH}
             autoCorrect={false}
             autoCapitalize="none"
+            autoComplete="current-password"
             secureTextEntry={hidePassword}
+            onSubmitEditing={logIn}
           />
           <PasswordEye hidden={hidePassword} onToggle={() => setHidePassword((h) => !h)} />
         </View>
@@ -97,7 +108,7 @@ export function LoginForm({ navigation, reload, getSignin }: FormProps) {
           accessibilityRole="button"
           accessibilityLabel={loginTexts.logIn}
           style={styles.logIn}
-          onPress={() => void signInUser(email, password, { reload, getSignin })}
+          onPress={logIn}
         >
           <Text style={styles.logInText}>{loginTexts.logIn}</Text>
         </Pressable>

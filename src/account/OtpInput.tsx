@@ -55,6 +55,7 @@ export function OtpInput({ getOtp }: { getOtp: (code: string) => void }) {
             focusPrevious(e.nativeEvent.key, index)
           }
           keyboardType="numeric"
+          autoComplete="one-time-code"
           autoFocus={index === 0}
           accessibilityLabel={`Code digit ${index + 1}`}
         />

@@ -21,7 +21,7 @@ export function PhoneStep({
 }) {
   const [phoneNumber, setPhoneNumber] = useState<string | null>(null);
   const [codeEnteredByUser, setCode] = useState('');
-  const { timer, resend, confirm, sendOtp, resendOtp, verifyOtp } = usePhoneVerification(onVerified);
+  const { timer, resend, canSend, sendOtp, resendOtp, verifyOtp } = usePhoneVerification(onVerified);
 
   return (
     <View style={styles.page}>
@@ -39,6 +39,7 @@ export function PhoneStep({
           value={phoneNumber ?? ''}
           onChangeText={setPhoneNumber}
           keyboardType="phone-pad"
+          autoComplete="tel"
           maxLength={PHONE_MAX_LENGTH}
           autoCorrect={false}
           placeholder={phoneStepTexts.contactNumber}
@@ -48,7 +49,9 @@ export function PhoneStep({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={phoneStepTexts.sendOtp}
-          style={[styles.button, styles.sendOtp, { opacity: confirm === null ? 1 : SENT_OPACITY }]}
+          accessibilityState={{ disabled: !canSend }}
+          disabled={!canSend}
+          style={[styles.button, styles.sendOtp, { opacity: canSend ? 1 : SENT_OPACITY }]}
           onPress={() => sendOtp(phoneNumber)}
         >
           <Text style={styles.buttonText}>{phoneStepTexts.sendOtp}</Text>
@@ -73,6 +76,7 @@ export function PhoneStep({
             accessibilityRole="button"
             accessibilityLabel={phoneStepTexts.resend}
             accessibilityState={{ disabled: !resend }}
+            disabled={!resend}
             style={styles.resendButton}
             onPress={() => resendOtp(phoneNumber)}
           >

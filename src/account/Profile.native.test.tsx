@@ -70,16 +70,16 @@ describe('the profile screen', () => {
     ]);
   });
 
-  it('keeps its placeholders after creating the record, until the next arrival reads it', async () => {
+  it('shows the record it has just created at once, without placeholders', async () => {
     await signedIn();
     render(<Dashboard navigation={navigation()} />);
     await waitFor(async () => expect(Object.keys(await profiles())).toHaveLength(1));
-    await act(async () => undefined);
-    expect(screen.getByText('your email')).toBeTruthy();
-    expect(screen.getByText('NA')).toBeTruthy();
-    act(() => focusEffects.at(-1)?.());
     expect(await screen.findByText('ace@player.in')).toBeTruthy();
     expect(screen.getByText('Ace')).toBeTruthy();
+    expect(screen.queryByText('your email')).toBeNull();
+    expect(screen.queryByText('NA')).toBeNull();
+    act(() => focusEffects.at(-1)?.());
+    await waitFor(async () => expect(Object.keys(await profiles())).toHaveLength(1));
   });
 
   it('shows the record: username, level and e-mail; the glyphs open the editor', async () => {

@@ -1,13 +1,9 @@
-import { auth, authErrorMessage } from '../services/auth';
 import { dateStamp, type DateStamp } from '../services/clock';
 import { database } from '../services/database';
 import { debug } from '../services/log';
-import { showShortToast } from '../services/toast';
-import { authErrorText } from '../ui/helpers';
-import { toastTexts } from './texts';
 
-// The records that account creation with e-mail and password writes, and the creation
-// itself. Records are written whole, their keys in the order given here.
+// The records every account has: its profile, its score and its redeem flags. Each is
+// written whole, its keys in the order given here, and only when it is absent.
 
 export type UserProfileRecord = { email: string | null; contactNumber: string; displayName: string };
 export type UserScoreRecord = { score: number; date: number; time: number; year: number; month: number };
@@ -40,64 +36,41 @@ export function newUserRedeemRecord(): UserRedeemRecord {
   return { points100Coupon: 0, points500Coupon: 0, points1000Coupon: 0, points5000Coupon: 0 };
 }
 
-export type NewAccount = {
-  /** Already checked and trimmed. */
-  username: string;
-  email: string;
-  password: string;
-  /** The ten digits verified on the phone step. */
-  contactNumber: string;
-};
+/** What a new profile record is made of when the account has none yet. */
+export type ProfileSource = { contactNumber: string; displayName: string };
 
-/**
- * created: the account and its profile record exist (the score and redeem records are
- * still being written and report their own failure); refused: the service said no, with
- * its text; records-failed: the account exists but its profile record could not be written.
- */
-export type CreateUserOutcome =
-  | { kind: 'created'; uid: string }
-  | { kind: 'refused'; text: string }
-  | { kind: 'records-failed' };
+/** ensured: every record exists now; `created` lists those made by this call. failed: one could not be read or written. */
+export type EnsureOutcome = { kind: 'ensured'; created: RecordKind[] } | { kind: 'failed' };
+export type RecordKind = 'profile' | 'score' | 'redeem';
 
-/** The score and redeem records of a new account, side by side; a failure shows a toast. */
-function writeStartRecords(uid: string): void {
-  const writes = [
-    database.ref(userScorePath(uid)).set(newUserScoreRecord(dateStamp())),
-    database.ref(userRedeemPath(uid)).set(newUserRedeemRecord()),
-  ];
-  Promise.all(writes).catch((e: unknown) => {
-    debug('account', 'a start record of the new account was not written', e);
-    showShortToast(toastTexts.recordsFailed);
-  });
+/** Writes `value` at `path` only when nothing is stored there; true when it wrote. */
+async function createIfAbsent(path: string, value: unknown): Promise<boolean> {
+  const result = await database.runTransaction(database.ref(path), (current) =>
+    current === null || current === undefined ? value : undefined,
+  );
+  return result.committed;
 }
 
 /**
- * Creates the account, names it, writes its profile record, then starts the score and
- * redeem writes without waiting for them. Each step waits for the one before.
+ * Makes the signed-in account's profile, score and redeem records when they are absent,
+ * with their starting values, and leaves every existing one as it is. Run on every
+ * sign-in, so a write that failed once is made at the next sign-in.
  */
-export async function createUser(input: NewAccount): Promise<CreateUserOutcome> {
-  let uid: string;
-  let email: string | null;
+export async function ensureRecords(
+  uid: string,
+  email: string,
+  source: ProfileSource,
+): Promise<EnsureOutcome> {
+  const wanted: [RecordKind, string, unknown][] = [
+    ['profile', userProfilePath(uid), userProfileRecord(email, source.contactNumber, source.displayName)],
+    ['score', userScorePath(uid), newUserScoreRecord(dateStamp())],
+    ['redeem', userRedeemPath(uid), newUserRedeemRecord()],
+  ];
   try {
-    await auth.createUserWithEmailAndPassword(input.email, input.password);
-    await auth.updateProfile({ displayName: input.username });
-    await auth.reload();
-    const user = auth.currentUser();
-    if (!user) throw new Error('[auth/no-current-user] No user currently signed in.');
-    uid = user.uid;
-    email = user.email;
+    const made = await Promise.all(wanted.map(([, path, value]) => createIfAbsent(path, value)));
+    return { kind: 'ensured', created: wanted.filter((_, i) => made[i]).map(([kind]) => kind) };
   } catch (e) {
-    return { kind: 'refused', text: authErrorText(authErrorMessage(e)) };
+    debug('account', 'the account records could not be made', e);
+    return { kind: 'failed' };
   }
-  try {
-    await database
-      .ref(userProfilePath(uid))
-      .set(userProfileRecord(email, input.contactNumber, input.username));
-  } catch (e) {
-    debug('account', 'the profile record of the new account was not written', e);
-    showShortToast(toastTexts.recordsFailed);
-    return { kind: 'records-failed' };
-  }
-  writeStartRecords(uid);
-  return { kind: 'created', uid };
 }

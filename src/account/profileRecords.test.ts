@@ -31,7 +31,10 @@ describe('loading the profile', () => {
   });
 
   it('pushes exactly one new record for a user who has none, and reads it next time', async () => {
-    expect(await loadProfileRecord(user)).toEqual({ kind: 'created' });
+    expect(await loadProfileRecord(user)).toEqual({
+      kind: 'created',
+      view: { username: 'Ace', level: 0, photoURL: 'NA', email: 'ace@player.in' },
+    });
     const records = Object.values(await list());
     expect(records).toEqual([
       { email: 'ace@player.in', profileInfo: { level: 0, photoURL: 'NA', phoneNo: 'NA', username: 'Ace' } },

@@ -46,22 +46,30 @@ export async function findProfiles(email: string): Promise<Match[]> {
   return matches;
 }
 
-export type ProfileLoad = { kind: 'found'; view: ProfileView } | { kind: 'created' } | { kind: 'no-email' };
+export type ProfileLoad =
+  | { kind: 'found'; view: ProfileView }
+  | { kind: 'created'; view: ProfileView }
+  | { kind: 'no-email' };
+
+function viewOf(record: ProfileRecord): ProfileView {
+  const { username, level, photoURL } = record.profileInfo;
+  return { username, level, photoURL, email: record.email };
+}
 
 /**
  * The user's profile: the last matching record, or a new record pushed when there is
- * none (the screen keeps its placeholders until the next load reads it).
+ * none, shown at once with the values it was made with.
  */
 export async function loadProfileRecord(user: AuthUser): Promise<ProfileLoad> {
   if (user.email === null) return { kind: 'no-email' };
   const matches = await findProfiles(user.email);
   const last = matches.at(-1);
   if (!last) {
-    await database.ref(PROFILE_LIST).push(newProfileRecord(user.email, user.displayName ?? NO_VALUE));
-    return { kind: 'created' };
+    const record = newProfileRecord(user.email, user.displayName ?? NO_VALUE);
+    await database.ref(PROFILE_LIST).push(record);
+    return { kind: 'created', view: viewOf(record) };
   }
-  const { username, level, photoURL } = last.record.profileInfo;
-  return { kind: 'found', view: { username, level, photoURL, email: last.record.email } };
+  return { kind: 'found', view: viewOf(last.record) };
 }
 
 async function updateEach(email: string, field: 'username' | 'photoURL', value: string): Promise<number> {

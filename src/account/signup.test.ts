@@ -9,6 +9,7 @@ import { googleSignIn } from '../services/googleSignIn';
 import { clearToastHistoryForTests, toastHistory } from '../services/toast';
 import { signUpWithGoogle } from './googleSignup';
 import { apiToArdvelle, isAccepted, sendSignup, SIGNUP_PATH, signupRequest } from './signup';
+import { toastTexts as toastTextsOf } from './texts';
 
 // The sign-up call against the real local stand-in server (no mocked fetch). Beside the
 // real sign-up path, a few prefixed paths answer what a broken backend might. Its static
@@ -18,10 +19,14 @@ jest.mock('@fastify/static', () => ({ __esModule: true, default: async () => und
 jest.mock('../services/googleSignIn', () => ({ googleSignIn: jest.fn() }));
 
 const received: unknown[] = [];
+const authorizations: (string | undefined)[] = [];
 
 function brokenBackends(app: FastifyInstance): void {
   app.addHook('preHandler', async (request) => {
-    if (request.url === SIGNUP_PATH) received.push(request.body);
+    if (request.url === SIGNUP_PATH) {
+      received.push(request.body);
+      authorizations.push(request.headers.authorization);
+    }
   });
   const answer = (prefix: string, handler: RouteHandlerMethod) => app.post(prefix + SIGNUP_PATH, handler);
   const status = (success: boolean, message: string) => ({ status: { success, message } });
@@ -49,21 +54,30 @@ afterAll(async () => {
   removeTempDirs();
 });
 
-beforeEach(() => {
+let backend: LocalBackend;
+
+beforeEach(async () => {
   received.length = 0;
+  authorizations.length = 0;
+  backend = await resetBackendForTests();
   clearToastHistoryForTests();
 });
 
 const toastTexts = () => toastHistory().map((t) => t.text);
 
 describe('the sign-up call', () => {
-  // A phone user signed in, as after the phone step: the call carries that user's ID token.
   beforeEach(async () => {
-    const backend = await resetBackendForTests();
-    const id = await backend.auth.verifyPhoneNumber('+910123456789');
-    const code = backend.localAuth.phoneOutbox().at(-1)?.code ?? '';
-    await backend.auth.signInWithCredential(backend.auth.phoneCredential(id, code));
-    clearToastHistoryForTests();
+    await backend.auth.createUserWithEmailAndPassword('first@player.in', 'secret');
+  });
+
+  it("carries the signed-in user's ID token, and is not sent for a guest", async () => {
+    await sendSignup('token@player.in', '0123456789', { baseUrl: server.base });
+    expect(authorizations).toEqual([`Bearer ${await backend.auth.getIdToken()}`]);
+    await backend.auth.signOut();
+    expect(await sendSignup('token@player.in', '0123456789', { baseUrl: server.base })).toEqual({
+      kind: 'failed',
+    });
+    expect(received).toHaveLength(1);
   });
 
   it('sends exactly the five fields, in order, with the digits as text', async () => {
@@ -122,14 +136,13 @@ describe('the sign-up call', () => {
 });
 
 describe('the Google tile', () => {
-  let backend: LocalBackend;
   let n = 0;
 
   /** A phone user signed in, as after the phone step. */
   async function phoneUser(digits: string) {
     const id = await backend.auth.verifyPhoneNumber(`+91${digits}`);
     const code = backend.localAuth.phoneOutbox().at(-1)?.code ?? '';
-    await backend.auth.signInWithCredential(backend.auth.phoneCredential(id, code));
+    return (await backend.auth.signInWithCredential(backend.auth.phoneCredential(id, code))).user;
   }
 
   async function chooses(email: string) {
@@ -139,47 +152,84 @@ describe('the Google tile', () => {
     });
   }
 
-  beforeEach(async () => {
-    backend = await resetBackendForTests();
+  const records = (uid: string) =>
+    Promise.all(
+      ['profile', 'score', 'redeem'].map(
+        async (kind) =>
+          (await backend.adminDatabase.ref(`users/${kind}/${uid}`).once('value')).val() as unknown,
+      ),
+    );
+
+  beforeEach(() => {
     n += 1;
   });
 
   it.each([
-    ['status.success true', 'signed-in', '', 'Signed up successfully at Ardvelle'],
-    ['"user already exists"', 'signed-in', 'twice', 'user already exists at Ardvelle'],
-    ['"email already exists"', 'signed-in', '/email-exists', 'email already exists at Ardvelle'],
-    ['any other message', 'not-accepted', '/other', 'contact number blocked at Ardvelle'],
-    ['an answer that is not JSON', 'failed', '/not-json', null],
-    ['no answer in time', 'failed', '/slow', null],
-  ])('after %s: %s', async (_name, result, path, toast) => {
+    ['status.success true', 'home', '', ['Signed up successfully at Ardvelle']],
+    ['"user already exists"', 'home', 'twice', ['user already exists at Ardvelle']],
+    ['"email already exists"', 'home', '/email-exists', ['email already exists at Ardvelle']],
+    ['any other message', 'not-accepted', '/other', ['contact number blocked at Ardvelle']],
+    ['an answer that is not JSON', 'failed', '/not-json', [toastTextsOf.signupUnreachable]],
+    ['no answer in time', 'failed', '/slow', [toastTextsOf.signupUnreachable]],
+  ])('after %s: %s', async (_name, result, path, toasts) => {
     const email = `g${n}@player.in`;
-    await phoneUser('0987654321');
+    const phone = await phoneUser('0987654321');
     await chooses(email);
     if (path === 'twice') await sendSignup(email, '0987654321', { baseUrl: server.base });
     clearToastHistoryForTests();
     received.length = 0;
     const base = server.base + (path === 'twice' ? '' : path);
-    expect(await signUpWithGoogle({ baseUrl: base, timeoutMs: 150 })).toBe(result);
+    const outcome = await signUpWithGoogle({ baseUrl: base, timeoutMs: 150 });
+    expect(outcome.kind).toBe(result);
     const signedInAs = backend.auth.currentUser();
-    if (result === 'signed-in') expect(signedInAs?.email).toBe(email);
-    else expect(signedInAs?.phoneNumber).toBe('+910987654321');
-    expect(toastTexts()).toEqual(toast === null ? [] : [toast]);
+    // One account: the phone account of the phone step, with the Google e-mail when accepted.
+    expect(signedInAs).toMatchObject({ uid: phone.uid, phoneNumber: '+910987654321' });
+    if (result === 'home') {
+      expect(outcome).toEqual({ kind: 'home', isNew: true });
+      expect(signedInAs?.email).toBe(email);
+      expect(await records(phone.uid)).toEqual([
+        { email, contactNumber: '0987654321', displayName: `g${n}` },
+        expect.objectContaining({ score: 0 }),
+        { points100Coupon: 0, points500Coupon: 0, points1000Coupon: 0, points5000Coupon: 0 },
+      ]);
+    } else {
+      expect(signedInAs?.email).toBeNull();
+      expect(await records(phone.uid)).toEqual([null, null, null]);
+    }
+    expect(toastTexts()).toEqual(toasts);
   });
 
-  it('sends the Google e-mail and the ten verified digits', async () => {
+  it('sends the Google e-mail and the ten verified digits, after the Google account was linked', async () => {
     await phoneUser('0987654321');
     await chooses(`g${n}@player.in`);
     await signUpWithGoogle({ baseUrl: server.base });
     expect(received).toEqual([signupRequest(`g${n}@player.in`, '0987654321')]);
   });
 
+  it('signs a returning Google user in to their account, and deletes the new phone account', async () => {
+    const email = `g${n}@player.in`;
+    await phoneUser('0987654321');
+    await chooses(email);
+    const first = await signUpWithGoogle({ baseUrl: server.base });
+    expect(first).toEqual({ kind: 'home', isNew: true });
+    const registered = backend.auth.currentUser();
+    await backend.auth.signOut();
+
+    const newPhone = await phoneUser('0987654322');
+    expect(await signUpWithGoogle({ baseUrl: server.base })).toEqual({ kind: 'home', isNew: false });
+    expect(backend.auth.currentUser()?.uid).toBe(registered?.uid);
+    // The phone account of the second try is gone: its number signs in to a new account.
+    const again = await phoneUser('0987654322');
+    expect(again.uid).not.toBe(newPhone.uid);
+  });
+
   it('sends nothing without a phone number in the session, or when the chooser is cancelled', async () => {
     await chooses(`g${n}@player.in`);
-    expect(await signUpWithGoogle({ baseUrl: server.base })).toBe('no-phone');
+    expect(await signUpWithGoogle({ baseUrl: server.base })).toEqual({ kind: 'no-phone' });
     await phoneUser('0987654321');
     clearToastHistoryForTests();
     (googleSignIn as jest.Mock).mockResolvedValue({ kind: 'rejected', reason: 'cancelled' });
-    expect(await signUpWithGoogle({ baseUrl: server.base })).toBe('cancelled');
+    expect(await signUpWithGoogle({ baseUrl: server.base })).toEqual({ kind: 'cancelled' });
     expect(received).toEqual([]);
     expect(toastTexts()).toEqual([]);
   });

@@ -52,7 +52,10 @@ export function isAccepted(outcome: SignupOutcome): boolean {
   return success || ACCEPTED_MESSAGES.has(message);
 }
 
-/** Sends the call; never throws. Only an https: base, or the loopback stand-in, is called. */
+/**
+ * Sends the call for the signed-in user, whose ID token tells the backend who asks; never
+ * throws. Only an https: base, or the loopback stand-in, is called, and never for a guest.
+ */
 export async function sendSignup(
   email: string,
   contactNumber: string,
@@ -62,11 +65,26 @@ export async function sendSignup(
     debug('signup', 'the sign-up base address is neither https: nor the loopback address; not called');
     return { kind: 'failed' };
   }
+  let idToken: string | null;
+  try {
+    idToken = await auth.getIdToken();
+  } catch (e) {
+    debug('signup', 'no ID token for the sign-up call', e);
+    idToken = null;
+  }
+  if (idToken === null) {
+    debug('signup', 'nobody is signed in; the sign-up call is not sent');
+    return { kind: 'failed' };
+  }
   const result = await postJson(
     baseUrl.replace(/\/+$/, '') + SIGNUP_PATH,
     signupRequest(email, contactNumber),
     {
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: `Bearer ${(await auth.getIdToken().catch(() => null)) ?? ''}` },
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${idToken}`,
+      },
       timeoutMs,
       schema: statusReplySchema,
     },

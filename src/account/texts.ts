@@ -63,8 +63,14 @@ export const toastTexts = {
   badUsername: 'Enter a username of 1 to 15 characters.',
   badEmail: 'Enter a valid email address.',
   badPassword: 'Enter a password of 6 to 20 characters.',
-  recordsFailed: 'Your account was made, but its records could not be saved.',
-  resetSent: 'Password reset email sent.',
+  recordsFailed: 'Your account records could not be saved. Please try again.',
+  /** The same whatever the address, so that nobody can learn which addresses have accounts. */
+  resetSent: 'If an account exists for this address, a reset e-mail has been sent.',
+  /** The same for an unknown e-mail and a wrong password. */
+  loginFailed: 'Incorrect e-mail or password.',
+  tooManyCodes: 'Too many codes were asked for this number. Please wait a minute and try again.',
+  signupUnreachable: 'Ardvelle could not be reached, so no account was made. Please try again.',
+  googleTaken: 'This Google account is already registered with another number.',
   emptyUsername: 'Enter a username.',
   uploadFailed: 'The picture could not be uploaded.',
   /** Follows the sign-up backend's own message. */

@@ -1,28 +1,27 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-// The resend countdown of the phone step: one ticker per form, one step per second.
-// From a start, the count falls from 120 to 0 in 120 ticks; the tick after 0 makes
-// "Resend Code" usable and stops the ticker.
+import { now } from '../services/clock';
+
+// The resend countdown of the phone step. It runs from a deadline, not from counted
+// ticks, so it is right again at the first tick after the app was in the background
+// (when timers are held back). From a start the display falls from 120 to 0; a second
+// after 0 (121 s after the start) "Resend Code" becomes usable and the ticker stops.
 
 export const COUNTDOWN_SECONDS = 120;
 const TICK_MS = 1000;
 
 export type CountdownState = { timer: number; resend: boolean };
 
-/** One tick of the count. */
-export function countdownTick(state: CountdownState): CountdownState {
-  return state.timer === 0 ? { timer: 0, resend: true } : { timer: state.timer - 1, resend: state.resend };
+/** What the countdown shows at time `at`, for a count that ends at `deadline`. */
+export function countdownAt(deadline: number, at: number): CountdownState {
+  const left = deadline - at;
+  if (left <= -TICK_MS) return { timer: 0, resend: true };
+  return { timer: Math.max(0, Math.ceil(left / TICK_MS)), resend: false };
 }
 
 export function useCountdown() {
   const [state, setState] = useState<CountdownState>({ timer: COUNTDOWN_SECONDS, resend: false });
-  const current = useRef(state);
   const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
-
-  const show = useCallback((next: CountdownState) => {
-    current.current = next;
-    setState(next);
-  }, []);
 
   const stop = useCallback(() => {
     if (ticker.current !== null) clearInterval(ticker.current);
@@ -32,25 +31,26 @@ export function useCountdown() {
   /** Starts the count again at 120; a running ticker is stopped first. */
   const start = useCallback(() => {
     stop();
-    show({ timer: COUNTDOWN_SECONDS, resend: false });
+    const deadline = now() + COUNTDOWN_SECONDS * TICK_MS;
+    setState({ timer: COUNTDOWN_SECONDS, resend: false });
     ticker.current = setInterval(() => {
-      const next = countdownTick(current.current);
+      const next = countdownAt(deadline, now());
       if (next.resend) stop();
-      show(next);
+      setState(next);
     }, TICK_MS);
-  }, [show, stop]);
+  }, [stop]);
 
   /** The phone step is done: the count ends at 0. */
   const finish = useCallback(() => {
     stop();
-    show({ timer: 0, resend: current.current.resend });
-  }, [show, stop]);
+    setState((s) => ({ timer: 0, resend: s.resend }));
+  }, [stop]);
 
   /** A send failed: the user may ask again at once. */
   const allowResend = useCallback(() => {
     stop();
-    show({ timer: current.current.timer, resend: true });
-  }, [show, stop]);
+    setState((s) => ({ timer: s.timer, resend: true }));
+  }, [stop]);
 
   useEffect(() => stop, [stop]);
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { auth } from '../services/auth';
+import { auth, authErrorMessage } from '../services/auth';
 import { debug } from '../services/log';
 import { showShortToast } from '../services/toast';
 import { toastTexts } from './texts';
@@ -19,6 +19,7 @@ export function usePhoneVerification(onVerified: (digits: string) => void) {
   const { start, finish, allowResend } = countdown;
   const [confirm, setConfirm] = useState<SentCode | null>(null);
   const sending = useRef(false);
+  const [sendPending, setSendPending] = useState(false);
   const verifying = useRef(false);
   const live = useRef(true);
   const verified = useRef(onVerified);
@@ -35,16 +36,24 @@ export function usePhoneVerification(onVerified: (digits: string) => void) {
     };
   }, []);
 
-  /** "Send OTP": ignored while a send is under way. */
+  // A code is pending from a send until its countdown has ended: no second code meanwhile.
+  const canSend = !sendPending && (confirm === null || countdown.resend);
+  const canSendRef = useRef(canSend);
+  useEffect(() => {
+    canSendRef.current = canSend;
+  }, [canSend]);
+
+  /** "Send OTP": inert while a send is under way and while a code sent is pending. */
   const sendOtp = useCallback(
     (phoneText: string | null) => {
-      if (sending.current) return;
+      if (sending.current || !canSendRef.current) return;
       const digits = phoneDigits(phoneText);
       if (digits === null) {
         showShortToast(toastTexts.badPhone);
         return;
       }
       sending.current = true;
+      setSendPending(true);
       auth
         .verifyPhoneNumber(indianNumber(digits))
         .then(
@@ -52,17 +61,21 @@ export function usePhoneVerification(onVerified: (digits: string) => void) {
             if (!live.current) return;
             showShortToast(toastTexts.otpSent);
             setConfirm({ verificationId, digits });
+            // Inert at once, before the next render shows it.
+            canSendRef.current = false;
             start();
           },
           (e: unknown) => {
             if (!live.current) return;
             debug('account', 'the phone code was not sent', e);
-            showShortToast(toastTexts.otpSendFailed);
+            const tooMany = authErrorMessage(e).startsWith('[auth/too-many-requests]');
+            showShortToast(tooMany ? toastTexts.tooManyCodes : toastTexts.otpSendFailed);
             allowResend();
           },
         )
         .finally(() => {
           sending.current = false;
+          if (live.current) setSendPending(false);
         });
     },
     [start, allowResend],
@@ -113,5 +126,13 @@ export function usePhoneVerification(onVerified: (digits: string) => void) {
     [confirm, finish],
   );
 
-  return { timer: countdown.timer, resend: countdown.resend, confirm, sendOtp, resendOtp, verifyOtp };
+  return {
+    timer: countdown.timer,
+    resend: countdown.resend,
+    confirm,
+    canSend,
+    sendOtp,
+    resendOtp,
+    verifyOtp,
+  };
 }

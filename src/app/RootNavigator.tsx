@@ -1,8 +1,10 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 
 import { Login } from '../account';
 import { BarChartSample, BubbleChartSample, PieChartSample, ReportChartScreen } from '../hub';
+import { onBackKeyNavigate } from '../services/backKey';
 import { settings } from '../settings';
 import { AskLevel } from './askLevel/AskLevel';
 import { Drawer } from './Drawer';
@@ -17,6 +19,7 @@ const documentTitle = { formatter: () => 'Sorvanti' };
 
 /** The root stack: with the level question first on the first run, without it afterwards. */
 export function RootNavigator({ firstRun }: { firstRun: boolean }) {
+  useEffect(() => onBackKeyNavigate(rootNavigationRef), []);
   return (
     <NavigationContainer ref={rootNavigationRef} documentTitle={documentTitle} navigationInChildEnabled>
       <Root.Navigator

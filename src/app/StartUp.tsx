@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { settleRegistrationAtStart } from '../account/registered';
 import { initBackend } from '../services/backend';
 import { debug } from '../services/log';
 import { readKey } from '../services/storage';
@@ -25,7 +26,9 @@ export function StartUp({ fontsReady }: { fontsReady: boolean }) {
 
   useEffect(() => {
     let live = true;
-    Promise.all([readStartLevel(), initBackend(), readKey('newInstall')]).then(
+    // A registration left half-way by the last run is undone before any screen shows.
+    const backendUp = initBackend().then(settleRegistrationAtStart);
+    Promise.all([readStartLevel(), backendUp, readKey('newInstall')]).then(
       ([level, , install]) => {
         if (!live) return;
         setCourseLevel(level);
@@ -42,7 +45,8 @@ export function StartUp({ fontsReady }: { fontsReady: boolean }) {
   }, []);
 
   if (phase.kind === 'reading' || !fontsReady) return <Spinner />;
-  if (phase.kind === 'failed') return <NoticePage title="Sorvanti could not start. Please close the app and open it again." />;
+  if (phase.kind === 'failed')
+    return <NoticePage title="Sorvanti could not start. Please close the app and open it again." />;
   return (
     <NewInstallSeenAtStart.Provider value={phase.installSeen}>
       <RootNavigator firstRun={phase.level === null} />

@@ -2,7 +2,7 @@ import { getBackend } from './backend';
 import type { Auth } from './backends/types';
 
 export { AuthError } from './backends/types';
-export type { AuthCredential, AuthUser, UserCredential } from './backends/types';
+export type { AuthCredential, AuthProviderId, AuthUser, UserCredential } from './backends/types';
 
 /** The authentication service of the active backend. */
 export const auth: Auth = {
@@ -15,7 +15,11 @@ export const auth: Auth = {
   verifyPhoneNumber: (phoneNumber) => getBackend().auth.verifyPhoneNumber(phoneNumber),
   phoneCredential: (verificationId, code) => getBackend().auth.phoneCredential(verificationId, code),
   googleCredential: (idToken) => getBackend().auth.googleCredential(idToken),
+  emailCredential: (email, password) => getBackend().auth.emailCredential(email, password),
   signInWithCredential: (credential) => getBackend().auth.signInWithCredential(credential),
+  linkWithCredential: (credential) => getBackend().auth.linkWithCredential(credential),
+  unlink: (providerId) => getBackend().auth.unlink(providerId),
+  deleteUser: () => getBackend().auth.deleteUser(),
   updateProfile: (profile) => getBackend().auth.updateProfile(profile),
   reload: () => getBackend().auth.reload(),
   signOut: () => getBackend().auth.signOut(),

@@ -7,3 +7,13 @@ export function onBackKey(handler: () => boolean): () => void {
   const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
   return () => subscription.remove();
 }
+
+type BackNavigation = { isReady(): boolean; canGoBack(): boolean; goBack(): void };
+
+/**
+ * The back key for a navigation container. On Android the container answers the key
+ * itself, so there is nothing to add here; the browser's twin listens for it.
+ */
+export function onBackKeyNavigate(_navigation: BackNavigation): () => void {
+  return () => {};
+}

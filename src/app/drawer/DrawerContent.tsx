@@ -1,9 +1,10 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { auth } from '../../services/auth';
+import { onBackKey } from '../../services/backKey';
 import type { AuthUser } from '../../services/backends/types';
 import { database } from '../../services/database';
 import { debug } from '../../services/log';
@@ -11,9 +12,10 @@ import { responsiveSize } from '../../ui/helpers';
 import { imageAssets } from '../../ui/imageAssets';
 import { themeColors } from '../../ui/themeColors';
 import { DrawerMenu } from './DrawerMenu';
-import { profileUsername } from './profileName';
+import { headerName, profileUsername } from './profileName';
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch'>;
+type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch'> &
+  Partial<Pick<NavigationProp<ParamListBase>, 'isFocused'>>;
 
 function useSignedInUser(): AuthUser | null {
   const [user, setUser] = useState<AuthUser | null>(() => auth.currentUser());
@@ -27,11 +29,24 @@ function useSignedInUser(): AuthUser | null {
  * built, when the signed-in user changes and each time the drawer opens.
  */
 export function DrawerContent({ navigation, drawer }: { navigation: Navigation; drawer: Navigation }) {
-  const user = useSignedInUser();
+  const signedIn = useSignedInUser();
+  // A user without an e-mail has not finished registering: the header offers the sign-in.
+  const user = signedIn !== null && signedIn.email !== null ? signedIn : null;
   const drawerStatus = useDrawerStatus();
   const [profile, setProfile] = useState<{ email: string; username: string } | null>(null);
   const email = user?.email ?? null;
-  const username = profile !== null && profile.email === email ? profile.username : (user?.displayName ?? '');
+  const username = headerName(profile !== null && profile.email === email ? profile.username : null, user);
+
+  // While the panel is open the back key closes it, before anything behind it moves.
+  useEffect(() => {
+    if (drawerStatus !== 'open') return;
+    return onBackKey(() => {
+      // An open panel under another screen (the log-in form pushed above) is not in front.
+      if (navigation.isFocused && !navigation.isFocused()) return false;
+      drawer.dispatch(DrawerActions.closeDrawer());
+      return true;
+    });
+  }, [drawerStatus, drawer, navigation]);
 
   // Read when the panel is built, when the user changes and when the drawer opens or
   // closes: never on every redraw, so the header cannot loop on its own reads.
@@ -66,7 +81,10 @@ export function DrawerContent({ navigation, drawer }: { navigation: Navigation; 
             <Text style={styles.email}>{user.email}</Text>
           </>
         ) : (
-          <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Login', { state: 'Drawer' })}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => navigation.navigate('Login', { state: 'Drawer' })}
+          >
             <Text style={styles.signIn}>Sign In/Sign Up</Text>
           </Pressable>
         )}
@@ -99,6 +117,11 @@ const styles = StyleSheet.create({
     marginTop: '1%',
   },
   email: { color: themeColors.color6, fontFamily: 'Lato-Regular', marginLeft: '5%' },
-  signIn: { color: themeColors.color6, fontFamily: 'Lato-Regular', fontSize: responsiveSize(20), marginLeft: '5%' },
+  signIn: {
+    color: themeColors.color6,
+    fontFamily: 'Lato-Regular',
+    fontSize: responsiveSize(20),
+    marginLeft: '5%',
+  },
   menu: { height: '70%' },
 });

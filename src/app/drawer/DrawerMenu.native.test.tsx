@@ -27,7 +27,10 @@ describe('the drawer menu', () => {
     const drawer = { navigate: jest.fn(), dispatch: jest.fn() };
     render(<DrawerMenu navigation={root} drawer={drawer} />);
     fireEvent.press(screen.getByRole('button', { name: 'Home' }));
-    expect(drawer.dispatch.mock.calls[0]?.[0]).toMatchObject({ type: 'RESET', payload: { index: 0, routes: [{ name: 'Home' }] } });
+    expect(drawer.dispatch.mock.calls[0]?.[0]).toMatchObject({
+      type: 'RESET',
+      payload: { index: 0, routes: [{ name: 'Home' }] },
+    });
     expect(root.navigate).not.toHaveBeenCalled();
   });
 });

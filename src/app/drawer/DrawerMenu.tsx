@@ -1,6 +1,11 @@
 import Entypo from '../../ui/icons/Entypo';
 import Fontisto from '../../ui/icons/Fontisto';
-import { CommonActions, DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  CommonActions,
+  DrawerActions,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { responsiveSize } from '../../ui/helpers';

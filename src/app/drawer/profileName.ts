@@ -1,4 +1,4 @@
-import type { DataSnapshot } from '../../services/backends/types';
+import type { AuthUser, DataSnapshot } from '../../services/backends/types';
 
 /**
  * The username that the user's profile records give, or null when none does. When
@@ -15,4 +15,10 @@ export function profileUsername(results: DataSnapshot): string | null {
     }
   });
   return (chosen as { key: string; name: string } | null)?.name ?? null;
+}
+
+/** The name the header shows: the profile's username, else the account's name, else the e-mail's first part. */
+export function headerName(profileName: string | null, user: AuthUser | null): string {
+  for (const name of [profileName, user?.displayName]) if (name && name.trim() !== '') return name;
+  return (user?.email ?? '').split('@')[0] ?? '';
 }

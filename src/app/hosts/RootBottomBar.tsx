@@ -10,6 +10,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { setGamePlay } from '../../demo';
 import { logScreenView } from '../../services/analytics';
+import { onBackKeyNavigate } from '../../services/backKey';
 import { database } from '../../services/database';
 import { debug } from '../../services/log';
 import { FirstRunWalkthrough } from '../walkthrough';
@@ -43,6 +44,17 @@ export function RootBottomBar({ navigation, route }: DrawerScreenProps<DrawerPar
   const [section, setSection] = useState('Homescreen');
   const [sectionsRef] = useState(() => createNavigationContainerRef<ParamListBase>());
   const [phase, loadHomescreen] = useNewInstall();
+
+  // The back key goes back in the sections while this host is the drawer's route in front.
+  useEffect(
+    () =>
+      onBackKeyNavigate({
+        isReady: () => navigation.isFocused() && sectionsRef.isReady(),
+        canGoBack: () => sectionsRef.canGoBack(),
+        goBack: () => sectionsRef.goBack(),
+      }),
+    [navigation, sectionsRef],
+  );
 
   useEffect(() => {
     void logScreenView('RootBottomBar', 'RootBottomBar');
@@ -81,7 +93,9 @@ export function RootBottomBar({ navigation, route }: DrawerScreenProps<DrawerPar
           </NavigationContainer>
         </NavigationIndependentTree>
       </View>
-      {ad && adBanner !== '' ? <StartupBanner valueArrived={adBanner !== null} onClose={closeBanner} /> : null}
+      {ad && adBanner !== '' ? (
+        <StartupBanner valueArrived={adBanner !== null} onClose={closeBanner} />
+      ) : null}
       {signUpPopup ? (
         <MessageBanner
           message="First Badge Unlocked"

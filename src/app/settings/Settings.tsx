@@ -2,19 +2,37 @@ import Ionicons from '../../ui/icons/Ionicons';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logScreenView } from '../../services/analytics';
 import { auth } from '../../services/auth';
+import { showShortToast } from '../../services/toast';
 import { FloatingBackButton } from '../../ui/FloatingBackButton';
 import { responsiveSize } from '../../ui/helpers';
 import { imageAssets } from '../../ui/imageAssets';
 import type { CourseLevel } from '../../ui/processValues';
 import { themeColors } from '../../ui/themeColors';
 import { TopBar } from '../../ui/TopBar';
-import { setLevel } from '../courseLevelStore';
+import { readStoredLevel, setLevel } from '../courseLevelStore';
 import type { DrawerParamList } from '../navigationTypes';
 import { LogoutButton } from './LogoutButton';
+
+const LEVEL_NOT_SAVED = 'The level could not be saved. Please try again.';
+
+/**
+ * In a browser, Space ticks a check box as Enter does (the press handling takes only
+ * Enter for it). A key handler exists on the web only.
+ */
+function spaceTicks(tick: () => void): object {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (e: { key: string; preventDefault(): void }) => {
+      if (e.key !== ' ' && e.key !== 'Spacebar') return;
+      e.preventDefault();
+      tick();
+    },
+  };
+}
 
 const levelRows: { level: CourseLevel; label: string }[] = [
   { level: 0, label: 'Beginner' },
@@ -25,7 +43,7 @@ const levelRows: { level: CourseLevel; label: string }[] = [
 /** The settings screen: change the course level, and log out when signed in. */
 export function Settings({ navigation }: DrawerScreenProps<DrawerParamList, 'Settings'>) {
   const [levelPopup, setLevelPopup] = useState(false);
-  // No box is ticked when the screen is built, whatever level is stored.
+  // The stored level is ticked when the panel opens.
   const [ticked, setTicked] = useState<CourseLevel | null>(null);
   const [logoutShown, setLogoutShown] = useState(() => auth.currentUser() !== null);
 
@@ -41,9 +59,17 @@ export function Settings({ navigation }: DrawerScreenProps<DrawerParamList, 'Set
 
   const updateCheckboxes = (level: CourseLevel) => {
     setTicked(level);
-    void setLevel(level);
+    void setLevel(level).then(({ written, stored }) => {
+      if (written) return;
+      // The choice was not kept: the box of the level still stored is ticked again.
+      setTicked(stored);
+      showShortToast(LEVEL_NOT_SAVED);
+    });
   };
-  const togglePanel = () => setLevelPopup((open) => !open);
+  const togglePanel = () => {
+    if (!levelPopup) void readStoredLevel().then(setTicked);
+    setLevelPopup((open) => !open);
+  };
 
   return (
     <View style={styles.page}>
@@ -69,7 +95,9 @@ export function Settings({ navigation }: DrawerScreenProps<DrawerParamList, 'Set
               accessibilityRole="checkbox"
               accessibilityLabel={label}
               accessibilityState={{ checked: ticked === level }}
+              aria-checked={ticked === level}
               onPress={() => updateCheckboxes(level)}
+              {...spaceTicks(() => updateCheckboxes(level))}
             >
               <View style={styles.box}>
                 {ticked === level ? <Ionicons name="checkmark" size={responsiveSize(20)} color={themeColors.color3} /> : null}
@@ -101,7 +129,8 @@ const styles = StyleSheet.create({
   levelPicture: { width: responsiveSize(100), height: responsiveSize(100) },
   cardCaption: { color: themeColors.color6, fontSize: responsiveSize(18), fontWeight: '700', marginTop: 8 },
   spacer: { flex: 1 },
-  logoutStrip: { height: '10%', marginBottom: '25%' },
+  // Above the round back button (85 % down), never under it.
+  logoutStrip: { height: '10%', marginBottom: '35%' },
   panel: {
     position: 'absolute',
     top: '20%',

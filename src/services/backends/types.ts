@@ -62,10 +62,13 @@ export type AuthUser = {
 
 export type UserCredential = { user: AuthUser };
 
-/** An opaque credential made from a phone code or a Google ID token. */
+/** An opaque credential made from a phone code, a Google ID token or an e-mail and password. */
 export type AuthCredential =
   | { providerId: 'phone'; verificationId: string; verificationCode: string }
-  | { providerId: 'google.com'; idToken: string };
+  | { providerId: 'google.com'; idToken: string }
+  | { providerId: 'password'; email: string; password: string };
+
+export type AuthProviderId = AuthCredential['providerId'];
 
 /** Errors carry the service's code, and a message that starts with the bracketed code. */
 export class AuthError extends Error {
@@ -86,7 +89,18 @@ export interface Auth {
   verifyPhoneNumber(phoneNumber: string): Promise<string>;
   phoneCredential(verificationId: string, code: string): AuthCredential;
   googleCredential(idToken: string): AuthCredential;
+  emailCredential(email: string, password: string): AuthCredential;
   signInWithCredential(credential: AuthCredential): Promise<UserCredential>;
+  /**
+   * Adds the credential to the signed-in user's account, so that one person keeps one
+   * account: a phone user gains its e-mail and password, or its Google e-mail. Refused
+   * when another account holds the credential or the account already has that kind.
+   */
+  linkWithCredential(credential: AuthCredential): Promise<UserCredential>;
+  /** Takes a kind of credential off the signed-in user's account (undoes a link). */
+  unlink(providerId: AuthProviderId): Promise<AuthUser>;
+  /** Deletes the signed-in user's account and signs out. */
+  deleteUser(): Promise<void>;
   updateProfile(profile: { displayName?: string | null; photoURL?: string | null }): Promise<void>;
   /** Reads the signed-in user afresh from the service. */
   reload(): Promise<AuthUser | null>;

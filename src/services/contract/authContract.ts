@@ -150,6 +150,84 @@ export function describeAuthContract(name: string, hooks: AuthContractHooks): vo
       });
     });
 
+    describe('linking', () => {
+      const signInByPhone = async () => {
+        const id = await backend.auth.verifyPhoneNumber(PHONE);
+        const code = await hooks.phoneCode(backend, PHONE);
+        return (await backend.auth.signInWithCredential(backend.auth.phoneCredential(id, code))).user;
+      };
+
+      it('gives the phone user its e-mail and password: one account, found by either', async () => {
+        const phoneUser = await signInByPhone();
+        const { user } = await backend.auth.linkWithCredential(
+          backend.auth.emailCredential(ADA.email, ADA.password),
+        );
+        expect(user).toMatchObject({ uid: phoneUser.uid, email: ADA.email, phoneNumber: PHONE });
+        expect(backend.auth.currentUser()).toMatchObject({ email: ADA.email, phoneNumber: PHONE });
+        await backend.auth.signOut();
+        const again = await backend.auth.signInWithEmailAndPassword(ADA.email, ADA.password);
+        expect(again.user).toMatchObject({ uid: phoneUser.uid, phoneNumber: PHONE });
+      });
+
+      it('gives the phone user its Google e-mail, and a later Google sign-in finds that account', async () => {
+        const phoneUser = await signInByPhone();
+        const token = await hooks.googleIdToken('lin@example.com');
+        const { user } = await backend.auth.linkWithCredential(backend.auth.googleCredential(token));
+        expect(user).toMatchObject({ uid: phoneUser.uid, email: 'lin@example.com', phoneNumber: PHONE });
+        await backend.auth.signOut();
+        const again = await backend.auth.signInWithCredential(backend.auth.googleCredential(token));
+        expect(again.user.uid).toBe(phoneUser.uid);
+      });
+
+      it.each([
+        ['an e-mail another account holds', 'taken', 'auth/email-already-in-use'],
+        ['a malformed e-mail', 'malformed', 'auth/invalid-email'],
+        ['a short password', 'short', 'auth/weak-password'],
+      ] as const)('refuses %s and leaves the phone user as it was', async (_label, kind, code) => {
+        await backend.auth.createUserWithEmailAndPassword(ADA.email, ADA.password);
+        await backend.auth.signOut();
+        const phoneUser = await signInByPhone();
+        const credential =
+          kind === 'taken'
+            ? backend.auth.emailCredential(ADA.email, 'another1')
+            : kind === 'malformed'
+              ? backend.auth.emailCredential('grace@', 'hopper1')
+              : backend.auth.emailCredential('grace@example.com', '12345');
+        expect(codeOf(await outcome(() => backend.auth.linkWithCredential(credential)))).toBe(code);
+        expect(backend.auth.currentUser()).toMatchObject({
+          uid: phoneUser.uid,
+          email: null,
+          phoneNumber: PHONE,
+        });
+      });
+
+      it('refuses a link with nobody signed in', async () => {
+        const result = await outcome(() =>
+          backend.auth.linkWithCredential(backend.auth.emailCredential(ADA.email, ADA.password)),
+        );
+        expect(codeOf(result)).toBe('auth/no-current-user');
+      });
+
+      it('undoes a link: the e-mail is free again and the account keeps its number', async () => {
+        const phoneUser = await signInByPhone();
+        await backend.auth.linkWithCredential(backend.auth.emailCredential(ADA.email, ADA.password));
+        const user = await backend.auth.unlink('password');
+        expect(user).toMatchObject({ uid: phoneUser.uid, email: null, phoneNumber: PHONE });
+        await backend.auth.signOut();
+        expect(
+          codeOf(await outcome(() => backend.auth.signInWithEmailAndPassword(ADA.email, ADA.password))),
+        ).toBe('auth/user-not-found');
+      });
+
+      it('deletes an unfinished phone account: the next code sign-in makes a new one', async () => {
+        const phoneUser = await signInByPhone();
+        await backend.auth.deleteUser();
+        expect(backend.auth.currentUser()).toBeNull();
+        const next = await signInByPhone();
+        expect(next.uid).not.toBe(phoneUser.uid);
+      });
+    });
+
     describe('the signed-in user', () => {
       it('is told to listeners: the current one later, not during the call, then each change, and nothing after unsubscribing', async () => {
         const seen: (string | null)[] = [];

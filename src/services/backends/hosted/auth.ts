@@ -1,6 +1,9 @@
 import {
   createUserWithEmailAndPassword,
+  deleteUser,
+  EmailAuthProvider,
   GoogleAuthProvider,
+  linkWithCredential,
   onAuthStateChanged,
   PhoneAuthProvider,
   reload,
@@ -8,6 +11,7 @@ import {
   signInWithCredential,
   signInWithEmailAndPassword,
   signOut,
+  unlink,
   updateProfile,
   type ApplicationVerifier,
   type Auth as SdkAuth,
@@ -16,7 +20,7 @@ import {
 } from 'firebase/auth';
 
 import { debug } from '../../log';
-import type { Auth, AuthCredential, AuthUser, Unsubscribe, UserCredential } from '../types';
+import type { Auth, AuthCredential, AuthProviderId, AuthUser, Unsubscribe, UserCredential } from '../types';
 import { toAuthError } from './errors';
 
 // The hosted authentication service behind the app's Auth contract. Users are handed out
@@ -33,6 +37,17 @@ function userOf(u: User): AuthUser {
     phoneNumber: u.phoneNumber,
     photoURL: u.photoURL,
   });
+}
+
+function sdkCredentialOf(credential: AuthCredential): SdkCredential {
+  switch (credential.providerId) {
+    case 'phone':
+      return PhoneAuthProvider.credential(credential.verificationId, credential.verificationCode.trim());
+    case 'google.com':
+      return GoogleAuthProvider.credential(credential.idToken);
+    case 'password':
+      return EmailAuthProvider.credential(credential.email.trim(), credential.password);
+  }
 }
 
 async function mapped<T>(run: () => Promise<T>): Promise<T> {
@@ -96,12 +111,36 @@ export class HostedAuth implements Auth {
   }
 
   signInWithCredential(credential: AuthCredential): Promise<UserCredential> {
+    return mapped(async () => ({
+      user: userOf((await signInWithCredential(this.sdk, sdkCredentialOf(credential))).user),
+    }));
+  }
+
+  emailCredential(email: string, password: string): AuthCredential {
+    return { providerId: 'password', email, password };
+  }
+
+  linkWithCredential(credential: AuthCredential): Promise<UserCredential> {
     return mapped(async () => {
-      const sdkCredential: SdkCredential =
-        credential.providerId === 'phone'
-          ? PhoneAuthProvider.credential(credential.verificationId, credential.verificationCode.trim())
-          : GoogleAuthProvider.credential(credential.idToken);
-      return { user: userOf((await signInWithCredential(this.sdk, sdkCredential)).user) };
+      const u = this.sdk.currentUser;
+      if (!u) throw toAuthError({ code: 'auth/no-current-user' });
+      return { user: userOf((await linkWithCredential(u, sdkCredentialOf(credential))).user) };
+    });
+  }
+
+  unlink(providerId: AuthProviderId): Promise<AuthUser> {
+    return mapped(async () => {
+      const u = this.sdk.currentUser;
+      if (!u) throw toAuthError({ code: 'auth/no-current-user' });
+      return userOf(await unlink(u, providerId));
+    });
+  }
+
+  deleteUser(): Promise<void> {
+    return mapped(async () => {
+      const u = this.sdk.currentUser;
+      if (!u) throw toAuthError({ code: 'auth/no-current-user' });
+      await deleteUser(u);
     });
   }
 

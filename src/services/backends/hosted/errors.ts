@@ -28,6 +28,9 @@ const AUTH_TEXTS: Readonly<Record<string, string>> = {
     'A network error (such as timeout, interrupted connection or unreachable host) has occurred.',
   'auth/user-disabled': 'The user account has been disabled by an administrator.',
   'auth/no-current-user': 'No user currently signed in.',
+  'auth/credential-already-in-use': 'This credential is already associated with a different user account.',
+  'auth/provider-already-linked': 'User can only be linked to one identity for the given provider.',
+  'auth/no-such-provider': 'User was not linked to an account with the given provider.',
 };
 
 /** The service's own code spelling for a few cases, in the spelling the screens know. */

@@ -64,8 +64,9 @@ describe('the local account store', () => {
     seedRandomForTests(1);
     const auth = await openAuth();
     const codes = new Set<string>();
+    // One code to each of 200 numbers: a number gets only a few codes a minute.
     for (let i = 0; i < 200; i++) {
-      await auth.verifyPhoneNumber('+919876543210');
+      await auth.verifyPhoneNumber(`+9198765${String(i).padStart(5, '0')}`);
     }
     for (const e of auth.phoneOutbox()) codes.add(e.code);
     expect([...codes].every((c) => /^\d{6}$/.test(c))).toBe(true);

@@ -31,6 +31,9 @@ export { makeLocalGoogleIdToken } from './googleToken';
 export const LOCAL_AUTH_KEY = 'sorvanti.local.auth';
 /** How long a phone code stays good. */
 export const PHONE_CODE_LIFETIME_MS = 120_000;
+/** At most this many codes go to one number within `PHONE_CODE_WINDOW_MS`. */
+export const PHONE_CODES_PER_WINDOW = 3;
+export const PHONE_CODE_WINDOW_MS = 60_000;
 const MIN_PASSWORD_LENGTH = 6;
 
 const AUTH_TEXTS = {
@@ -48,6 +51,11 @@ const AUTH_TEXTS = {
   'auth/session-expired': 'The sms code has expired. Please re-send the verification code to try again.',
   'auth/invalid-credential': 'The supplied auth credential is malformed or has expired.',
   'auth/no-current-user': 'No user currently signed in.',
+  'auth/too-many-requests':
+    'We have blocked all requests from this device due to unusual activity. Try again later.',
+  'auth/credential-already-in-use': 'This credential is already associated with a different user account.',
+  'auth/provider-already-linked': 'User can only be linked to one identity for the given provider.',
+  'auth/no-such-provider': 'User was not linked to an account with the given provider.',
 } as const;
 
 export type LocalAuthCode = keyof typeof AUTH_TEXTS;
@@ -231,6 +239,10 @@ export class LocalAuth implements Auth {
   async verifyPhoneNumber(phoneNumber: string): Promise<string> {
     const number = phoneNumber.trim();
     if (!E164.test(number)) throw authError('auth/invalid-phone-number');
+    const recent = this.phoneCodes.filter(
+      (e) => e.phoneNumber === number && now() - e.time < PHONE_CODE_WINDOW_MS,
+    ).length;
+    if (recent >= PHONE_CODES_PER_WINDOW) throw authError('auth/too-many-requests');
     const code = String(secureRandomInt(1_000_000)).padStart(6, '0');
     const entry: PhoneCodeEntry = { phoneNumber: number, code, verificationId: randomId(32), time: now() };
     this.sessions.set(entry.verificationId, entry);
@@ -249,7 +261,13 @@ export class LocalAuth implements Auth {
     return { providerId: 'google.com', idToken };
   }
 
+  emailCredential(email: string, password: string): AuthCredential {
+    return { providerId: 'password', email, password };
+  }
+
   async signInWithCredential(credential: AuthCredential): Promise<UserCredential> {
+    if (credential.providerId === 'password')
+      return this.signInWithEmailAndPassword(credential.email, credential.password);
     if (credential.providerId === 'phone') {
       const session = this.sessions.get(credential.verificationId);
       if (!session) throw authError('auth/invalid-verification-id');
@@ -302,6 +320,71 @@ export class LocalAuth implements Auth {
     return a ? makeLocalIdToken({ uid: a.uid, email: a.email }, now()) : null;
   }
 
+  async linkWithCredential(credential: AuthCredential): Promise<UserCredential> {
+    const account = this.current();
+    if (!account) throw authError('auth/no-current-user');
+    let change: Partial<Account>;
+    if (credential.providerId === 'password') {
+      const address = this.checkedEmail(credential.email);
+      if (credential.password.length < MIN_PASSWORD_LENGTH) throw authError('auth/weak-password');
+      if (account.email !== null) throw authError('auth/provider-already-linked');
+      if (this.byEmail(address)) throw authError('auth/email-already-in-use');
+      const hash = await hashPassword(credential.password);
+      change = { email: address, password: hash };
+    } else if (credential.providerId === 'google.com') {
+      const claims = readLocalGoogleIdToken(credential.idToken);
+      if (!claims) throw authError('auth/invalid-credential');
+      if (account.email !== null) throw authError('auth/provider-already-linked');
+      change = { email: normalizeEmail(claims.email) };
+    } else {
+      const session = this.sessions.get(credential.verificationId);
+      if (!session) throw authError('auth/invalid-verification-id');
+      if (now() - session.time > PHONE_CODE_LIFETIME_MS) throw authError('auth/session-expired');
+      if (credential.verificationCode.trim() !== session.code)
+        throw authError('auth/invalid-verification-code');
+      if (account.phoneNumber !== null) throw authError('auth/provider-already-linked');
+      change = { phoneNumber: session.phoneNumber };
+      this.sessions.delete(credential.verificationId);
+    }
+    // Checked again after the hash: another account may have taken the e-mail or number.
+    const taken = this.accounts.some(
+      (a) =>
+        a.uid !== account.uid &&
+        ((change.email !== undefined && a.email === change.email) ||
+          (change.phoneNumber !== undefined && a.phoneNumber === change.phoneNumber)),
+    );
+    if (taken)
+      throw authError(
+        change.email !== undefined ? 'auth/email-already-in-use' : 'auth/credential-already-in-use',
+      );
+    return { user: userOf(await this.replaceCurrent({ ...account, ...change })) };
+  }
+
+  async unlink(providerId: AuthCredential['providerId']): Promise<AuthUser> {
+    const account = this.current();
+    if (!account) throw authError('auth/no-current-user');
+    const linked =
+      providerId === 'phone'
+        ? account.phoneNumber !== null
+        : providerId === 'password'
+          ? account.password !== null
+          : account.email !== null && account.password === null;
+    if (!linked) throw authError('auth/no-such-provider');
+    const change: Partial<Account> =
+      providerId === 'phone' ? { phoneNumber: null } : { email: null, password: null };
+    return userOf(await this.replaceCurrent({ ...account, ...change }));
+  }
+
+  async deleteUser(): Promise<void> {
+    const account = this.current();
+    if (!account) throw authError('auth/no-current-user');
+    const accounts = this.accounts.filter((a) => a.uid !== account.uid);
+    await this.writeStore(accounts, null);
+    this.accounts = accounts;
+    this.currentUid = null;
+    this.tellAll();
+  }
+
   // ---- for the test inspector and tests ----
 
   phoneOutbox(): readonly PhoneCodeEntry[] {
@@ -336,6 +419,22 @@ export class LocalAuth implements Auth {
     if (signIn) this.currentUid = account.uid;
     await this.save();
     return account;
+  }
+
+  /** Saves the store with the signed-in account changed, then takes the change in memory. */
+  private async replaceCurrent(next: Account): Promise<Account> {
+    const accounts = this.accounts.map((a) => (a.uid === next.uid ? next : a));
+    await this.writeStore(accounts, this.currentUid);
+    this.accounts = accounts;
+    return next;
+  }
+
+  /** Writes a whole store after the writes already asked for; memory is changed by the caller once it has gone. */
+  private writeStore(accounts: Account[], currentUid: string | null): Promise<void> {
+    const text = JSON.stringify({ accounts, currentUid });
+    const run = this.saving.then(() => setText(this.storageKey, text));
+    this.saving = run.catch((e: unknown) => debug('auth', 'saving the account store failed', e));
+    return run;
   }
 
   private current(): Account | null {
