@@ -9,7 +9,8 @@ import { showShortToast } from '../../services/toast';
 import { responsiveSize } from '../../ui/helpers';
 import { imageAssets } from '../../ui/imageAssets';
 import { MessageBanner } from '../../ui/MessageBanner';
-import { getCourseLevel, type CourseLevel } from '../../ui/processValues';
+import { useProcessValue } from '../../ui/processStore';
+import { courseLevelValue } from '../../ui/processValues';
 import { themeColors } from '../../ui/themeColors';
 import { useFocusedRead, type ReadCall } from '../../ui/useFocusedRead';
 import { redeemLoaded, settleLoaded } from '../points/redeemLoaded';
@@ -30,7 +31,7 @@ const ticketTiers = couponTiers.filter((tier) => tier.homeTicket !== null);
 
 /** The hub: the lesson strip of the course level, the quiz and demo tiles, and the tickets. */
 export function HomeScreen({ navigation }: Props) {
-  const [firstLevel] = useState<CourseLevel | null>(getCourseLevel);
+  const courseLevel = useProcessValue(courseLevelValue);
   const [popup, setPopup] = useState<Popup | null>(null);
   // A redemption under way, pressed or being settled: one at a time.
   const redeeming = useRef(false);
@@ -49,30 +50,28 @@ export function HomeScreen({ navigation }: Props) {
     }
   }, []);
 
-  // The course level, and the stored records the tickets follow (score, flags, a pending
-  // redemption): read on every coming to the front and after every change of the records,
-  // so a ticket locks again when its tier is taken or the score drops below it. A redemption
-  // left pending is asked about again on coming to the front; a read that finds one already
-  // being asked about waits for that answer, so that it shows what it wrote.
+  // The stored records the tickets follow (score, flags, a pending redemption): read on
+  // every coming to the front and after every change of the records, so a ticket locks again
+  // when its tier is taken or the score drops below it. A redemption left pending is asked
+  // about again on coming to the front; a read that finds one already being asked about
+  // waits for that answer, so that it shows what it wrote.
   const visit = useCallback(
-    async ({ trigger }: ReadCall): Promise<{ courseLevel: CourseLevel | null; wallet: HomeWallet | null }> => {
-      const courseLevel = getCourseLevel();
+    async ({ trigger }: ReadCall): Promise<HomeWallet | null> => {
       const wallet = await readHomeWallet();
-      if (trigger !== 'focus' || wallet?.pending !== true) return { courseLevel, wallet };
+      if (trigger !== 'focus' || wallet?.pending !== true) return wallet;
       if (settling.current === null) {
-        if (redeeming.current) return { courseLevel, wallet };
+        if (redeeming.current) return wallet;
         settling.current = settle().finally(() => {
           settling.current = null;
         });
       }
       await settling.current;
-      return { courseLevel, wallet: await readHomeWallet() };
+      return readHomeWallet();
     },
     [settle],
   );
   const { data, refresh } = useFocusedRead(navigation, visit);
-  const courseLevel = data === undefined ? firstLevel : data.courseLevel;
-  const wallet = data?.wallet ?? null;
+  const wallet = data ?? null;
 
   useEffect(() => {
     void hideSplash();
