@@ -13,7 +13,7 @@ import { responsiveSize } from '../ui/helpers';
 import { DrawerContent } from './drawer/DrawerContent';
 import { RootBottomBar } from './hosts/RootBottomBar';
 import { Stack } from './hosts/StackHost';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../ui/navigation/lazyScreen';
 import type { DrawerParamList, RootStackParamList } from './navigationTypes';
 import { AppStack, bookmarkLessonRoutes, videoStackRoutes, type RouteEntry } from './sectionStacks';
 

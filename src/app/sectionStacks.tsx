@@ -23,7 +23,7 @@ import {
 } from '../lessons';
 import { LearnPokerVideosMenu, videoRoutes, videoScreens } from '../media';
 import { ComingSoon } from '../ui/ComingSoon';
-import { bringBackHeldRoutes } from './navigation';
+import { bringBackHeldRoutes } from '../ui/navigation/routers';
 
 // The section stacks of both hosts. The drawer's host builds twins of the home and learn
 // stacks that lack a few routes; everything else is the same in both.

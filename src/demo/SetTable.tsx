@@ -19,7 +19,7 @@ import { StageLayer } from './StageLayer';
 import { getGamePlay, setGamePlay } from './state';
 import { TABLE_PICTURE, TableSpritesView } from './TableSpritesView';
 import { SeatLabels, TableAnnouncer } from './TableVoice';
-import { resetToRoute } from '../app/navigation';
+import { resetToRoute } from '../ui/navigation/routers';
 import { logEvent } from '../services/analytics';
 import { responsiveSize } from '../ui/helpers';
 import { imageAssets } from '../ui/imageAssets';

@@ -3,7 +3,7 @@
 // screens are one chunk, loaded when the first of them opens; the catalogue gives the route names.
 import { createElement, type ComponentType } from 'react';
 
-import { lazyScreen } from '../app/lazyScreen';
+import { lazyScreen } from '../ui/navigation/lazyScreen';
 import { videoCatalogue, type VideoRow } from './videoCatalogue';
 import type { VideoScreenProps } from './VideoLessonScreen';
 import { videoRoutes, type VideoRoute } from './videoRoutes';

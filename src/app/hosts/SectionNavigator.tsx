@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { bringBackHeldRoutes } from '../navigation';
+import { bringBackHeldRoutes } from '../../ui/navigation/routers';
 
 const Sections = createStackNavigator<ParamListBase>();
 

@@ -7,7 +7,7 @@ import { debug } from '../../services/log';
 import { showShortToast } from '../../services/toast';
 import { responsiveSize } from '../../ui/helpers';
 import { themeColors } from '../../ui/themeColors';
-import { resetToRoute } from '../navigation';
+import { resetToRoute } from '../../ui/navigation/routers';
 
 /** Signs out, then rebuilds the app from "Homescreen" as for a guest. */
 export async function logout(navigation: NavigationProp<ParamListBase>): Promise<boolean> {

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 
-import { ErrorBoundary } from '../ui/ErrorBoundary';
-import { Spinner } from '../ui/Spinner';
+import { ErrorBoundary } from '../ErrorBoundary';
+import { Spinner } from '../Spinner';
 
 type AnyScreen = ComponentType<any>;
 
