@@ -22,8 +22,8 @@ const DrawerNav = createDrawerNavigator<DrawerParamList>();
 const Settings = lazyScreen(() => import('./settings/Settings'), 'Settings');
 const Testscreen = lazyScreen(() => import('../ui/Testscreen'), 'Testscreen');
 
-const bookmarksRoutes: RouteEntry[] = [{ name: 'Bookmark', component: BookmarksScreen }, ...bookmarkLessonRoutes];
-const dashboardRoutes: RouteEntry[] = [
+export const bookmarksRoutes: RouteEntry[] = [{ name: 'Bookmark', component: BookmarksScreen }, ...bookmarkLessonRoutes];
+export const dashboardRoutes: RouteEntry[] = [
   { name: 'Dashboard', component: Dashboard },
   { name: 'GetUsername', component: GetUsername },
   { name: 'GetContactNumber', component: GetContactNumber },

@@ -139,7 +139,7 @@ const rootHomeRoutes = homeRoutes('root');
 const stackHomeRoutes = homeRoutes('stack');
 const rootLearnRoutes = learnRoutes('root');
 const stackLearnRoutes = learnRoutes('stack');
-const demoRoutes: RouteEntry[] = [{ name: 'Demo Poker2', component: Demopoker }];
+export const demoRoutes: RouteEntry[] = [{ name: 'Demo Poker2', component: Demopoker }];
 
 export const HomeStack = () => <AppStack routes={rootHomeRoutes} />;
 export const StackHomeStack = () => <AppStack routes={stackHomeRoutes} />;
