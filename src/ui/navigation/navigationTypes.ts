@@ -1,6 +1,7 @@
 // One typed parameter list per navigator, so route names and parameters are checked.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 
 export type RootStackParamList = {
   AskLevel: undefined;
@@ -27,7 +28,14 @@ export type SectionName =
   | 'coming';
 
 /** The sections that the drawer's second host holds, in the order it registers them. */
-export type StackSectionName = 'Homescreen' | 'Learn Poker' | 'Videos' | 'Demo Play' | 'News' | 'Quiz Screen' | 'Badges';
+export type StackSectionName =
+  | 'Homescreen'
+  | 'Learn Poker'
+  | 'Videos'
+  | 'Demo Play'
+  | 'News'
+  | 'Quiz Screen'
+  | 'Badges';
 
 /** The video section takes the first tab of its menu: 0 Beginner, 1 Intermediate, 2 Advance. */
 export type VideosParams = { id?: number } | undefined;
@@ -47,7 +55,10 @@ export type SectionParamList = {
 
 export type DrawerParamList = {
   Home: { sourceToHomescreen?: 0 | 1 } | undefined;
-  Stack: NavigatorScreenParams<Pick<SectionParamList, StackSectionName>> | { screen?: StackSectionName } | undefined;
+  Stack:
+    | NavigatorScreenParams<Pick<SectionParamList, StackSectionName>>
+    | { screen?: StackSectionName }
+    | undefined;
   Dashboard: undefined;
   Settings: undefined;
   Bookmarks: undefined;
@@ -70,7 +81,11 @@ export type LessonStageRoute =
   | 'Beginner Poker Turn'
   | 'Beginner Poker River'
   | 'Beginner Poker Showdown';
-export type LessonArticleRoute = 'Texas Pre-flop Mistakes' | 'Texas Pot Odds' | 'Texas Effective Odds' | 'Advance Texas Range';
+export type LessonArticleRoute =
+  | 'Texas Pre-flop Mistakes'
+  | 'Texas Pot Odds'
+  | 'Texas Effective Odds'
+  | 'Advance Texas Range';
 type LessonPageParamList = Record<LessonStageRoute | LessonArticleRoute | 'Advance Strategy', undefined>;
 
 export type HomeStackParamList = LessonPageParamList & {
@@ -110,7 +125,11 @@ export type VideoRouteName = string & { readonly videoRoute: unique symbol };
 
 export type VideoStackParamList = { Videos: VideosParams } & { [video: VideoRouteName]: undefined };
 
-export type DashboardStackParamList = { Dashboard: undefined; GetUsername: undefined; GetContactNumber: undefined };
+export type DashboardStackParamList = {
+  Dashboard: undefined;
+  GetUsername: undefined;
+  GetContactNumber: undefined;
+};
 
 /** The sign-in gate's own stack, for a user already signed in. */
 export type GateStackParamList = { Drawer: undefined; Wallet: undefined; ForgotPassword: undefined };
@@ -133,3 +152,15 @@ export type AppRouteName =
   | keyof VideoStackParamList
   | keyof DashboardStackParamList
   | keyof GateStackParamList;
+
+/** A navigator's parameter list: route names to the parameters each route takes. */
+export type ParamList = { [route: string]: object | undefined };
+
+/** One route of a stack whose parameter list is `P`: its name, screen and first parameters. */
+export type RouteEntry<P extends ParamList> = {
+  [K in keyof P & string]: {
+    name: K;
+    component: ComponentType<StackScreenProps<P, K>>;
+    initialParams?: P[K];
+  };
+}[keyof P & string];
