@@ -2,7 +2,6 @@
 // tap on play starts the hand's runner, which owns every timer of the hand and is disposed
 // of with the screen. The back button lies above everything and always leaves the table.
 import Entypo from '../ui/icons/Entypo';
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
@@ -19,16 +18,17 @@ import { StageLayer } from './StageLayer';
 import { getGamePlay, setGamePlay } from './state';
 import { TABLE_PICTURE, TableSpritesView } from './TableSpritesView';
 import { SeatLabels, TableAnnouncer } from './TableVoice';
+import type { DemoStackParamList } from '../ui/navigation/navigationTypes';
 import { resetToRoute } from '../ui/navigation/routers';
 import { logEvent } from '../services/analytics';
 import { responsiveSize } from '../ui/helpers';
 import { imageAssets } from '../ui/imageAssets';
 
-export type DemoNavigation = StackNavigationProp<ParamListBase>;
+export type DemoNavigation = StackNavigationProp<DemoStackParamList, 'Demo Poker2'>;
 
 /** Leaves the demo: the section stack becomes the home section alone. */
 export function leaveDemo(navigation: DemoNavigation): void {
-  resetToRoute(navigation, 'Homescreen', { signout: 0 });
+  resetToRoute(navigation, 'Homescreen');
 }
 
 export function SetTable({ navigation }: { navigation: DemoNavigation }) {
@@ -92,7 +92,7 @@ export function SetTable({ navigation }: { navigation: DemoNavigation }) {
     if (proceeding.current) return;
     proceeding.current = true;
     void logEvent('Showdown_Start_new_Game', 'Showdown: Start new game  button clicked!');
-    resetToRoute(navigation, 'Demo Play', { signout: 0 });
+    resetToRoute(navigation, 'Demo Play');
   }, [navigation]);
 
   return (

@@ -139,19 +139,30 @@ export type DrawerScreenProps =
   | StackScreenProps<RootStackParamList, 'Homescreen'>
   | StackScreenProps<GateStackParamList, 'Drawer'>;
 
+type AppParamLists =
+  | RootStackParamList
+  | SectionParamList
+  | DrawerParamList
+  | HomeStackParamList
+  | LearnStackParamList
+  | BookmarksStackParamList
+  | QuizStackParamList
+  | DemoStackParamList
+  | VideoStackParamList
+  | DashboardStackParamList
+  | GateStackParamList;
+
 /** Every route name of every navigator of the app. */
-export type AppRouteName =
-  | keyof RootStackParamList
-  | SectionName
-  | keyof DrawerParamList
-  | keyof HomeStackParamList
-  | keyof LearnStackParamList
-  | keyof BookmarksStackParamList
-  | keyof QuizStackParamList
-  | keyof DemoStackParamList
-  | keyof VideoStackParamList
-  | keyof DashboardStackParamList
-  | keyof GateStackParamList;
+export type AppRouteName = AppParamLists extends infer L ? (L extends L ? keyof L & string : never) : never;
+
+/** The parameters that a route of that name takes, in whichever navigator holds it. */
+export type AppRouteParams<N extends AppRouteName> = AppParamLists extends infer L
+  ? L extends L
+    ? N extends keyof L
+      ? L[N]
+      : never
+    : never
+  : never;
 
 /** A navigator's parameter list: route names to the parameters each route takes. */
 export type ParamList = { [route: string]: object | undefined };
