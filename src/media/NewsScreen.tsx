@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,8 +6,9 @@ import { responsiveSize } from '../ui/helpers';
 import { themeColors } from '../ui/themeColors';
 import { placeholderCards, readNewsCards, type NewsCard } from './newsRecords';
 import { NewsWebView } from './NewsWebView';
+import type { BackNavigation } from '../ui/navigation/navigationTypes';
 
-export type NewsScreenProps = { navigation: Pick<NavigationProp<ParamListBase>, 'goBack'> };
+export type NewsScreenProps = { navigation: BackNavigation };
 
 /** The header is 200 high at the page's top and folds away over the first 200 of scrolling. */
 export const HEADER_HEIGHT = 200;
@@ -23,7 +23,11 @@ export function NewsScreen({ navigation }: NewsScreenProps) {
   const [state, setState] = useState<NewsState>({ cards: placeholderCards, currSnapKey: '0' });
   const [scrollY] = useState(() => new Animated.Value(0));
   const [headerHeight] = useState(() =>
-    scrollY.interpolate({ inputRange: [0, HEADER_HEIGHT], outputRange: [HEADER_HEIGHT, 0], extrapolate: 'clamp' }),
+    scrollY.interpolate({
+      inputRange: [0, HEADER_HEIGHT],
+      outputRange: [HEADER_HEIGHT, 0],
+      extrapolate: 'clamp',
+    }),
   );
 
   useEffect(() => {
@@ -58,7 +62,11 @@ export function NewsScreen({ navigation }: NewsScreenProps) {
                 </Text>
               </View>
               {card.imageUrl ? (
-                <Image source={{ uri: card.imageUrl }} style={styles.picture} accessibilityIgnoresInvertColors />
+                <Image
+                  source={{ uri: card.imageUrl }}
+                  style={styles.picture}
+                  accessibilityIgnoresInvertColors
+                />
               ) : null}
             </Pressable>
           ))}
@@ -102,7 +110,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },
-  titleStrip: { width: '100%', height: '20%', backgroundColor: '#FF0055', alignItems: 'center', justifyContent: 'center' },
+  titleStrip: {
+    width: '100%',
+    height: '20%',
+    backgroundColor: '#FF0055',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { color: 'white', fontSize: responsiveSize(12), fontWeight: '300', textAlign: 'center' },
   picture: { width: '70%', height: '50%' },
   noPage: { width: '100%', flex: 1 },

@@ -55,9 +55,7 @@ export function AskLevel({ navigation }: StackScreenProps<RootStackParamList, 'A
               style={[styles.pill, { borderColor: on ? themeColors.color13 : themeColors.color3 }]}
               onPress={() => towardsHomescreen(level)}
             >
-              <Text style={[styles.caption, { color: on ? themeColors.color13 : themeColors.color6 }]}>
-                {caption}
-              </Text>
+              <Text style={[styles.caption, { color: on ? themeColors.color13 : themeColors.color6 }]}>{caption}</Text>
             </Pressable>
           );
         })}
@@ -69,12 +67,7 @@ export function AskLevel({ navigation }: StackScreenProps<RootStackParamList, 'A
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: themeColors.color15, alignItems: 'center', justifyContent: 'center' },
   middle: { width: '80%', height: '80%', alignItems: 'center', justifyContent: 'center' },
-  title: {
-    color: themeColors.color6,
-    fontFamily: 'Lato-Bold',
-    fontSize: responsiveSize(18),
-    textAlign: 'center',
-  },
+  title: { color: themeColors.color6, fontFamily: 'Lato-Bold', fontSize: responsiveSize(18), textAlign: 'center' },
   pill: {
     width: responsiveSize(240),
     height: responsiveSize(50),

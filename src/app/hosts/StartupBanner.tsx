@@ -12,12 +12,7 @@ import { Spinner } from '../../ui/Spinner';
 export function StartupBanner({ valueArrived, onClose }: { valueArrived: boolean; onClose: () => void }) {
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onClose}>
-      <Pressable
-        style={styles.veil}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="Close banner"
-      >
+      <Pressable style={styles.veil} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close banner">
         <View style={styles.column}>
           {valueArrived ? (
             <>
@@ -26,12 +21,7 @@ export function StartupBanner({ valueArrived, onClose }: { valueArrived: boolean
                   <Ionicons name="close" size={25} color="white" />
                 </Pressable>
               </View>
-              <Image
-                source={imageAssets.banner1}
-                style={styles.picture}
-                resizeMode="cover"
-                accessibilityIgnoresInvertColors
-              />
+              <Image source={imageAssets.banner1} style={styles.picture} resizeMode="cover" accessibilityIgnoresInvertColors />
             </>
           ) : (
             <Spinner />

@@ -13,11 +13,7 @@ function drawerInsideRoot() {
     getParent: () => undefined,
     dispatch: jest.fn(),
   };
-  const drawer = {
-    getState: () => ({ routeNames: ['Home', 'Settings'] }),
-    getParent: () => root,
-    dispatch: jest.fn(),
-  };
+  const drawer = { getState: () => ({ routeNames: ['Home', 'Settings'] }), getParent: () => root, dispatch: jest.fn() };
   return { root, drawer };
 }
 

@@ -1,6 +1,5 @@
 import AntDesign from '../../ui/icons/AntDesign';
 import Entypo from '../../ui/icons/Entypo';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useReducer, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { QuestionTimer } from './QuestionTimer';
 import { initialRunState, QUESTIONS_PER_RUN, runReducer, type RunState, type TrackEntry } from './runState';
 import { Scorecard } from './Scorecard';
 import { useScreenTimers } from './useScreenTimers';
+import type { BackNavigation } from '../../ui/navigation/navigationTypes';
 
 /** How long a correct answer shows before the next question. */
 export const CORRECT_PAUSE_MS = 1000;
@@ -31,7 +31,7 @@ export const LATE_TAP_MS = 500;
 
 export type QuizRunScreenProps = {
   id: QuizLevel;
-  navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
+  navigation: BackNavigation;
   /** The five questions, in the order of play. */
   cards: readonly QuizCard[];
   /** The level's title: "NOVICE", "CASUAL", "PRO" or "LEGEND". */
@@ -39,7 +39,11 @@ export type QuizRunScreenProps = {
 };
 
 type OptionLook = 'neutral' | 'correct' | 'wrong';
-const lookColour: Record<OptionLook, string> = { neutral: themeColors.color11, correct: 'green', wrong: 'red' };
+const lookColour: Record<OptionLook, string> = {
+  neutral: themeColors.color11,
+  correct: 'green',
+  wrong: 'red',
+};
 
 function optionLook(state: RunState, card: QuizCard, letter: OptionLetter): OptionLook {
   if (state.phase === 'correct' && state.picked === letter) return 'correct';
@@ -52,7 +56,9 @@ function optionLook(state: RunState, card: QuizCard, letter: OptionLetter): Opti
 
 /** The accessible name of an option: its text, or for card pictures the letter and cards. */
 export function optionLabel(card: QuizCard, letter: OptionLetter): string {
-  return card.image === true ? `Option ${letter.toUpperCase()}: ${optionText(card, letter)}` : optionText(card, letter);
+  return card.image === true
+    ? `Option ${letter.toUpperCase()}: ${optionText(card, letter)}`
+    : optionText(card, letter);
 }
 
 const markGlyph: Record<TrackEntry | 'none', { name: 'check' | 'cross' | 'dot-single'; color: string }> = {
@@ -65,7 +71,15 @@ const markGlyph: Record<TrackEntry | 'none', { name: 'check' | 'cross' | 'dot-si
  * The end of the run: the scorecard takes the run's place, for the user signed in when the
  * run ended (the scorecard records the run).
  */
-function RunEnd({ score, id, navigation }: { score: number; id: QuizLevel; navigation: QuizRunScreenProps['navigation'] }) {
+function RunEnd({
+  score,
+  id,
+  navigation,
+}: {
+  score: number;
+  id: QuizLevel;
+  navigation: QuizRunScreenProps['navigation'];
+}) {
   const [uid] = useState(() => auth.currentUser()?.uid ?? null);
   return <Scorecard score={score} category={id} uid={uid} navigation={navigation} />;
 }
@@ -89,7 +103,8 @@ export function QuizRunScreen({ id, navigation, cards, level }: QuizRunScreenPro
     if (aimedAt !== index) return;
     dispatch({ type: 'tap', index, letter, answer: card.answer });
     later(() => dispatch({ type: 'hideTimer', index }), TIMER_REMOVAL_MS);
-    if (letter === card.answer) later(() => dispatch({ type: 'advance', index, from: 'correct' }), CORRECT_PAUSE_MS);
+    if (letter === card.answer)
+      later(() => dispatch({ type: 'advance', index, from: 'correct' }), CORRECT_PAUSE_MS);
   };
   const expire = () => {
     dispatch({ type: 'expire', index });
@@ -102,7 +117,12 @@ export function QuizRunScreen({ id, navigation, cards, level }: QuizRunScreenPro
     <View style={styles.page}>
       <View style={styles.upper}>
         <View style={styles.topRow}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} hitSlop={8}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={() => navigation.goBack()}
+            hitSlop={8}
+          >
             <AntDesign name="arrow-left" size={responsiveSize(30)} color="white" />
           </Pressable>
           <Text style={styles.title}>{level}</Text>
@@ -111,7 +131,15 @@ export function QuizRunScreen({ id, navigation, cards, level }: QuizRunScreenPro
         <View style={styles.marks}>
           {Array.from({ length: QUESTIONS_PER_RUN }, (_, i) => {
             const glyph = markGlyph[state.marks[i] ?? 'none'];
-            return <Entypo key={i} testID={`quizMark${i + 1}`} name={glyph.name} size={responsiveSize(25)} color={glyph.color} />;
+            return (
+              <Entypo
+                key={i}
+                testID={`quizMark${i + 1}`}
+                name={glyph.name}
+                size={responsiveSize(25)}
+                color={glyph.color}
+              />
+            );
           })}
         </View>
         <View style={styles.questionBox}>
@@ -143,7 +171,12 @@ export function QuizRunScreen({ id, navigation, cards, level }: QuizRunScreenPro
               {images !== null ? (
                 <View style={styles.pictures}>
                   {images.map((name) => (
-                    <Image key={name} source={imageAssets[name]} style={styles.picture} resizeMode="contain" />
+                    <Image
+                      key={name}
+                      source={imageAssets[name]}
+                      style={styles.picture}
+                      resizeMode="contain"
+                    />
                   ))}
                 </View>
               ) : (
@@ -154,9 +187,14 @@ export function QuizRunScreen({ id, navigation, cards, level }: QuizRunScreenPro
         })}
       </View>
       {state.phase === 'wrong' ? (
-        <WrongAnswerPopup onExplanation={() => dispatch({ type: 'openExplanation', index })} onNextQuestion={moveOn} />
+        <WrongAnswerPopup
+          onExplanation={() => dispatch({ type: 'openExplanation', index })}
+          onNextQuestion={moveOn}
+        />
       ) : null}
-      {state.phase === 'explained' ? <ExplanationPopup explanation={card.explanation} onNextQuestion={moveOn} /> : null}
+      {state.phase === 'explained' ? (
+        <ExplanationPopup explanation={card.explanation} onNextQuestion={moveOn} />
+      ) : null}
     </View>
   );
 }
@@ -165,7 +203,13 @@ const HOLDER = 100;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: themeColors.color17 },
-  upper: { width: '100%', height: '40%', backgroundColor: themeColors.color18, alignItems: 'center', zIndex: 1 },
+  upper: {
+    width: '100%',
+    height: '40%',
+    backgroundColor: themeColors.color18,
+    alignItems: 'center',
+    zIndex: 1,
+  },
   topRow: {
     width: '100%',
     height: '20%',
@@ -196,7 +240,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   gap: { height: '10%' },
-  options: { width: '100%', height: '50%', backgroundColor: '#f6f6f6', alignItems: 'center', justifyContent: 'space-evenly' },
+  options: {
+    width: '100%',
+    height: '50%',
+    backgroundColor: '#f6f6f6',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
   option: {
     width: '80%',
     height: '20%',

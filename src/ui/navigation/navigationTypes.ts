@@ -1,5 +1,5 @@
 // One typed parameter list per navigator, so route names and parameters are checked.
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigationProp, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
@@ -175,3 +175,10 @@ export type RouteEntry<P extends ParamList> = {
     initialParams?: P[K];
   };
 }[keyof P & string];
+
+/** A screen that only ever steps back, whichever navigator holds it. */
+export type BackNavigation = Pick<NavigationProp<Record<string, object | undefined>>, 'goBack'>;
+
+/** A screen that steps back and refreshes when it comes to the front again. */
+export type FocusNavigation = BackNavigation &
+  Pick<NavigationProp<Record<string, object | undefined>>, 'addListener'>;
