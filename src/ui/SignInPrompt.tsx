@@ -1,11 +1,12 @@
 import AntDesign from './icons/AntDesign';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logScreenView } from '../services/analytics';
 import { responsiveSize } from './helpers';
 import { themeColors } from './themeColors';
+import type { LoginParams } from './navigation/navigationTypes';
 
 const SCREEN_NAME = 'Signin/up popup';
 
@@ -13,7 +14,7 @@ export type SignInPromptProps = {
   /** The caller's action that takes the prompt away. */
   closePopup: () => void;
   /** Must reach a route "Login" (the sign-in gate). */
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<NavigationProp<{ Login: LoginParams }>, 'navigate'>;
 };
 
 // The hardware back key leaves the prompt on screen: only its own controls take it away.
