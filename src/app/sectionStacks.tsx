@@ -21,6 +21,7 @@ import {
 } from '../lessons';
 import { LearnPokerVideosMenu, videoRoutes, videoScreens } from '../media';
 import { ComingSoon } from '../ui/ComingSoon';
+import { screenLayout } from './hosts/ScreenFrame';
 import type {
   BookmarksStackParamList,
   ParamList,
@@ -129,7 +130,7 @@ export function AppStack<P extends ParamList>({
   // One navigator serves every stack; the routes handed in are checked against their list.
   const S = Nav as unknown as ReturnType<typeof createStackNavigator<P>>;
   return (
-    <S.Navigator screenOptions={hidden} UNSTABLE_router={bringBackHeldRoutes}>
+    <S.Navigator screenOptions={hidden} UNSTABLE_router={bringBackHeldRoutes} screenLayout={screenLayout}>
       {routes.map((r) => (
         <S.Screen
           key={r.name}

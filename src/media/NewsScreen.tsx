@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { spaceActs } from '../ui/a11y';
 import { FloatingBackButton } from '../ui/FloatingBackButton';
 import { responsiveSize } from '../ui/helpers';
 import { themeColors } from '../ui/themeColors';
@@ -47,29 +48,37 @@ export function NewsScreen({ navigation }: NewsScreenProps) {
     <View style={styles.root}>
       <Animated.View testID="news-header" style={[styles.header, { height: headerHeight }]}>
         <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripContent}>
-          {state.cards.map((card) => (
-            <Pressable
-              key={card.key}
-              accessibilityRole="button"
-              accessibilityLabel={card.title}
-              aria-selected={card.key === state.currSnapKey}
-              onPress={() => setState((s) => ({ ...s, currSnapKey: card.key }))}
-              style={styles.card}
-            >
-              <View style={styles.titleStrip}>
-                <Text style={styles.title} numberOfLines={2}>
-                  {card.title}
-                </Text>
-              </View>
-              {card.imageUrl ? (
-                <Image
-                  source={{ uri: card.imageUrl }}
-                  style={styles.picture}
-                  accessibilityIgnoresInvertColors
-                />
-              ) : null}
-            </Pressable>
-          ))}
+          <View accessibilityRole="tablist" aria-label="News" style={styles.stripRow}>
+            {state.cards.map((card) => {
+              const choose = () => setState((s) => ({ ...s, currSnapKey: card.key }));
+              const selected = card.key === state.currSnapKey;
+              return (
+                <Pressable
+                  key={card.key}
+                  accessibilityRole="tab"
+                  accessibilityLabel={card.title}
+                  accessibilityState={{ selected }}
+                  aria-selected={selected}
+                  onPress={choose}
+                  {...spaceActs(choose)}
+                  style={styles.card}
+                >
+                  <View style={styles.titleStrip}>
+                    <Text style={styles.title} numberOfLines={2}>
+                      {card.title}
+                    </Text>
+                  </View>
+                  {card.imageUrl ? (
+                    <Image
+                      source={{ uri: card.imageUrl }}
+                      style={styles.picture}
+                      accessibilityIgnoresInvertColors
+                    />
+                  ) : null}
+                </Pressable>
+              );
+            })}
+          </View>
         </ScrollView>
       </Animated.View>
       {selected?.link ? (
@@ -97,6 +106,7 @@ const styles = StyleSheet.create({
   header: { overflow: 'hidden' },
   strip: { flex: 1, backgroundColor: themeColors.color18 },
   stripContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  stripRow: { flexDirection: 'row', alignItems: 'center' },
   card: {
     width: responsiveSize(170),
     height: '80%',

@@ -1,12 +1,15 @@
 import AntDesign from '../../ui/icons/AntDesign';
 import Entypo from '../../ui/icons/Entypo';
-import { useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { auth } from '../../services/auth';
 import { responsiveSize } from '../../ui/helpers';
 import { imageAssets } from '../../ui/imageAssets';
+import { LiveRegion } from '../../ui/LiveRegion';
+import { focusView } from '../../ui/screenArrival';
 import { themeColors } from '../../ui/themeColors';
+import { answerAnnouncement, optionLabel, rightAnswerText } from './announcement';
 import type { QuizLevel } from '../records';
 import { ExplanationPopup, WrongAnswerPopup } from './RunPopups';
 import { optionImages, optionText, shownLetters, type OptionLetter, type QuizCard } from './questionBank';
@@ -39,11 +42,7 @@ export type QuizRunScreenProps = {
 };
 
 type OptionLook = 'neutral' | 'correct' | 'wrong';
-const lookColour: Record<OptionLook, string> = {
-  neutral: themeColors.color11,
-  correct: 'green',
-  wrong: 'red',
-};
+const lookColour: Record<OptionLook, string> = { neutral: themeColors.color11, correct: 'green', wrong: 'red' };
 
 function optionLook(state: RunState, card: QuizCard, letter: OptionLetter): OptionLook {
   if (state.phase === 'correct' && state.picked === letter) return 'correct';
@@ -54,12 +53,7 @@ function optionLook(state: RunState, card: QuizCard, letter: OptionLetter): Opti
   return 'neutral';
 }
 
-/** The accessible name of an option: its text, or for card pictures the letter and cards. */
-export function optionLabel(card: QuizCard, letter: OptionLetter): string {
-  return card.image === true
-    ? `Option ${letter.toUpperCase()}: ${optionText(card, letter)}`
-    : optionText(card, letter);
-}
+export { optionLabel };
 
 const markGlyph: Record<TrackEntry | 'none', { name: 'check' | 'cross' | 'dot-single'; color: string }> = {
   '1': { name: 'check', color: '#4eff4e' },
@@ -71,15 +65,7 @@ const markGlyph: Record<TrackEntry | 'none', { name: 'check' | 'cross' | 'dot-si
  * The end of the run: the scorecard takes the run's place, for the user signed in when the
  * run ended (the scorecard records the run).
  */
-function RunEnd({
-  score,
-  id,
-  navigation,
-}: {
-  score: number;
-  id: QuizLevel;
-  navigation: QuizRunScreenProps['navigation'];
-}) {
+function RunEnd({ score, id, navigation }: { score: number; id: QuizLevel; navigation: QuizRunScreenProps['navigation'] }) {
   const [uid] = useState(() => auth.currentUser()?.uid ?? null);
   return <Scorecard score={score} category={id} uid={uid} navigation={navigation} />;
 }
@@ -91,8 +77,15 @@ export function QuizRunScreen({ id, navigation, cards, level }: QuizRunScreenPro
   // The question on screen when the finger came down: a press that ends after that question
   // timed out (the next one already showing) belongs to the old question and does nothing.
   const pressedOn = useRef<number | null>(null);
+  const question = useRef<Text>(null);
+  const finished = state.phase === 'finished';
 
-  if (state.phase === 'finished') return <RunEnd score={state.score} id={id} navigation={navigation} />;
+  // Each new question takes focus, so the keyboard and the screen reader start from it.
+  useEffect(() => {
+    if (!finished) return focusView(question.current);
+  }, [state.index, finished]);
+
+  if (finished) return <RunEnd score={state.score} id={id} navigation={navigation} />;
 
   const index = state.index;
   const card = cards[index] as QuizCard;
@@ -103,8 +96,7 @@ export function QuizRunScreen({ id, navigation, cards, level }: QuizRunScreenPro
     if (aimedAt !== index) return;
     dispatch({ type: 'tap', index, letter, answer: card.answer });
     later(() => dispatch({ type: 'hideTimer', index }), TIMER_REMOVAL_MS);
-    if (letter === card.answer)
-      later(() => dispatch({ type: 'advance', index, from: 'correct' }), CORRECT_PAUSE_MS);
+    if (letter === card.answer) later(() => dispatch({ type: 'advance', index, from: 'correct' }), CORRECT_PAUSE_MS);
   };
   const expire = () => {
     dispatch({ type: 'expire', index });
@@ -117,12 +109,7 @@ export function QuizRunScreen({ id, navigation, cards, level }: QuizRunScreenPro
     <View style={styles.page}>
       <View style={styles.upper}>
         <View style={styles.topRow}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={() => navigation.goBack()}
-            hitSlop={8}
-          >
+          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} hitSlop={8}>
             <AntDesign name="arrow-left" size={responsiveSize(30)} color="white" />
           </Pressable>
           <Text style={styles.title}>{level}</Text>
@@ -131,19 +118,13 @@ export function QuizRunScreen({ id, navigation, cards, level }: QuizRunScreenPro
         <View style={styles.marks}>
           {Array.from({ length: QUESTIONS_PER_RUN }, (_, i) => {
             const glyph = markGlyph[state.marks[i] ?? 'none'];
-            return (
-              <Entypo
-                key={i}
-                testID={`quizMark${i + 1}`}
-                name={glyph.name}
-                size={responsiveSize(25)}
-                color={glyph.color}
-              />
-            );
+            return <Entypo key={i} testID={`quizMark${i + 1}`} name={glyph.name} size={responsiveSize(25)} color={glyph.color} />;
           })}
         </View>
         <View style={styles.questionBox}>
-          <Text style={styles.question}>{card.question}</Text>
+          <Text ref={question} accessibilityRole="header" style={styles.question}>
+            {card.question}
+          </Text>
         </View>
         {state.timerShown ? (
           <View style={styles.timerHolder}>
@@ -176,6 +157,8 @@ export function QuizRunScreen({ id, navigation, cards, level }: QuizRunScreenPro
                       source={imageAssets[name]}
                       style={styles.picture}
                       resizeMode="contain"
+                      accessibilityElementsHidden
+                      importantForAccessibility="no"
                     />
                   ))}
                 </View>
@@ -186,15 +169,15 @@ export function QuizRunScreen({ id, navigation, cards, level }: QuizRunScreenPro
           );
         })}
       </View>
+      <LiveRegion message={answerAnnouncement(state, card)} />
       {state.phase === 'wrong' ? (
         <WrongAnswerPopup
           onExplanation={() => dispatch({ type: 'openExplanation', index })}
           onNextQuestion={moveOn}
+          detail={rightAnswerText(card)}
         />
       ) : null}
-      {state.phase === 'explained' ? (
-        <ExplanationPopup explanation={card.explanation} onNextQuestion={moveOn} />
-      ) : null}
+      {state.phase === 'explained' ? <ExplanationPopup explanation={card.explanation} onNextQuestion={moveOn} /> : null}
     </View>
   );
 }
@@ -203,13 +186,7 @@ const HOLDER = 100;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: themeColors.color17 },
-  upper: {
-    width: '100%',
-    height: '40%',
-    backgroundColor: themeColors.color18,
-    alignItems: 'center',
-    zIndex: 1,
-  },
+  upper: { width: '100%', height: '40%', backgroundColor: themeColors.color18, alignItems: 'center', zIndex: 1 },
   topRow: {
     width: '100%',
     height: '20%',
@@ -240,13 +217,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   gap: { height: '10%' },
-  options: {
-    width: '100%',
-    height: '50%',
-    backgroundColor: '#f6f6f6',
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-  },
+  options: { width: '100%', height: '50%', backgroundColor: '#f6f6f6', alignItems: 'center', justifyContent: 'space-evenly' },
   option: {
     width: '80%',
     height: '20%',
