@@ -15,7 +15,8 @@ import { database } from '../../services/database';
 import { debug } from '../../services/log';
 import { FirstRunWalkthrough } from '../walkthrough';
 import { MessageBanner } from '../../ui/MessageBanner';
-import { getBannerAd, setBannerAd } from '../../ui/processValues';
+import { useProcessValue } from '../../ui/processStore';
+import { bannerAdValue, setBannerAd } from '../../ui/processValues';
 import { Spinner } from '../../ui/Spinner';
 import { TopBar } from '../../ui/TopBar';
 import type { DrawerParamList, SectionParamList } from '../navigationTypes';
@@ -32,12 +33,10 @@ const noTitle = { enabled: false };
  * its own, with the start-up banner and the first-badge card.
  */
 export function RootBottomBar({ navigation, route }: DrawerScreenProps<DrawerParamList, 'Home'>) {
-  // Each build of the host starts the demo's deals again and copies whether the banner
-  // may still show in this run.
-  const [ad, setAd] = useState(() => {
-    setGamePlay(-1);
-    return getBannerAd();
-  });
+  // Each build of the host starts the demo's deals again.
+  useState(() => setGamePlay(-1));
+  // Whether the banner may still show in this run.
+  const ad = useProcessValue(bannerAdValue);
   const [adBanner, setAdBanner] = useState<unknown>(null);
   const sourceToHomescreen = route.params?.sourceToHomescreen;
   // A new account is greeted with its first badge.
@@ -69,7 +68,6 @@ export function RootBottomBar({ navigation, route }: DrawerScreenProps<DrawerPar
 
   const closeBanner = useCallback(() => {
     setBannerAd(false);
-    setAd(false);
   }, []);
   const closePopup = useCallback(() => setSignUpPopup(false), []);
 

@@ -9,7 +9,8 @@ import { showShortToast } from '../../services/toast';
 import { responsiveSize } from '../../ui/helpers';
 import { imageAssets } from '../../ui/imageAssets';
 import { MessageBanner } from '../../ui/MessageBanner';
-import { getCourseLevel, type CourseLevel } from '../../ui/processValues';
+import { useProcessValue } from '../../ui/processStore';
+import { courseLevelValue } from '../../ui/processValues';
 import { themeColors } from '../../ui/themeColors';
 import { redeemLoaded, settleLoaded } from '../points/redeemLoaded';
 import { pointsTexts } from '../points/texts';
@@ -29,7 +30,7 @@ const ticketTiers = couponTiers.filter((tier) => tier.homeTicket !== null);
 
 /** The hub: the lesson strip of the course level, the quiz and demo tiles, and the tickets. */
 export function HomeScreen({ navigation }: Props) {
-  const [courseLevel, setCourseLevel] = useState<CourseLevel | null>(getCourseLevel);
+  const courseLevel = useProcessValue(courseLevelValue);
   const [wallet, setWallet] = useState<HomeWallet | null>(null);
   const [popup, setPopup] = useState<Popup | null>(null);
   const redeeming = useRef(false);
@@ -59,7 +60,6 @@ export function HomeScreen({ navigation }: Props) {
     // The first read starts once the effect is done, as every later one does from an event.
     void Promise.resolve().then(() => readWallet());
     const unsubscribe = navigation.addListener('focus', () => {
-      setCourseLevel(getCourseLevel());
       void readWallet();
     });
     // Changes made while the screen is in front or behind another (the top bar's wallet is a
