@@ -2,7 +2,6 @@
 // tap on play starts the hand's runner, which owns every timer of the hand and is disposed
 // of with the screen. The back button lies above everything and always leaves the table.
 import Entypo from '../ui/icons/Entypo';
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
@@ -15,23 +14,24 @@ import { TABLE_PICTURE, TableSpritesView } from './TableSpritesView';
 import { SeatLabels, TableAnnouncer } from './TableVoice';
 import { PlayVeil } from './TableVeils';
 import { useTableHand } from './useTableHand';
-import { resetToRoute } from '../app/navigation';
+import type { DemoStackParamList } from '../ui/navigation/navigationTypes';
+import { resetToRoute } from '../ui/navigation/routers';
 import { responsiveSize } from '../ui/helpers';
 import { imageAssets } from '../ui/imageAssets';
 import { themeColors } from '../ui/themeColors';
 
-export type DemoNavigation = StackNavigationProp<ParamListBase>;
+export type DemoNavigation = StackNavigationProp<DemoStackParamList, 'Demo Poker2'>;
 
 /** Leaves the demo: the section stack becomes the home section alone. */
 export function leaveDemo(navigation: DemoNavigation): void {
-  resetToRoute(navigation, 'Homescreen', { signout: 0 });
+  resetToRoute(navigation, 'Homescreen');
 }
 
 export function SetTable({ navigation }: { navigation: DemoNavigation }) {
   // The deal is read from the counter once, as the table is built.
   const [deal] = useState(() => dealFor(openDemo(getGamePlay())));
   const [layout] = useState(getTableLayout);
-  const leave = useCallback(() => resetToRoute(navigation, 'Demo Play', { signout: 0 }), [navigation]);
+  const leave = useCallback(() => resetToRoute(navigation, 'Demo Play'), [navigation]);
   const { sprites, playing, snapshot, seen, announcement, startGame, play, act, newGame } = useTableHand({
     deal,
     layout,

@@ -1,11 +1,12 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useState, type ComponentType } from 'react';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useState, type FunctionComponent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../settings';
 import { logScreenView } from '../services/analytics';
 import { onAppStateChange } from '../services/appState';
 import { FloatingBackButton } from '../ui/FloatingBackButton';
+import type { VideoStackParamList } from '../ui/navigation/navigationTypes';
 import { themeColors } from '../ui/themeColors';
 import { embedAddress } from './videoAddress';
 import type { VideoRow } from './videoCatalogue';
@@ -13,7 +14,7 @@ import { VideoWebView } from './VideoWebView';
 
 export type VideoLessonScreenProps = {
   row: Pick<VideoRow, 'screenName' | 'screenClass' | 'playableId' | 'title'>;
-  navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
+  navigation: Pick<StackNavigationProp<VideoStackParamList>, 'goBack'>;
   /** The video service's base address (the setting unless a test gives one). */
   base?: string;
 };
@@ -66,11 +67,15 @@ const styles = StyleSheet.create({
   },
 });
 
-export type VideoScreenProps = { navigation: Pick<NavigationProp<ParamListBase>, 'goBack'> };
+export type VideoScreenProps = { navigation: Pick<StackNavigationProp<VideoStackParamList>, 'goBack'> };
 
 /** The screen of one catalogue row, as a video route registers it. */
-export function videoScreenFor(row: VideoLessonScreenProps['row'] & { exportName: string }): ComponentType<VideoScreenProps> {
-  const Screen = ({ navigation }: VideoScreenProps) => <VideoLessonScreen row={row} navigation={navigation} />;
+export function videoScreenFor(
+  row: VideoLessonScreenProps['row'] & { exportName: string },
+): FunctionComponent<VideoScreenProps> {
+  const Screen = ({ navigation }: VideoScreenProps) => (
+    <VideoLessonScreen row={row} navigation={navigation} />
+  );
   Screen.displayName = row.exportName;
   return Screen;
 }

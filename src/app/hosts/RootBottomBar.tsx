@@ -1,8 +1,8 @@
 import {
+  CommonActions,
   createNavigationContainerRef,
   NavigationContainer,
   NavigationIndependentTree,
-  type ParamListBase,
 } from '@react-navigation/native';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useCallback, useEffect, useState } from 'react';
@@ -19,7 +19,7 @@ import { useProcessValue } from '../../ui/processStore';
 import { bannerAdValue, setBannerAd } from '../../ui/processValues';
 import { Spinner } from '../../ui/Spinner';
 import { TopBar } from '../../ui/TopBar';
-import type { DrawerParamList } from '../navigationTypes';
+import type { DrawerParamList, SectionParamList } from '../navigationTypes';
 import { rootSections, sectionInFront, showsTopBar } from './sectionRoutes';
 import { SectionNavigator } from './SectionNavigator';
 import { StartupBanner } from './StartupBanner';
@@ -42,7 +42,7 @@ export function RootBottomBar({ navigation, route }: DrawerScreenProps<DrawerPar
   // A new account is greeted with its first badge.
   const [signUpPopup, setSignUpPopup] = useState(() => sourceToHomescreen === 0);
   const [section, setSection] = useState('Homescreen');
-  const [sectionsRef] = useState(() => createNavigationContainerRef<ParamListBase>());
+  const [sectionsRef] = useState(() => createNavigationContainerRef<SectionParamList>());
   const [phase, loadHomescreen] = useNewInstall();
 
   // The back key goes back in the sections while this host is the drawer's route in front.
@@ -79,14 +79,19 @@ export function RootBottomBar({ navigation, route }: DrawerScreenProps<DrawerPar
       {showsTopBar(section) ? <TopBar navigation={navigation} /> : null}
       <View style={styles.fill}>
         <NavigationIndependentTree>
-          <NavigationContainer<ParamListBase>
+          <NavigationContainer<SectionParamList>
             navigationInChildEnabled
             documentTitle={noTitle}
             ref={sectionsRef}
             onStateChange={(state) => setSection(sectionInFront(state))}
             onReady={() => {
               const open = testRouteToOpen();
-              if (open) sectionsRef.navigate(open.section, open.screen ? { screen: open.screen } : undefined);
+              // A name from the address: opened only when it is a section of this host.
+              const section = rootSections.find((s) => s.name === open?.section)?.name;
+              if (open && section) {
+                const params = open.screen ? { screen: open.screen } : undefined;
+                sectionsRef.dispatch(CommonActions.navigate({ name: section, params }));
+              }
             }}
           >
             <SectionNavigator sections={rootSections} />

@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../app/lazyScreen';
+import { lazyScreen } from '../../ui/navigation/lazyScreen';
 
 // Chart pages loaded on first show: the chart library then stays out of the first-load bundle,
 // and the spinner stands in while its chunk arrives.

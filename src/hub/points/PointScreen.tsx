@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -17,8 +16,9 @@ import { readWallet, tidyWallet, type Wallet } from './wallet';
 import { redeemLoaded, settleLoaded } from './redeemLoaded';
 import { pointsTexts } from './texts';
 import { reachesTier, tierOpacity } from './tiers';
+import type { FocusNavigation } from '../../ui/navigation/navigationTypes';
 
-type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'goBack' | 'addListener'> };
+type Props = { navigation: FocusNavigation };
 
 type Banner = { message: string; nameRequired: boolean };
 
@@ -105,7 +105,11 @@ export function PointScreen({ navigation }: Props) {
           </Text>
           {pending ? <Text style={styles.note}>{pointsTexts.pending}</Text> : null}
         </View>
-        <ScrollView showsVerticalScrollIndicator={false} style={styles.scroll} contentContainerStyle={[styles.content, { paddingBottom: clearance }]}>
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          style={styles.scroll}
+          contentContainerStyle={[styles.content, { paddingBottom: clearance }]}
+        >
           {rows.map((row) => (
             <View key={row[0]?.tier} style={styles.row}>
               {row.map((tier, i) => (
@@ -141,9 +145,24 @@ export function PointScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   heading: { marginTop: 20, marginBottom: 10, marginLeft: 10 },
-  title: { color: themeColors.accent, fontSize: responsiveSize(35), fontFamily: 'Lato-Regular', textAlign: 'center' },
-  total: { color: themeColors.text, fontSize: responsiveSize(70), fontFamily: 'Lato-Regular', textAlign: 'center' },
-  note: { color: themeColors.text, fontSize: responsiveSize(14), fontFamily: 'Lato-Regular', textAlign: 'center' },
+  title: {
+    color: themeColors.accent,
+    fontSize: responsiveSize(35),
+    fontFamily: 'Lato-Regular',
+    textAlign: 'center',
+  },
+  total: {
+    color: themeColors.text,
+    fontSize: responsiveSize(70),
+    fontFamily: 'Lato-Regular',
+    textAlign: 'center',
+  },
+  note: {
+    color: themeColors.text,
+    fontSize: responsiveSize(14),
+    fontFamily: 'Lato-Regular',
+    textAlign: 'center',
+  },
   scroll: { marginTop: '5%' },
   content: { alignItems: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center', marginBottom: '5%' },

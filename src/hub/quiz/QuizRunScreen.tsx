@@ -1,6 +1,5 @@
 import AntDesign from '../../ui/icons/AntDesign';
 import Entypo from '../../ui/icons/Entypo';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -18,6 +17,7 @@ import { QuestionTimer } from './QuestionTimer';
 import { initialRunState, QUESTIONS_PER_RUN, runReducer, type RunState, type TrackEntry } from './runState';
 import { Scorecard } from './Scorecard';
 import { useScreenTimers } from '../../services/timers';
+import type { BackNavigation } from '../../ui/navigation/navigationTypes';
 
 /** How long a correct answer shows before the next question. */
 export const CORRECT_PAUSE_MS = 1000;
@@ -34,7 +34,7 @@ export const LATE_TAP_MS = 500;
 
 export type QuizRunScreenProps = {
   id: QuizLevel;
-  navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
+  navigation: BackNavigation;
   /** The five questions, in the order of play. */
   cards: readonly QuizCard[];
   /** The level's title: "NOVICE", "CASUAL", "PRO" or "LEGEND". */
