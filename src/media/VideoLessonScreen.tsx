@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../settings';
@@ -67,10 +67,3 @@ const styles = StyleSheet.create({
 });
 
 export type VideoScreenProps = { navigation: Pick<NavigationProp<ParamListBase>, 'goBack'> };
-
-/** The screen of one catalogue row, as a video route registers it. */
-export function videoScreenFor(row: VideoLessonScreenProps['row'] & { exportName: string }): ComponentType<VideoScreenProps> {
-  const Screen = ({ navigation }: VideoScreenProps) => <VideoLessonScreen row={row} navigation={navigation} />;
-  Screen.displayName = row.exportName;
-  return Screen;
-}

@@ -6,8 +6,6 @@ import { generateRandomQuiz } from './draw';
 import { quizLevels } from './questionBank';
 import { QuizRunScreen } from './QuizRunScreen';
 
-export type QuizLaunchNewParams = { id: QuizLevel };
-
 type Props = {
   navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
   route: Pick<RouteProp<ParamListBase>, 'params'>;
