@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { badgeTiers, cardsOfTier } from '../src/hub/badges/badgeTable';
+import { badgeName, badgeTiers, cardsOfTier } from '../src/hub/badges/badgeTable';
 import { closeStartupBanner, expect, openWithStorage, test } from './fixtures';
 import { hiddenUnderBackButton, scrollToEnd } from './layout';
 
@@ -67,13 +67,13 @@ test.describe('badges', () => {
     if (shots)
       await page.waitForTimeout(800).then(() => page.screenshot({ path: `${shots}/badges-takeoff.png` }));
 
-    await page.getByRole('button', { name: 'Tumse Na Ho Payega!' }).click();
+    await page.getByRole('button', { name: 'Tumse Na Ho Payega!, earned' }).click();
     await expect(page.getByText('Loose 5 Beginner quiz consecutively.')).toBeVisible();
     if (shots) await page.screenshot({ path: `${shots}/badges-popup.png` });
     await page.getByRole('button', { name: 'Understood' }).click();
     await expect(page.getByText('Loose 5 Beginner quiz consecutively.')).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'Cruise Altitude' }).click();
+    await page.getByRole('tab', { name: 'Cruise Altitude' }).click();
     await expect.poll(() => titleColor(page, 'Poker Savvy')).toBe(EARNED);
     expect(await titleColor(page, 'Pro Poker')).toBe(NOT_EARNED);
     if (shots) await page.screenshot({ path: `${shots}/badges-cruise.png` });
@@ -92,11 +92,13 @@ test.describe('badges layout', () => {
     await page.getByRole('button', { name: 'Badges', exact: true }).last().click();
     await expect(page.getByText('Possible Badges')).toBeVisible();
     for (const { tier, caption } of badgeTiers) {
-      await page.getByRole('button', { name: caption, exact: true }).click();
+      await page.getByRole('tab', { name: caption, exact: true }).click();
       const cards = cardsOfTier(tier);
-      await expect(page.getByRole('button', { name: cards[0]!.title, exact: true })).toBeAttached();
+      // A guest has earned none of them.
+      const card = (at: number) => page.getByRole('button', { name: badgeName(cards[at]!.title, false), exact: true });
+      await expect(card(0)).toBeAttached();
       await scrollToEnd(page);
-      await expect(page.getByRole('button', { name: cards[cards.length - 1]!.title, exact: true })).toBeInViewport();
+      await expect(card(cards.length - 1)).toBeInViewport();
       expect(await hiddenUnderBackButton(page), caption).toEqual([]);
     }
     expect(problems).toEqual([]);

@@ -3,15 +3,28 @@ import type { Page } from '@playwright/test';
 // Layout checks that read the page as a user sees it: what lies under the floating back
 // button, and which pictures run past the screen's edges.
 
-/** Scrolls every scrolling area of the page to its end, as a user who reads to the bottom. */
+/**
+ * Scrolls every scrolling area of the page to its end, as a user who reads to the bottom:
+ * again until nothing moves, since pictures that arrive late still lengthen the page.
+ */
 export async function scrollToEnd(page: Page): Promise<void> {
   await page.evaluate(async () => {
-    document.querySelectorAll<HTMLElement>('*').forEach((el) => {
-      const style = getComputedStyle(el);
-      const scrolls = /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 1;
-      if (scrolls) el.scrollTop = el.scrollHeight;
-    });
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const frames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    for (let round = 0; round < 20; round++) {
+      let moved = false;
+      document.querySelectorAll<HTMLElement>('*').forEach((el) => {
+        const style = getComputedStyle(el);
+        const scrolls = /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 1;
+        if (!scrolls) return;
+        const end = el.scrollHeight - el.clientHeight;
+        if (Math.abs(el.scrollTop - end) > 1) {
+          el.scrollTop = el.scrollHeight;
+          moved = true;
+        }
+      });
+      await frames();
+      if (!moved && round > 0) break;
+    }
   });
 }
 

@@ -121,7 +121,7 @@ test.describe('lessons', () => {
     await line.click();
     await page.getByRole('button', { name: /ten hands/ }).click();
     await expect(page.getByRole('button', { name: 'The High Card' })).toBeVisible();
-    await expect(page.getByRole('img', { name: 'spade_a' }).first()).toBeAttached();
+    await expect(page.getByRole('img', { name: 'Ace of spades' }).first()).toBeAttached();
     expect(problems).toEqual([]);
   });
 

@@ -144,7 +144,7 @@ test.describe('news', () => {
     expect(items.length).toBeGreaterThan(1);
 
     await openFromDrawer(page, 'News');
-    for (const item of items) await expect(page.getByRole('button', { name: item.title })).toBeVisible();
+    for (const item of items) await expect(page.getByRole('tab', { name: item.title })).toBeVisible();
     const frame = page.locator('iframe');
     await expect(frame).toHaveAttribute('src', items[0]!.link);
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
@@ -154,7 +154,7 @@ test.describe('news', () => {
     const viewport = page.viewportSize();
     expect(box && viewport && Math.round(box.y + box.height)).toBe(viewport?.height);
 
-    await page.getByRole('button', { name: items[1]!.title }).click();
+    await page.getByRole('tab', { name: items[1]!.title }).click();
     await expect(frame).toHaveAttribute('src', items[1]!.link);
     await expect(page.frameLocator('iframe').getByRole('heading', { name: items[1]!.title })).toBeVisible();
     expect(problems).toEqual([]);

@@ -66,7 +66,7 @@ const PENDING = 'Your ticket is being confirmed. Its points are held until Ardve
  * when the button takes no presses.
  */
 async function redeemOnCard(page: Page, points: number): Promise<string | null> {
-  await page.getByRole('button', { name: `${points} POINTS`, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${points} POINTS\\s*CLICK TO REDEEM$`) }).click();
   const redeem = page.getByRole('button', { name: `REDEEM ${points} points`, exact: true });
   await expect(redeem).toBeVisible();
   if (await redeem.isDisabled()) return null;
@@ -92,7 +92,7 @@ test.describe('points screen', () => {
     await expect(page.getByText('120', { exact: true })).toBeVisible();
     await expect.poll(() => Promise.all([50, 100, 250, 500].map((p) => cardOpacity(page, p)))).toEqual([1, 1, 0.3, 0.3]);
 
-    await page.getByRole('button', { name: '100 POINTS', exact: true }).click();
+    await page.getByRole('button', { name: /^100 POINTS\s*CLICK TO REDEEM$/ }).click();
     const redeem = page.getByRole('button', { name: 'REDEEM 100 points', exact: true });
     await expect(redeem).toBeVisible();
     await redeem.click();

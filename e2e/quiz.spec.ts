@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { optionText, quizLevels, type OptionLetter, type QuizCard } from '../src/hub/quiz/questionBank';
+import { optionLabel } from '../src/hub/quiz/announcement';
+import { quizLevels, type OptionLetter, type QuizCard } from '../src/hub/quiz/questionBank';
 import { closeStartupBanner, expect, openWithStorage, test } from './fixtures';
 
 const returning = { courseLevel: '0', newInstall: 'true' };
@@ -32,10 +33,9 @@ async function currentCard(page: Page, pool: readonly QuizCard[]): Promise<QuizC
   }
 }
 
-/** An option as the screen names it: its text, or for card pictures the letter and cards. */
+/** An option as the screen names it: its text, or for card pictures the letter and the cards' names. */
 function option(page: Page, card: QuizCard, letter: OptionLetter) {
-  const name = card.image === true ? `Option ${letter.toUpperCase()}: ${optionText(card, letter)}` : optionText(card, letter);
-  return page.getByRole('button', { name, exact: true });
+  return page.getByRole('button', { name: optionLabel(card, letter), exact: true });
 }
 
 /** Plays a Novice run; answers right except on the question numbers in `wrongOn`. */

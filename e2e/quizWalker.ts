@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { optionLabel } from '../src/hub/quiz/announcement';
 import {
-  optionText,
   quizLevels,
   shownLetters,
   type OptionLetter,
@@ -57,11 +57,9 @@ export async function openQuizMenu(page: Page): Promise<void> {
   await shows(page, LEVEL_BUTTONS[0]);
 }
 
-/** An option as the run screen names it: its text, or for card pictures the letter and cards. */
+/** An option as the run screen names it: its text, or for card pictures the letter and the cards' names. */
 export function optionName(card: QuizCard, letter: OptionLetter): string {
-  return card.image === true
-    ? `Option ${letter.toUpperCase()}: ${optionText(card, letter)}`
-    : optionText(card, letter);
+  return optionLabel(card, letter);
 }
 
 /** The question on screen, found in the level's pool by its text. */

@@ -476,7 +476,7 @@ async function redemptionWalk(page: Page, problems: string[], origin: string, se
   await shows(page, 'Total Points');
   if (faults) await setWriteFaults(page, 2, seed);
   for (const points of [50, 100, 250, 500]) {
-    await tapNamed(page, `${points} POINTS`);
+    await tapNamed(page, `${points} POINTS CLICK TO REDEEM`);
     const redeem = page.getByRole('button', { name: `REDEEM ${points} points`, exact: true });
     await redeem.waitFor();
     if (await redeem.isDisabled()) continue;

@@ -116,8 +116,9 @@ export async function step(page: Page, random: () => number, origin: string): Pr
 /** Where the front-most button or link named `name` sits, when one is on screen and not covered. */
 export async function findNamed(page: Page, name: string): Promise<{ x: number; y: number } | null> {
   return page.evaluate((wanted) => {
+    // A control without a label is named by its lines of text, read as one line.
     const named = [...document.querySelectorAll('[role=button],[role=link]')].filter(
-      (el) => (el.getAttribute('aria-label') ?? (el as HTMLElement).innerText ?? '').trim() === wanted,
+      (el) => (el.getAttribute('aria-label') ?? (el as HTMLElement).innerText ?? '').replace(/\s+/g, ' ').trim() === wanted,
     );
     // Later in the document is nearer the front: screens and popups are added after their hosts.
     for (const el of named.reverse()) {

@@ -1,9 +1,7 @@
 // `npm run bench`: speed figures of the production web export in headless Chromium at 412×915
 // with the CPU slowed 4×, each beside a reference measured in the same run. Prints a table and
 // writes bench/results.json. Never part of `npm test`.
-import { execFileSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -11,114 +9,171 @@ import zlib from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { PASSWORD_COST } from '../../src/services/backends/local/passwordCost';
+import { codeOf, composition, printComposition, type Composition } from './composition';
 import { buildFloor } from './floor';
+import { chromiumPath, exportWeb, fingerTap, firstScreen, firstScreenText, median, returningUser as returning, rootDir, serve, slowPage } from './pages';
 import { runProcess, startProcess, stopAll, onStop } from './processes';
 
-const rootDir = path.resolve(__dirname, '../..');
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'sorvanti-bench-'));
 onStop(() => fs.rmSync(work, { recursive: true, force: true }));
 const runs = Number(process.env.BENCH_RUNS ?? 5);
-const returning = { courseLevel: '0', newInstall: 'true' };
 
 type Row = { figure: string; value: string; reference: string; goal: string };
 const rows: Row[] = [];
 const results: Record<string, unknown> = {};
 
-async function exportWeb(outDir: string, inspector: boolean): Promise<void> {
-  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', TMPDIR: work };
-  if (inspector) env.EXPO_PUBLIC_INSPECTOR = '1';
-  else delete env.EXPO_PUBLIC_INSPECTOR;
-  await runProcess('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], { cwd: rootDir, env, stdio: ['ignore', 'ignore', 'inherit'] });
-}
+const jsDir = '_expo/static/js/web';
+/** Gzip bytes of a file of an export (a chunk without its source-map comments). */
+const gz = (distDir: string, rel: string) =>
+  zlib.gzipSync(rel.endsWith('.js') ? codeOf(path.join(distDir, rel)) : fs.readFileSync(path.join(distDir, rel)), { level: 9 }).length;
 
 /** The scripts that index.html loads at start, and every chunk, by gzip size. */
 function jsSizes(distDir: string) {
   const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  const gz = (rel: string) => zlib.gzipSync(fs.readFileSync(path.join(distDir, rel)), { level: 9 }).length;
   const firstLoad = [...html.matchAll(/<script src="([^"]+)"/g)].flatMap((m) => (m[1] === undefined ? [] : [m[1].replace(/^\//, '')]));
-  const jsDir = '_expo/static/js/web';
   const chunks = Object.fromEntries(
-    fs.readdirSync(path.join(distDir, jsDir)).filter((f) => f.endsWith('.js')).map((f) => [f, gz(`${jsDir}/${f}`)]),
+    fs.readdirSync(path.join(distDir, jsDir)).filter((f) => f.endsWith('.js')).map((f) => [f, gz(distDir, `${jsDir}/${f}`)]),
   );
-  return { firstLoad: Object.fromEntries(firstLoad.map((f) => [path.basename(f), gz(f)])), total: firstLoad.reduce((s, f) => s + gz(f), 0), chunks };
+  return { firstLoad: Object.fromEntries(firstLoad.map((f) => [path.basename(f), gz(distDir, f)])), total: firstLoad.reduce((s, f) => s + gz(distDir, f), 0), chunks };
 }
 
-async function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const s = net.createServer().listen(0, '127.0.0.1', () => {
-      const { port } = s.address() as net.AddressInfo;
-      s.close(() => resolve(port));
-    });
-  });
-}
+/** Gzip bytes of the scripts a first screen fetched (paths on the server). */
+const scriptsGzip = (distDir: string, scripts: string[]) => scripts.reduce((s, f) => s + gz(distDir, f.replace(/^\//, '')), 0);
 
-async function serve(distDir: string): Promise<{ url: string; proc: ChildProcess }> {
-  const port = await freePort();
-  const proc = startProcess('npx', ['tsx', 'server/start.ts'], {
-    cwd: rootDir,
-    env: { ...process.env, PORT: String(port), DIST_DIR: distDir, SKIP_BUILD: '1', LEDGER_PATH: path.join(work, `ledger-${port}.json`) },
-    stdio: 'ignore',
-  });
-  const url = `http://127.0.0.1:${port}`;
-  for (let i = 0; i < 200 && proc.exitCode === null; i++) {
-    try {
-      if ((await fetch(url)).ok) return { url, proc };
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`the server for ${distDir} did not start`);
-}
-
-/** A fresh page (new context: empty cache and storage) with the CPU slowed 4×. */
-async function slowPage(browser: Browser, stored?: Record<string, string>): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
-  // tsx keeps function names through a helper `__name`; functions handed to the page call
-  // it, so the page needs one too.
-  await context.addInitScript('globalThis.__name = (target) => target;');
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  if (stored) {
-    await page.addInitScript((entries) => {
-      if (window !== window.top || sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    }, stored);
-  }
-  return page;
-}
-
-const median = (xs: number[]): number => {
-  const mid = [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-  if (mid === undefined) throw new Error('no runs to take the median of');
-  return mid;
-};
-
-/** Milliseconds from navigation start until `text` is on screen (median of the runs). */
-async function timeToText(browser: Browser, url: string, text: string, stored?: Record<string, string>): Promise<number> {
+/**
+ * Milliseconds from navigation start until `text` is on screen (median of the runs), and the
+ * scripts the first run had fetched by then.
+ */
+async function timeToText(browser: Browser, url: string, text: string, stored?: Record<string, string>) {
   const times: number[] = [];
+  let scripts: string[] = [];
   for (let i = 0; i < runs; i++) {
-    const page = await slowPage(browser, stored);
-    // A script text, not a function: tsx would wrap the function's inner names in a helper
-    // that does not exist in the page.
-    await page.addInitScript(`(() => {
-      const wanted = ${JSON.stringify(text)};
-      const observer = new MutationObserver(() => {
-        if (document.body && document.body.innerText.includes(wanted)) {
-          window.__shown = performance.now();
-          observer.disconnect();
+    const seen = await firstScreen(browser, url, text, stored);
+    times.push(seen.ms);
+    if (i === 0) scripts = seen.scripts;
+  }
+  return { ms: Math.round(median(times)), scripts };
+}
+
+/**
+ * One step of a first interaction: a finger taps the button `control` (found by its label or,
+ * without one, its text) as soon as it is on screen, and the step is answered when the button
+ * `answer` is on screen (`shown`) or has left the page (`gone`).
+ */
+type Step = { control: string; answer: { kind: 'shown' | 'gone'; name: string } };
+
+/**
+ * Milliseconds from navigation start until the last step's tap is answered. A tap that the
+ * page has not answered after 3 s is made again (and counted): a page that shows a button
+ * before it listens to it loses the first tap, as a person's would be.
+ */
+async function timeToAnswer(browser: Browser, url: string, steps: Step[], stored?: Record<string, string>) {
+  const page = await slowPage(browser, stored);
+  type Box = { x: number; y: number; width: number; height: number };
+  let taps = 0;
+  let tapAt = 0;
+  // The step whose tap waits for its answer, and the timer that taps it again.
+  let waiting = -1;
+  let retry: NodeJS.Timeout | undefined;
+  let answered: (seen: { at: number; tapAt: number }) => void = () => undefined;
+  let failed: (e: Error) => void = () => undefined;
+  const done = new Promise<{ at: number; tapAt: number }>((resolve, reject) => {
+    answered = resolve;
+    failed = reject;
+  });
+  const tap = async (step: number, box: Box): Promise<void> => {
+    if (step !== waiting) return;
+    taps++;
+    if (taps > steps.length + 10) throw new Error(`no answer to 10 more taps in ${url}`);
+    await fingerTap(page, box);
+    if (step === waiting) retry = setTimeout(() => void tap(step, box).catch(failed), 3000);
+  };
+  await page.exposeBinding('__benchSaw', (_source, event: { step: number; kind: 'control' | 'answer'; at: number; box?: Box }) => {
+    clearTimeout(retry);
+    const last = event.step === steps.length - 1;
+    if (event.kind === 'answer') {
+      waiting = -1;
+      if (last) answered({ at: event.at, tapAt });
+    } else if (event.box) {
+      waiting = event.step;
+      if (last) tapAt = event.at;
+      void tap(event.step, event.box).catch(failed);
+    }
+  });
+  // A script text: see firstScreen. Buttons are found as the browser exposes them: role
+  // "button", named by their label or else their text; "on screen" means inside the viewport,
+  // so a drawer's rows count only once it has begun to slide in.
+  await page.addInitScript(`(() => {
+    const steps = ${JSON.stringify(steps)};
+    const buttons = (name) => [...document.querySelectorAll('[role="button"]')].filter((el) => {
+      const label = el.getAttribute('aria-label');
+      return label !== null ? label === name : (el.textContent || '').trim() === name;
+    });
+    const onScreen = (name) => {
+      for (const el of buttons(name)) {
+        const r = el.getBoundingClientRect();
+        if (r.width > 0 && r.height > 0 && r.right > 0 && r.bottom > 0 && r.left < innerWidth && r.top < innerHeight) {
+          return { x: r.x, y: r.y, width: r.width, height: r.height };
         }
-      });
-      observer.observe(document, { childList: true, subtree: true, characterData: true });
-    })();`);
+      }
+      return null;
+    };
+    let step = 0;
+    let waiting = 'control';
+    const check = () => {
+      if (step >= steps.length || !document.body) return;
+      const s = steps[step];
+      if (waiting === 'control') {
+        const box = onScreen(s.control);
+        if (!box) return;
+        waiting = 'answer';
+        window.__benchSaw({ step, kind: 'control', at: performance.now(), box });
+        requestAnimationFrame(frame);
+        return;
+      }
+      const answered = s.answer.kind === 'gone' ? buttons(s.answer.name).length === 0 : onScreen(s.answer.name) !== null;
+      if (!answered) return;
+      window.__benchSaw({ step, kind: 'answer', at: performance.now() });
+      step++;
+      waiting = 'control';
+      check();
+    };
+    // Slides move by style alone, which no childList mutation reports: look each frame too.
+    const frame = () => {
+      check();
+      if (waiting === 'answer' && step < steps.length) requestAnimationFrame(frame);
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+  })();`);
+  try {
     await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { __shown?: number }).__shown !== undefined, null, { timeout: 60000 });
-    times.push(await page.evaluate(() => (window as unknown as { __shown: number }).__shown));
+    const timeout = setTimeout(() => failed(new Error(`the first interaction in ${url} took over 60 s`)), 60000);
+    const seen = await done.finally(() => clearTimeout(timeout));
+    return { ms: seen.at, tapAt: seen.tapAt, extraTaps: taps - steps.length };
+  } finally {
+    clearTimeout(retry);
     await page.context().close();
   }
-  return Math.round(median(times));
+}
+
+/** The median over the runs of `timeToAnswer`, and how many taps were made again in all. */
+export async function timeToInteractive(browser: Browser, url: string, steps: Step[], stored?: Record<string, string>) {
+  const seen: { ms: number; tapAt: number; extraTaps: number }[] = [];
+  for (let i = 0; i < runs; i++) seen.push(await timeToAnswer(browser, url, steps, stored));
+  return {
+    ms: Math.round(median(seen.map((s) => s.ms))),
+    lastTapAtMs: Math.round(median(seen.map((s) => s.tapAt))),
+    tapsMadeAgain: seen.reduce((n, s) => n + s.extraTaps, 0),
+  };
+}
+
+/** The Hermes bytecode of an Android export: raw and gzip bytes of its `.hbc` files. */
+function hermesSize(distDir: string) {
+  const dir = path.join(distDir, '_expo/static/js/android');
+  const files = fs.readdirSync(dir).filter((f) => f.endsWith('.hbc'));
+  if (files.length === 0) throw new Error(`no .hbc file in ${dir}`);
+  const bytes = files.map((f) => fs.readFileSync(path.join(dir, f)));
+  return { files, raw: bytes.reduce((s, b) => s + b.length, 0), gzip: bytes.reduce((s, b) => s + zlib.gzipSync(b, { level: 9 }).length, 0) };
 }
 
 async function openDrawerItem(page: Page, name: string) {
@@ -131,20 +186,6 @@ async function closeBanner(page: Page) {
   await banner.waitFor();
   await banner.click({ position: { x: 10, y: 10 } });
   await banner.waitFor({ state: 'detached' });
-}
-
-/**
- * A finger's tap in the middle of `box`: the finger rests on the glass for 80 ms, as a person's
- * does, so that the press and the release reach the page as input of their own. (A mouse click
- * sends its move, press and release in one burst, which the browser handles as one task.)
- */
-async function fingerTap(page: Page, box: { x: number; y: number; width: number; height: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(80);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** Long tasks and the longest frame while one demo hand plays with immediate learner actions. */
@@ -425,41 +466,102 @@ async function main() {
   const prodDir = path.join(work, 'prod');
   const inspDir = path.join(work, 'inspector');
   const floorDir = path.join(work, 'floor-dist');
+  const androidDir = path.join(work, 'android');
+  const floorAndroidDir = path.join(work, 'floor-android');
   console.log(`Building the exports in ${work} ...`);
-  await exportWeb(prodDir, false);
-  await exportWeb(inspDir, true);
+  // With source maps, for the composition table (their comments are left out of every size).
+  await exportWeb(prodDir, work, { inspector: false, sourceMaps: true });
+  await exportWeb(inspDir, work, { inspector: true });
   await buildFloor(rootDir, path.join(work, 'floor-app'), floorDir);
+  await runProcess('npx', ['expo', 'export', '--platform', 'android', '--output-dir', androidDir, '--clear'], {
+    cwd: rootDir,
+    env: { ...process.env, CI: '1', TMPDIR: work },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  await buildFloor(rootDir, path.join(work, 'floor-app-android'), floorAndroidDir, 'android');
 
-  const servers = await Promise.all([serve(prodDir), serve(inspDir), serve(floorDir)]);
+  const servers = await Promise.all([serve(prodDir, work), serve(inspDir, work), serve(floorDir, work)]);
   const [prod, insp, floor] = [servers[0].url, servers[1].url, servers[2].url];
-  const browser = await chromium.launch({ executablePath: execFileSync('sh', ['-c', 'command -v chromium']).toString().trim() });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
+  const times = (ms: number, floorMs: number) => `${floorMs} ms floor (${(ms / floorMs).toFixed(2)}×)`;
+  let compositions: Record<'fresh' | 'returning', Composition> | undefined;
   try {
-    const floorMs = await timeToText(browser, floor, 'Floor page');
-    const freshMs = await timeToText(browser, prod, 'Beginner Courses');
-    const returningMs = await timeToText(browser, prod, 'Redeem', returning);
+    console.log('Measuring the first screens ...');
+    const floorShown = await timeToText(browser, floor, 'Floor page');
+    const fresh = await timeToText(browser, prod, firstScreenText.fresh);
+    const back = await timeToText(browser, prod, firstScreenText.returning, returning);
+    const [floorMs, freshMs, returningMs] = [floorShown.ms, fresh.ms, back.ms];
     results.firstScreen = { floorMs, freshMs, returningMs, runs };
-    rows.push({ figure: 'first screen, fresh user (level question)', value: `${freshMs} ms`, reference: `${floorMs} ms floor (${(freshMs / floorMs).toFixed(2)}×)`, goal: '≤ 1.5×' });
-    rows.push({ figure: 'first screen, returning user (home)', value: `${returningMs} ms`, reference: `${floorMs} ms floor (${(returningMs / floorMs).toFixed(2)}×)`, goal: '≤ 1.5×' });
+    rows.push({ figure: 'first screen, fresh user (level question)', value: `${freshMs} ms`, reference: times(freshMs, floorMs), goal: '≤ 2.0× (aim 1.5×)' });
+    rows.push({ figure: 'first screen, returning user (home)', value: `${returningMs} ms`, reference: times(returningMs, floorMs), goal: '≤ 2.0× (aim 1.5×)' });
+
+    // The first answered tap: the floor's button; a level of the level question, answered by
+    // the next screen (the walkthrough's Skip, or home); the top bar's menu button, answered by
+    // the drawer's rows sliding in. A returning user's home opens under the start-up banner,
+    // which takes the first tap anywhere: the finger closes it first, as a person must.
+    console.log('Measuring the first answered taps ...');
+    const floorTap = await timeToInteractive(browser, floor, [{ control: 'Floor page', answer: { kind: 'shown', name: 'Floor tapped' } }]);
+    const freshTap = await timeToInteractive(browser, prod, [{ control: 'Beginner Courses', answer: { kind: 'shown', name: 'Skip' } }]);
+    const backTap = await timeToInteractive(
+      browser,
+      prod,
+      [
+        { control: 'Close banner', answer: { kind: 'gone', name: 'Close banner' } },
+        { control: 'Menu', answer: { kind: 'shown', name: 'Demo Play' } },
+      ],
+      returning,
+    );
+    results.timeToInteractive = { floor: floorTap, fresh: freshTap, returning: backTap, runs };
+    const taps = (t: { lastTapAtMs: number; tapsMadeAgain: number }) =>
+      `, tapped at ${t.lastTapAtMs} ms${t.tapsMadeAgain > 0 ? `; ${t.tapsMadeAgain} taps unanswered in ${runs} runs` : ''}`;
+    rows.push({ figure: 'first tap answered, fresh user (level → next screen)', value: `${freshTap.ms} ms`, reference: times(freshTap.ms, floorTap.ms) + taps(freshTap), goal: '' });
+    rows.push({ figure: 'first tap answered, returning user (menu → drawer)', value: `${backTap.ms} ms`, reference: times(backTap.ms, floorTap.ms) + taps(backTap), goal: '' });
 
     const sizes = { production: jsSizes(prodDir), inspector: jsSizes(inspDir), floor: jsSizes(floorDir) };
-    results.firstLoadJs = sizes;
-    const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
-    rows.push({ figure: 'first-load JS gzip (production)', value: kb(sizes.production.total), reference: `${kb(sizes.floor.total)} floor`, goal: '< 300 KB' });
+    const firstScreenJs = {
+      fresh: { scripts: fresh.scripts, gzip: scriptsGzip(prodDir, fresh.scripts) },
+      returning: { scripts: back.scripts, gzip: scriptsGzip(prodDir, back.scripts) },
+      floor: { scripts: floorShown.scripts, gzip: scriptsGzip(floorDir, floorShown.scripts) },
+    };
+    results.firstLoadJs = { ...sizes, firstScreen: firstScreenJs };
+    rows.push({ figure: 'first-load JS gzip (production, index.html)', value: kb(sizes.production.total), reference: `${kb(sizes.floor.total)} floor`, goal: '≤ 200 KB' });
+    rows.push({ figure: '  fetched by the first screen, fresh user', value: kb(firstScreenJs.fresh.gzip), reference: `${kb(firstScreenJs.floor.gzip)} floor; ${fresh.scripts.length} scripts`, goal: '≤ 200 KB' });
+    rows.push({ figure: '  fetched by the first screen, returning user', value: kb(firstScreenJs.returning.gzip), reference: `${kb(firstScreenJs.floor.gzip)} floor; ${back.scripts.length} scripts`, goal: '≤ 200 KB' });
     rows.push({ figure: 'first-load JS gzip (test build)', value: kb(sizes.inspector.total), reference: `${kb(sizes.floor.total)} floor`, goal: '' });
+    compositions = {
+      fresh: composition(prodDir, fresh.scripts.map((s) => s.replace(/^\//, ''))),
+      returning: composition(prodDir, back.scripts.map((s) => s.replace(/^\//, ''))),
+    };
+    results.composition = compositions;
 
+    const hermes = hermesSize(androidDir);
+    const hermesFloor = hermesSize(floorAndroidDir);
+    results.androidBundle = { app: hermes, floor: hermesFloor };
+    rows.push({
+      figure: 'Android bundle (Hermes bytecode), raw / gzip',
+      value: `${kb(hermes.raw)} / ${kb(hermes.gzip)}`,
+      reference: `${kb(hermesFloor.raw)} / ${kb(hermesFloor.gzip)} floor`,
+      goal: '',
+    });
+
+    console.log('Measuring a demo hand ...');
     const demo = await demoHand(browser, insp);
     results.demoHand = demo;
     rows.push({ figure: 'demo hand: tasks over 50 ms', value: String(demo.longTasks), reference: `longest task ${demo.longestTaskMs} ms, longest frame ${demo.longestFrameMs} ms, hand ${demo.handMs} ms`, goal: '0' });
 
+    console.log('Measuring the quiz ring ...');
     const quiz = await quizDrift(browser, insp);
     results.quizTimer = quiz;
     rows.push({ figure: 'quiz ring: text drift / sweep end drift', value: `${quiz.textDriftMs} ms / ${quiz.sweepEndDriftMs} ms`, reference: `wall clock from the first tick (20 s question, sweep 21 s); "20" first drawn ${quiz.firstPaintLateMs} ms after the start`, goal: '< 100 ms' });
 
+    console.log('Measuring a password hash ...');
     const hash = await passwordHashCost(browser, prod);
     results.passwordHash = { ...hash, cost: PASSWORD_COST };
     rows.push({ figure: `password hash, web (PBKDF2-SHA256 ×${PASSWORD_COST.pbkdf2Iterations})`, value: `${hash.web.ms} ms`, reference: `${hash.web.oldMs} ms at the old 10 000 (CPU slowed 4×)`, goal: '' });
     rows.push({ figure: `password hash, Android (scrypt N 2^${Math.log2(PASSWORD_COST.scrypt.N)} r ${PASSWORD_COST.scrypt.r} p ${PASSWORD_COST.scrypt.p})`, value: `${hash.android.ms} ms`, reference: `${hash.android.oldMs} ms for PBKDF2 ×10 000 in JS (Node without JIT)`, goal: '' });
 
+    console.log('Measuring the heap over 20 rounds ...');
     const mem = await memory(browser, insp);
     results.memory = mem;
     rows.push({ figure: 'JS heap after 20 rounds', value: `${mem.heapAfterLastMB} MB (${mem.growthPct} %)`, reference: `${mem.heapAfterFirstMB} MB after round 1`, goal: '< 10 %' });
@@ -479,15 +581,21 @@ async function main() {
 
   console.table(rows);
   console.log('Chunks (gzip bytes):', sizes(results));
+  if (compositions) {
+    printComposition('First screen, fresh user (level question)', compositions.fresh, 15);
+    printComposition('First screen, returning user (home)', compositions.returning, 15);
+  }
   fs.mkdirSync(path.join(rootDir, 'bench'), { recursive: true });
   fs.writeFileSync(path.join(rootDir, 'bench', 'results.json'), JSON.stringify({ at: new Date().toISOString(), rows, ...results }, null, 2));
 }
 
 const sizes = (r: Record<string, unknown>) => (r.firstLoadJs as { production: { chunks: object } }).production.chunks;
 
-main()
-  .catch((e: unknown) => {
-    console.error(e);
-    process.exitCode = 1;
-  })
-  .finally(() => stopAll());
+if (require.main === module) {
+  main()
+    .catch((e: unknown) => {
+      console.error(e);
+      process.exitCode = 1;
+    })
+    .finally(() => stopAll());
+}

@@ -11,7 +11,9 @@ import { ComingSoon } from '../ui/ComingSoon';
 import { screenBoundary } from '../ui/ErrorBoundary';
 import { responsiveSize } from '../ui/helpers';
 import { DrawerContent } from './drawer/DrawerContent';
+import { DrawerModality } from './drawer/DrawerModality';
 import { RootBottomBar } from './hosts/RootBottomBar';
+import { screenLayout } from './hosts/ScreenFrame';
 import { Stack } from './hosts/StackHost';
 import { lazyScreen } from './lazyScreen';
 import type { DrawerParamList, RootStackParamList } from './navigationTypes';
@@ -52,6 +54,10 @@ export const drawerRoutes: { name: keyof DrawerParamList; component: Screen }[] 
   { name: 'ForgotPassword', component: ForgotPassword },
 ];
 
+/** Each drawer screen in its frame (focus, title, Tab order), around its error boundary. */
+const framedBoundary = (props: Parameters<typeof screenLayout>[0]) =>
+  screenLayout({ ...props, children: screenBoundary(props) });
+
 type DrawerProps = { navigation: NavigationProp<ParamListBase>; route: { params?: object } };
 
 /**
@@ -64,9 +70,13 @@ export function Drawer({ navigation, route }: DrawerProps | StackScreenProps<Roo
     <DrawerNav.Navigator
       initialRouteName="Home"
       screenOptions={{ headerShown: false, drawerStyle: { width: responsiveSize(300) } }}
-      drawerContent={(props) => <DrawerContent navigation={navigation} drawer={props.navigation} />}
+      drawerContent={(props) => (
+        <DrawerModality drawer={props.navigation} host={navigation}>
+          <DrawerContent navigation={navigation} drawer={props.navigation} />
+        </DrawerModality>
+      )}
       // An error in one section stays in it: the drawer and the other sections go on.
-      screenLayout={screenBoundary}
+      screenLayout={framedBoundary}
     >
       {drawerRoutes.map((r) => (
         <DrawerNav.Screen

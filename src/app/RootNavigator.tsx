@@ -8,6 +8,7 @@ import { onBackKeyNavigate } from '../services/backKey';
 import { settings } from '../settings';
 import { AskLevel } from './askLevel/AskLevel';
 import { Drawer } from './Drawer';
+import { screenLayout } from './hosts/ScreenFrame';
 import { bringBackHeldRoutes } from './navigation';
 import type { RootStackParamList } from './navigationTypes';
 
@@ -15,7 +16,8 @@ const Root = createStackNavigator<RootStackParamList>();
 
 export const rootNavigationRef = createNavigationContainerRef<RootStackParamList>();
 
-const documentTitle = { formatter: () => 'Sorvanti' };
+// Each screen names the browser tab itself when it comes to the front (its frame).
+const documentTitle = { enabled: false };
 
 /** The root stack: with the level question first on the first run, without it afterwards. */
 export function RootNavigator({ firstRun }: { firstRun: boolean }) {
@@ -26,6 +28,7 @@ export function RootNavigator({ firstRun }: { firstRun: boolean }) {
         initialRouteName={firstRun ? 'AskLevel' : 'Homescreen'}
         screenOptions={{ headerShown: false }}
         UNSTABLE_router={bringBackHeldRoutes}
+        screenLayout={screenLayout}
       >
         {firstRun ? <Root.Screen name="AskLevel" component={AskLevel} /> : null}
         <Root.Screen name="Homescreen" component={Drawer} />

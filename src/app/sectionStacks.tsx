@@ -23,6 +23,7 @@ import {
 } from '../lessons';
 import { LearnPokerVideosMenu, videoRoutes, videoScreens } from '../media';
 import { ComingSoon } from '../ui/ComingSoon';
+import { screenLayout } from './hosts/ScreenFrame';
 import { bringBackHeldRoutes } from './navigation';
 
 // The section stacks of both hosts. The drawer's host builds twins of the home and learn
@@ -109,7 +110,7 @@ const hidden = { headerShown: false, headerMode: 'float' } as const;
 export function AppStack({ routes, options = {} }: { routes: RouteEntry[]; options?: Record<string, object> }) {
   const S = Nav;
   return (
-    <S.Navigator screenOptions={hidden} UNSTABLE_router={bringBackHeldRoutes}>
+    <S.Navigator screenOptions={hidden} UNSTABLE_router={bringBackHeldRoutes} screenLayout={screenLayout}>
       {routes.map((r) => (
         <S.Screen
           key={r.name}

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logScreenView } from '../services/analytics';
+import { spaceActs } from '../ui/a11y';
 import { responsiveSize } from '../ui/helpers';
 import { themeColors } from '../ui/themeColors';
 import { firstTab, type VideoTab } from './firstTab';
@@ -31,8 +32,10 @@ function VideoTabs({ initialTab, navigation }: { initialTab: VideoTab; navigatio
               key={title}
               accessibilityRole="tab"
               accessibilityLabel={title}
+              accessibilityState={{ selected }}
               aria-selected={selected}
               onPress={() => setTab(i as VideoTab)}
+              {...spaceActs(() => setTab(i as VideoTab))}
               style={[styles.heading, selected && styles.headingSelected]}
             >
               <Text style={selected ? styles.activeText : styles.text}>{title}</Text>

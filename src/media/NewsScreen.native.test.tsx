@@ -20,8 +20,8 @@ jest.mock('react-native-webview', () => {
 });
 
 const page = () => screen.queryByTestId('web-view');
-const cards = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel).filter((n) => n !== 'Back');
-const selectedCard = () => screen.getByRole('button', { selected: true }).props.accessibilityLabel;
+const cards = () => screen.queryAllByRole('tab').map((b) => b.props.accessibilityLabel);
+const selectedCard = () => screen.getByRole('tab', { selected: true }).props.accessibilityLabel;
 
 async function openWith(news: unknown) {
   const backend = await resetBackendForTests();
@@ -60,7 +60,7 @@ describe('the news screen', () => {
   it('loads the page of a tapped card', async () => {
     await openWith({ a1: item('First', 'first'), b2: item('Second', 'second') });
     await waitFor(() => expect(cards()).toEqual(['First', 'Second']));
-    fireEvent.press(screen.getByRole('button', { name: 'Second' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Second' }));
     expect(selectedCard()).toBe('Second');
     expect(page()?.props.source).toEqual({ uri: 'https://news.example/second' });
   });
@@ -71,7 +71,7 @@ describe('the news screen', () => {
     const once = jest.fn(() => new Promise((resolve) => (deliver = resolve)));
     jest.spyOn(database, 'ref').mockReturnValueOnce({ once } as never);
     render(<NewsScreen navigation={{ goBack: jest.fn() }} />);
-    fireEvent.press(screen.getByRole('button', { name: 'News3' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'News3' }));
     expect(selectedCard()).toBe('News3');
     expect(page()).toBeNull();
     const backend = await resetBackendForTests();

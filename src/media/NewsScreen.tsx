@@ -2,6 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { spaceActs } from '../ui/a11y';
 import { FloatingBackButton } from '../ui/FloatingBackButton';
 import { responsiveSize } from '../ui/helpers';
 import { themeColors } from '../ui/themeColors';
@@ -23,7 +24,11 @@ export function NewsScreen({ navigation }: NewsScreenProps) {
   const [state, setState] = useState<NewsState>({ cards: placeholderCards, currSnapKey: '0' });
   const [scrollY] = useState(() => new Animated.Value(0));
   const [headerHeight] = useState(() =>
-    scrollY.interpolate({ inputRange: [0, HEADER_HEIGHT], outputRange: [HEADER_HEIGHT, 0], extrapolate: 'clamp' }),
+    scrollY.interpolate({
+      inputRange: [0, HEADER_HEIGHT],
+      outputRange: [HEADER_HEIGHT, 0],
+      extrapolate: 'clamp',
+    }),
   );
 
   useEffect(() => {
@@ -43,25 +48,37 @@ export function NewsScreen({ navigation }: NewsScreenProps) {
     <View style={styles.root}>
       <Animated.View testID="news-header" style={[styles.header, { height: headerHeight }]}>
         <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripContent}>
-          {state.cards.map((card) => (
-            <Pressable
-              key={card.key}
-              accessibilityRole="button"
-              accessibilityLabel={card.title}
-              aria-selected={card.key === state.currSnapKey}
-              onPress={() => setState((s) => ({ ...s, currSnapKey: card.key }))}
-              style={styles.card}
-            >
-              <View style={styles.titleStrip}>
-                <Text style={styles.title} numberOfLines={2}>
-                  {card.title}
-                </Text>
-              </View>
-              {card.imageUrl ? (
-                <Image source={{ uri: card.imageUrl }} style={styles.picture} accessibilityIgnoresInvertColors />
-              ) : null}
-            </Pressable>
-          ))}
+          <View accessibilityRole="tablist" aria-label="News" style={styles.stripRow}>
+            {state.cards.map((card) => {
+              const choose = () => setState((s) => ({ ...s, currSnapKey: card.key }));
+              const selected = card.key === state.currSnapKey;
+              return (
+                <Pressable
+                  key={card.key}
+                  accessibilityRole="tab"
+                  accessibilityLabel={card.title}
+                  accessibilityState={{ selected }}
+                  aria-selected={selected}
+                  onPress={choose}
+                  {...spaceActs(choose)}
+                  style={styles.card}
+                >
+                  <View style={styles.titleStrip}>
+                    <Text style={styles.title} numberOfLines={2}>
+                      {card.title}
+                    </Text>
+                  </View>
+                  {card.imageUrl ? (
+                    <Image
+                      source={{ uri: card.imageUrl }}
+                      style={styles.picture}
+                      accessibilityIgnoresInvertColors
+                    />
+                  ) : null}
+                </Pressable>
+              );
+            })}
+          </View>
         </ScrollView>
       </Animated.View>
       {selected?.link ? (
@@ -89,6 +106,7 @@ const styles = StyleSheet.create({
   header: { overflow: 'hidden' },
   strip: { flex: 1, backgroundColor: themeColors.color18 },
   stripContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  stripRow: { flexDirection: 'row', alignItems: 'center' },
   card: {
     width: responsiveSize(170),
     height: '80%',
@@ -102,7 +120,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },
-  titleStrip: { width: '100%', height: '20%', backgroundColor: '#FF0055', alignItems: 'center', justifyContent: 'center' },
+  titleStrip: {
+    width: '100%',
+    height: '20%',
+    backgroundColor: '#FF0055',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { color: 'white', fontSize: responsiveSize(12), fontWeight: '300', textAlign: 'center' },
   picture: { width: '70%', height: '50%' },
   noPage: { width: '100%', flex: 1 },

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { auth } from '../services/auth';
+import { withFocusRing } from './a11y';
 import { responsiveSize } from './helpers';
 import { imageAssets } from './imageAssets';
 import { themeColors } from './themeColors';
@@ -41,13 +42,13 @@ export function MessageBanner({
   // The veil is a button behind the card; everything on the card but its own button lets
   // taps through to it, so that a tap anywhere else closes the banner.
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={close}>
-      <View style={styles.screen}>
+    <Modal visible transparent animationType="fade" onRequestClose={close} aria-labelledby={MESSAGE_ID}>
+      <View style={styles.screen} accessibilityViewIsModal>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close"
           onPress={close}
-          style={styles.veil}
+          style={withFocusRing(styles.veil)}
         />
         <View style={styles.centre}>
           <View testID="messageBannerCard" style={styles.card}>
@@ -58,7 +59,9 @@ export function MessageBanner({
             </View>
             <View style={styles.body}>
               {greeting !== null ? <Text style={styles.greeting}>{greeting}</Text> : null}
-              <Text style={styles.message}>{message}</Text>
+              <Text nativeID={MESSAGE_ID} style={styles.message}>
+                {message}
+              </Text>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={buttonText}
@@ -76,6 +79,8 @@ export function MessageBanner({
 }
 
 const DISC = responsiveSize(100);
+/** Names the banner's dialog by its message (one banner shows at a time). */
+const MESSAGE_ID = 'message-banner-text';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, opacity: 0.9 },

@@ -4,10 +4,12 @@ import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logScreenView } from '../services/analytics';
+import { withFocusRing } from './a11y';
 import { responsiveSize } from './helpers';
 import { themeColors } from './themeColors';
 
 const SCREEN_NAME = 'Signin/up popup';
+const TITLE_ID = 'sign-in-prompt-title';
 
 export type SignInPromptProps = {
   /** The caller's action that takes the prompt away. */
@@ -32,19 +34,21 @@ export function SignInPrompt({ closePopup, navigation }: SignInPromptProps) {
   };
 
   return (
-    <Modal visible transparent animationType="none" onRequestClose={keepOnBackKey}>
-      <View style={styles.veil}>
+    <Modal visible transparent animationType="none" onRequestClose={keepOnBackKey} aria-labelledby={TITLE_ID}>
+      <View style={styles.veil} accessibilityViewIsModal>
         <View style={styles.panel}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Close"
             onPress={closePopup}
-            style={styles.close}
+            style={withFocusRing(styles.close)}
           >
             <AntDesign name="close" size={35} color={themeColors.color6} />
           </Pressable>
           <View style={styles.box}>
-            <Text style={styles.title}>LOGIN/SIGNUP TO CREATE PROFILE</Text>
+            <Text nativeID={TITLE_ID} accessibilityRole="header" style={styles.title}>
+              LOGIN/SIGNUP TO CREATE PROFILE
+            </Text>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Already a user? Sign In"

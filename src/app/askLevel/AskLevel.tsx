@@ -52,6 +52,8 @@ export function AskLevel({ navigation }: StackScreenProps<RootStackParamList, 'A
               key={level}
               accessibilityRole="button"
               accessibilityState={{ selected: on }}
+              // The web has no selected state for buttons: the marked level is the current one.
+              {...{ 'aria-current': on ? 'true' : undefined }}
               style={[styles.pill, { borderColor: on ? themeColors.color13 : themeColors.color3 }]}
               onPress={() => towardsHomescreen(level)}
             >

@@ -1,8 +1,11 @@
 import Ionicons from '../../ui/icons/Ionicons';
+import { useEffect } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { withFocusRing } from '../../ui/a11y';
 import { responsiveSize } from '../../ui/helpers';
 import { imageAssets } from '../../ui/imageAssets';
+import { screenChanged } from '../../ui/screenArrival';
 import { Spinner } from '../../ui/Spinner';
 
 /**
@@ -10,31 +13,56 @@ import { Spinner } from '../../ui/Spinner';
  * shows a spinner and no close glyph; a tap anywhere, the glyph or the back key closes it.
  */
 export function StartupBanner({ valueArrived, onClose }: { valueArrived: boolean; onClose: () => void }) {
+  // It opens over a screen that never had focus: once it is gone, focus goes to that screen.
+  useEffect(() => () => screenChanged(), []);
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onClose}>
-      <Pressable style={styles.veil} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close banner">
+    <Modal transparent animationType="fade" visible onRequestClose={onClose} aria-label="Banner">
+      {/* The veil lies behind the picture and its close glyph (one control may not hold the other). */}
+      <View style={styles.fill} accessibilityViewIsModal>
+        <Pressable
+          style={withFocusRing(styles.veil)}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close banner"
+        />
         <View style={styles.column}>
           {valueArrived ? (
             <>
               <View style={styles.closeRow}>
-                <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close">
+                <Pressable
+                  onPress={onClose}
+                  accessibilityRole="button"
+                  accessibilityLabel="Close"
+                  style={withFocusRing(null)}
+                >
                   <Ionicons name="close" size={25} color="white" />
                 </Pressable>
               </View>
-              <Image source={imageAssets.banner1} style={styles.picture} resizeMode="cover" accessibilityIgnoresInvertColors />
+              <View style={styles.passThrough}>
+                <Image
+                  source={imageAssets.banner1}
+                  style={styles.picture}
+                  resizeMode="cover"
+                  accessibilityIgnoresInvertColors
+                />
+              </View>
             </>
           ) : (
             <Spinner />
           )}
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'black', opacity: 0.8 },
+  // The veil's opacity covers the picture too, as one layer.
+  fill: { flex: 1, opacity: 0.8 },
+  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'black' },
+  passThrough: { pointerEvents: 'none' },
   column: {
+    pointerEvents: 'box-none',
     position: 'absolute',
     width: '100%',
     height: '60%',

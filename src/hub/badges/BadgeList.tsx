@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFloatingBackButtonClearance } from '../../ui/FloatingBackButton';
 import { responsiveSize } from '../../ui/helpers';
 import { themeColors } from '../../ui/themeColors';
-import { cardsOfTier, type BadgeTier } from './badgeTable';
+import { badgeName, cardsOfTier, type BadgeTier } from './badgeTable';
 import { isEarned, isTappable, titleColor } from './earned';
 import { useBadgeHolder } from './useBadgeHolder';
 
@@ -27,7 +27,7 @@ function BadgeList({ tier, showPopup }: BadgeListProps & { tier: BadgeTier }) {
           <Pressable
             key={card.title}
             accessibilityRole="button"
-            accessibilityLabel={card.title}
+            accessibilityLabel={badgeName(card.title, earned)}
             accessibilityState={{ disabled: !tappable }}
             disabled={!tappable}
             onPress={() => showPopup(card.condition)}

@@ -54,7 +54,7 @@ describe('the badges screen', () => {
   it('shows a guest every card unmarked, and each opens its condition until "Understood"', async () => {
     await renderBadges();
     expect(titleColorOf('Just Getting Started')).toBe('#000320');
-    fireEvent.press(screen.getByRole('button', { name: 'Just Getting Started' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Just Getting Started, not yet earned' }));
     expect(screen.getByText('Watch all Beginner Learn Poker Videos.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Understood' }));
     expect(screen.queryByText('Watch all Beginner Learn Poker Videos.')).toBeNull();
@@ -71,14 +71,17 @@ describe('the badges screen', () => {
         titleColorOf,
       ),
     ).toEqual(['#FBA21B', '#FBA21B', '#000320', '#FBA21B']);
-    fireEvent.press(screen.getByRole('button', { name: 'Picking Up Steam' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Just Getting Started' }));
+    // The names say what the colours show.
+    fireEvent.press(screen.getByRole('button', { name: 'Picking Up Steam, earned' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Just Getting Started, earned' }));
     expect(screen.queryByRole('button', { name: 'Understood' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Tumse Na Ho Payega!' }));
+    expect(screen.getByRole('button', { name: 'Making Progress, not yet earned' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Tumse Na Ho Payega!, earned' }));
     expect(screen.getByText('Loose 5 Beginner quiz consecutively.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
 
-    fireEvent.press(screen.getByRole('button', { name: 'Cruise Altitude' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Cruise Altitude' }));
+    expect(screen.getByRole('tab', { name: 'Cruise Altitude', selected: true })).toBeTruthy();
     await act(async () => {});
     expect(titleColorOf('Poker Savvy')).toBe('#000320');
     expect(screen.queryByText('Apprentice')).toBeNull();
@@ -88,12 +91,12 @@ describe('the badges screen', () => {
     await signedInWith({ somewhereIntheMiddle: true });
     const reads = jest.spyOn(quizDatabaseRefs, 'Badges_Ref');
     await renderBadges();
-    fireEvent.press(screen.getByRole('button', { name: 'Take-off' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Initial Climb' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Take-off' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Initial Climb' }));
     await act(async () => {});
     expect(titleColorOf('Somewhere in the Middle')).toBe('#FBA21B');
     expect(titleColorOf('Nocturnal')).toBeUndefined();
-    fireEvent.press(screen.getByRole('button', { name: 'Take-off' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Take-off' }));
     await act(async () => {});
     expect(reads).toHaveBeenCalledTimes(3);
   });

@@ -3,6 +3,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logScreenView } from '../../services/analytics';
+import { spaceActs } from '../../ui/a11y';
 import { FloatingBackButton } from '../../ui/FloatingBackButton';
 import { responsiveSize } from '../../ui/helpers';
 import { imageAssets } from '../../ui/imageAssets';
@@ -44,14 +45,16 @@ export function Badges({ navigation }: Props) {
       <Text accessibilityRole="header" style={styles.heading}>
         My badges
       </Text>
-      <View style={styles.tierBar}>
+      <View style={styles.tierBar} accessibilityRole="tablist">
         {badgeTiers.map(({ tier, caption, picture }) => (
           <Pressable
             key={tier}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={caption}
             accessibilityState={{ selected: tier === badge }}
+            aria-selected={tier === badge}
             onPress={() => setBadge(tier)}
+            {...spaceActs(() => setBadge(tier))}
             style={styles.tier}
           >
             <Image

@@ -141,3 +141,8 @@ export const badgeCards: readonly BadgeCard[] = [
 
 export const cardsOfTier = (tier: BadgeTier): readonly BadgeCard[] =>
   badgeCards.filter((c) => c.tier === tier);
+
+/** A badge card's spoken name: its title and, in words, whether it is earned (colour alone tells only the eye). */
+export function badgeName(title: string, earned: boolean): string {
+  return `${title}, ${earned ? 'earned' : 'not yet earned'}`;
+}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { unreachable } from '../../ui/a11y';
 import { responsiveSize } from '../../ui/helpers';
 import { imageAssets } from '../../ui/imageAssets';
 import { themeColors } from '../../ui/themeColors';
@@ -59,12 +60,8 @@ export function CouponCard({ tier, couponFreq, opacity, available, redeem }: Cou
 
   const front = angle.interpolate({ inputRange: [0, 180], outputRange: ['0deg', '180deg'] });
   const back = angle.interpolate({ inputRange: [0, 180], outputRange: ['180deg', '360deg'] });
-  // The side turned away takes no taps and is hidden from assistive technology.
-  const away = (hidden: boolean) => ({
-    'aria-hidden': hidden,
-    accessibilityElementsHidden: hidden,
-    importantForAccessibility: hidden ? ('no-hide-descendants' as const) : ('auto' as const),
-  });
+  // The side turned away takes no taps, no focus and is hidden from assistive technology.
+  const away = unreachable;
 
   return (
     <View testID={`couponCard-${tier.points}`} style={[styles.card, { opacity }]}>
@@ -76,6 +73,7 @@ export function CouponCard({ tier, couponFreq, opacity, available, redeem }: Cou
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Ticket worth Rs${tier.worth}`}
+          {...away(!showingBack)}
           onPress={flipCardfront}
           style={StyleSheet.absoluteFill}
         />
@@ -85,6 +83,7 @@ export function CouponCard({ tier, couponFreq, opacity, available, redeem }: Cou
             accessibilityRole="button"
             accessibilityLabel={`${pointsTexts.redeem} ${tier.points} points`}
             accessibilityState={{ disabled: !available }}
+            {...away(!showingBack)}
             disabled={!available}
             onPress={() => redeem(tier)}
             style={styles.redeemButton}
@@ -94,13 +93,14 @@ export function CouponCard({ tier, couponFreq, opacity, available, redeem }: Cou
           <Text style={[styles.text, styles.inert]}>{pointsTexts.uses(couponFreq)}</Text>
         </View>
       </Animated.View>
+      {/* The front is named by its own lines ("50 POINTS", "CLICK TO REDEEM"), as it reads. */}
       <Animated.View
         {...away(showingBack)}
         style={[styles.face, { transform: [{ perspective: 1000 }, { rotateY: front }] }, showingBack && styles.inert]}
       >
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={pointsTexts.points(tier.points)}
+          {...away(showingBack)}
           onPress={flipCardfront}
           style={styles.faceInner}
         >

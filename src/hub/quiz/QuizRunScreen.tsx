@@ -1,13 +1,16 @@
 import AntDesign from '../../ui/icons/AntDesign';
 import Entypo from '../../ui/icons/Entypo';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { auth } from '../../services/auth';
 import { responsiveSize } from '../../ui/helpers';
 import { imageAssets } from '../../ui/imageAssets';
+import { LiveRegion } from '../../ui/LiveRegion';
+import { focusView } from '../../ui/screenArrival';
 import { themeColors } from '../../ui/themeColors';
+import { answerAnnouncement, optionLabel, rightAnswerText } from './announcement';
 import type { QuizLevel } from '../records';
 import { ExplanationPopup, WrongAnswerPopup } from './RunPopups';
 import { optionImages, optionText, shownLetters, type OptionLetter, type QuizCard } from './questionBank';
@@ -50,10 +53,7 @@ function optionLook(state: RunState, card: QuizCard, letter: OptionLetter): Opti
   return 'neutral';
 }
 
-/** The accessible name of an option: its text, or for card pictures the letter and cards. */
-export function optionLabel(card: QuizCard, letter: OptionLetter): string {
-  return card.image === true ? `Option ${letter.toUpperCase()}: ${optionText(card, letter)}` : optionText(card, letter);
-}
+export { optionLabel };
 
 const markGlyph: Record<TrackEntry | 'none', { name: 'check' | 'cross' | 'dot-single'; color: string }> = {
   '1': { name: 'check', color: '#4eff4e' },
@@ -77,8 +77,15 @@ export function QuizRunScreen({ id, navigation, cards, level }: QuizRunScreenPro
   // The question on screen when the finger came down: a press that ends after that question
   // timed out (the next one already showing) belongs to the old question and does nothing.
   const pressedOn = useRef<number | null>(null);
+  const question = useRef<Text>(null);
+  const finished = state.phase === 'finished';
 
-  if (state.phase === 'finished') return <RunEnd score={state.score} id={id} navigation={navigation} />;
+  // Each new question takes focus, so the keyboard and the screen reader start from it.
+  useEffect(() => {
+    if (!finished) return focusView(question.current);
+  }, [state.index, finished]);
+
+  if (finished) return <RunEnd score={state.score} id={id} navigation={navigation} />;
 
   const index = state.index;
   const card = cards[index];
@@ -116,7 +123,9 @@ export function QuizRunScreen({ id, navigation, cards, level }: QuizRunScreenPro
           })}
         </View>
         <View style={styles.questionBox}>
-          <Text style={styles.question}>{card.question}</Text>
+          <Text ref={question} accessibilityRole="header" style={styles.question}>
+            {card.question}
+          </Text>
         </View>
         {state.timerShown ? (
           <View style={styles.timerHolder}>
@@ -144,7 +153,14 @@ export function QuizRunScreen({ id, navigation, cards, level }: QuizRunScreenPro
               {images !== null ? (
                 <View style={styles.pictures}>
                   {images.map((name) => (
-                    <Image key={name} source={imageAssets[name]} style={styles.picture} resizeMode="contain" />
+                    <Image
+                      key={name}
+                      source={imageAssets[name]}
+                      style={styles.picture}
+                      resizeMode="contain"
+                      accessibilityElementsHidden
+                      importantForAccessibility="no"
+                    />
                   ))}
                 </View>
               ) : (
@@ -154,8 +170,13 @@ export function QuizRunScreen({ id, navigation, cards, level }: QuizRunScreenPro
           );
         })}
       </View>
+      <LiveRegion message={answerAnnouncement(state, card)} />
       {state.phase === 'wrong' ? (
-        <WrongAnswerPopup onExplanation={() => dispatch({ type: 'openExplanation', index })} onNextQuestion={moveOn} />
+        <WrongAnswerPopup
+          onExplanation={() => dispatch({ type: 'openExplanation', index })}
+          onNextQuestion={moveOn}
+          detail={rightAnswerText(card)}
+        />
       ) : null}
       {state.phase === 'explained' ? <ExplanationPopup explanation={card.explanation} onNextQuestion={moveOn} /> : null}
     </View>

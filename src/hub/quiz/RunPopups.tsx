@@ -1,6 +1,7 @@
 import Entypo from '../../ui/icons/Entypo';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { visuallyHidden } from '../../ui/a11y';
 import { responsiveSize } from '../../ui/helpers';
 
 // The run's two popups. Neither closes by the back key or a tap beside its controls: the
@@ -15,13 +16,34 @@ function PillButton({ caption, onPress }: { caption: string; onPress: () => void
   );
 }
 
-export function WrongAnswerPopup({ onExplanation, onNextQuestion }: { onExplanation: () => void; onNextQuestion: () => void }) {
+type WrongAnswerProps = {
+  onExplanation: () => void;
+  onNextQuestion: () => void;
+  /** Said by screen readers when the popup opens (the right option); not drawn. */
+  detail?: string;
+};
+
+const DETAIL_ID = 'wrong-answer-detail';
+
+export function WrongAnswerPopup({ onExplanation, onNextQuestion, detail }: WrongAnswerProps) {
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={ignoreBackKey}>
-      <View style={styles.veil}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={ignoreBackKey}
+      aria-label="Wrong Answer"
+      aria-describedby={detail ? DETAIL_ID : undefined}
+    >
+      <View style={styles.veil} accessibilityViewIsModal>
         <View style={styles.column}>
           <Text style={styles.wrong}>{'Wrong\nAnswer'}</Text>
-          <Entypo name="circle-with-cross" size={responsiveSize(80)} color="red" />
+          {detail ? (
+            <Text nativeID={DETAIL_ID} style={visuallyHidden}>
+              {detail}
+            </Text>
+          ) : null}
+          <Entypo name="circle-with-cross" size={responsiveSize(80)} color="red" aria-hidden />
           <Text style={styles.prompt}>Want to know why?</Text>
           <PillButton caption="Explanation" onPress={onExplanation} />
           <Text style={styles.prompt}>Move on to next question</Text>
@@ -34,11 +56,13 @@ export function WrongAnswerPopup({ onExplanation, onNextQuestion }: { onExplanat
 
 export function ExplanationPopup({ explanation, onNextQuestion }: { explanation: string; onNextQuestion: () => void }) {
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={ignoreBackKey}>
-      <View style={styles.veil}>
+    <Modal visible transparent animationType="fade" onRequestClose={ignoreBackKey} aria-label="Explanation">
+      <View style={styles.veil} accessibilityViewIsModal>
         <View style={styles.panel}>
-          <Entypo name="light-bulb" size={responsiveSize(80)} color="yellow" />
-          <Text style={styles.heading}>Explanation: </Text>
+          <Entypo name="light-bulb" size={responsiveSize(80)} color="yellow" aria-hidden />
+          <Text accessibilityRole="header" style={styles.heading}>
+            {'Explanation: '}
+          </Text>
           <Text style={styles.explanation}>{explanation}</Text>
         </View>
         <Pressable

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { getWindowSize, isPortraitNow, onSizeChange } from '../../services/screenSize';
+import { cardName, FACE_DOWN_CARD_NAME } from '../../ui/cardNames';
 import { imageAssets } from '../../ui/imageAssets';
 import { handRankingLines, landscapeText, rankingHands } from '../content';
 import { nativeDriver } from '../demos/animationDriver';
@@ -32,7 +33,14 @@ export function HandRankingWalkthrough() {
   const [portrait, setPortrait] = useState(isPortraitNow);
   const dealing = useRef<Animated.CompositeAnimation | null>(null);
 
+  // Which side of the cards a screen reader is told about: the faces once they have turned past half-way.
+  const [faceShown, setFaceShown] = useState(false);
+
   useEffect(() => onSizeChange(() => setPortrait(isPortraitNow())), []);
+  useEffect(() => {
+    const id = flip.addListener(({ value }) => setFaceShown(value >= 90));
+    return () => flip.removeListener(id);
+  }, [flip]);
   useEffect(() => () => dealing.current?.stop(), []);
 
   const distributeCards = () => {
@@ -94,13 +102,24 @@ export function HandRankingWalkthrough() {
           <View key={n} pointerEvents="none" style={StyleSheet.absoluteFill}>
             <Animated.View
               testID={`ranking-card-${n + 1}-back`}
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={FACE_DOWN_CARD_NAME}
+              aria-hidden={faceShown}
+              importantForAccessibility={faceShown ? 'no-hide-descendants' : 'yes'}
               style={[styles.card, cardBox, styles.back, { transform: [...moveTo, { rotateX: backTurn }] }]}
             >
-              <Text>B</Text>
+              <Text aria-hidden importantForAccessibility="no">
+                B
+              </Text>
             </Animated.View>
             <Animated.Image
               testID={`ranking-card-${n + 1}-face`}
-              accessibilityLabel={faces[n]}
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={cardName(faces[n]) ?? FACE_DOWN_CARD_NAME}
+              aria-hidden={!faceShown}
+              importantForAccessibility={faceShown ? 'yes' : 'no-hide-descendants'}
               source={imageAssets[faces[n]]}
               resizeMode="contain"
               style={[styles.card, cardBox, { transform: [...moveTo, { rotateX: faceTurn }] }]}

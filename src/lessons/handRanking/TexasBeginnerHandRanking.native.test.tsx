@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { resetBackendForTests } from '../../services/backend';
 import { analyticsLog } from '../../services/backends/local';
+import { cardName, FACE_DOWN_CARD_NAME } from '../../ui/cardNames';
 import { handRankingLines, rankingHands } from '../content';
 import { TexasBeginnerHandRanking } from './TexasBeginnerHandRanking';
 
@@ -16,12 +17,16 @@ jest.mock('../../services/screenSize', () => ({
 const W = 412;
 const H = 915;
 type Style = { width?: number; height?: number; transform?: Record<string, number | string>[] };
-const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style) as Style;
+const styleOf = (id: string) =>
+  StyleSheet.flatten(screen.getByTestId(id, { includeHiddenElements: true }).props.style) as Style;
 const transformOf = (id: string) =>
   Object.assign({}, ...(styleOf(id).transform ?? [])) as Record<string, unknown>;
 const faceUp = (n: number) => parseFloat(String(transformOf(`ranking-card-${n}-face`).rotateX)) >= 270;
 const faces = () =>
-  [1, 2, 3, 4, 5].map((n) => screen.getByTestId(`ranking-card-${n}-face`).props.accessibilityLabel);
+  [1, 2, 3, 4, 5].map(
+    (n) =>
+      screen.getByTestId(`ranking-card-${n}-face`, { includeHiddenElements: true }).props.accessibilityLabel,
+  );
 const tap = () => fireEvent.press(screen.getByRole('button'));
 const tapTo = (line: number) => {
   while (!screen.queryByRole('button', { name: handRankingLines[line - 1]?.text })) tap();
@@ -54,9 +59,15 @@ describe('the hand-ranking walkthrough', () => {
       translateY: 0.2 * H,
     });
     expect(faceUp(1)).toBe(false);
+    // A screen reader is told about the side that shows.
+    expect(screen.getAllByRole('image', { name: FACE_DOWN_CARD_NAME })).toHaveLength(5);
     act(() => jest.advanceTimersByTime(500));
     expect([1, 2, 3, 4, 5].map(faceUp)).toEqual([true, true, true, true, true]);
-    expect(faces()).toEqual(rankingHands[0]?.cards);
+    expect(faces()).toEqual(rankingHands[0]?.cards.map(cardName));
+    expect(screen.queryAllByRole('image', { name: FACE_DOWN_CARD_NAME })).toHaveLength(0);
+    expect(screen.getAllByRole('image').map((i) => i.props.accessibilityLabel)).toEqual(
+      rankingHands[0]?.cards.map(cardName),
+    );
   });
 
   it('each hand shows its own five cards; a gather mid-deal puts them back at once', () => {
@@ -70,7 +81,7 @@ describe('the hand-ranking walkthrough', () => {
     expect(transformOf('ranking-card-3-face')).toMatchObject({ translateX: 0.325 * W });
     tap(); // the tap on "PAIR" deals its cards
     act(() => jest.advanceTimersByTime(4500));
-    expect(faces()).toEqual(rankingHands[1]?.cards);
+    expect(faces()).toEqual(rankingHands[1]?.cards.map(cardName));
     expect(faceUp(5)).toBe(true);
   });
 
@@ -81,7 +92,13 @@ describe('the hand-ranking walkthrough', () => {
       act(() => jest.advanceTimersByTime(5000));
     }
     expect(screen.getByRole('button', { name: handRankingLines[36]?.text })).toBeTruthy();
-    expect(faces()).toEqual(['spade_a', 'spade_k', 'spade_q', 'spade_j', 'spade_10']);
+    expect(faces()).toEqual([
+      'Ace of spades',
+      'King of spades',
+      'Queen of spades',
+      'Jack of spades',
+      '10 of spades',
+    ]);
     expect(faceUp(1)).toBe(true);
     const face = styleOf('ranking-card-1-face');
     const back = styleOf('ranking-card-1-back');

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { spaceActs } from '../../ui/a11y';
 import { responsiveSize } from '../../ui/helpers';
 import { themeColors } from '../../ui/themeColors';
 
@@ -24,6 +25,7 @@ export function TabBar({ tabs }: { tabs: readonly Tab[] }) {
             accessibilityState={{ selected: i === open }}
             aria-selected={i === open}
             onPress={() => setOpen(i)}
+            {...spaceActs(() => setOpen(i))}
             style={styles.tab}
           >
             <Text style={styles.heading}>{tab.heading}</Text>

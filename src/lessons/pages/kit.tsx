@@ -46,7 +46,8 @@ export function Page({ children }: { children: ReactNode }) {
 export function Content({ children }: { children: ReactNode }) {
   const clearance = useFloatingBackButtonClearance();
   return (
-    <ScrollView style={kit.content} contentContainerStyle={{ paddingBottom: clearance }}>
+    // Focusable, so a keyboard can scroll a page that holds only text.
+    <ScrollView style={kit.content} contentContainerStyle={{ paddingBottom: clearance }} focusable>
       {children}
     </ScrollView>
   );

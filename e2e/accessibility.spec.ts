@@ -1,0 +1,397 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { optionLabel } from '../src/hub/quiz/announcement';
+import { quizLevels } from '../src/hub/quiz/questionBank';
+import { videoMenus } from '../src/media/videoCatalogue';
+import { closeStartupBanner, expect, openWithStorage, test } from './fixtures';
+
+const returning = { courseLevel: '0', newInstall: 'true' };
+
+// Colours that the app's design sets by name although they fall short of 4.5:1; they stay
+// as designed and are left out of the contrast check (foreground, background as axe reports them).
+const designedColours: readonly [fg: string, bg: string][] = [
+  ['#808080', '#ffffff'], // the quiz options' grey captions
+  ['#ffffff', '#ff0055'], // the news items' title strips
+];
+// The wallet's locked cards are drawn at 0.3 opacity by design.
+const designedFaint = '[data-testid^="couponCard"]';
+
+type Check = { id: string; impact?: string | null; nodes: { target: unknown[]; failureSummary?: string; any: { data?: unknown }[] }[] };
+
+function designed(check: Check['nodes'][number]): boolean {
+  return check.any.some((a) => {
+    const data = a.data as { fgColor?: string; bgColor?: string } | undefined;
+    return designedColours.some(([fg, bg]) => data?.fgColor === fg && data?.bgColor === bg);
+  });
+}
+
+const lines = (checks: Check[]) =>
+  checks
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.failureSummary ?? ''}`.slice(0, 300)));
+
+/** The serious and critical findings of axe-core (WCAG 2.2 A and AA) on the page as shown. */
+async function seriousFindings(page: Page): Promise<string[]> {
+  const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+  const all = await new AxeBuilder({ page }).withTags(tags).disableRules(['color-contrast']).analyze();
+  const contrast = await new AxeBuilder({ page }).withRules(['color-contrast']).exclude(designedFaint).analyze();
+  const contrastChecks = (contrast.violations as Check[]).map((v) => ({ ...v, nodes: v.nodes.filter((n) => !designed(n)) }));
+  return [...lines(all.violations as Check[]), ...lines(contrastChecks)];
+}
+
+async function openHome(page: Page) {
+  await openWithStorage(page, returning);
+  await closeStartupBanner(page);
+  await expect(page.getByText('Learn', { exact: true })).toBeVisible();
+}
+
+async function openFromDrawer(page: Page, row: string) {
+  await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
+  await page.getByRole('button', { name: row, exact: true }).first().click();
+}
+
+const screens: [name: string, open: (page: Page) => Promise<void>][] = [
+  ['home', async () => {}],
+  ['drawer', async (page) => {
+    await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
+    await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
+  }],
+  ['learn menu', async (page) => {
+    await openFromDrawer(page, 'Learn Poker');
+    await expect(page.getByRole('tab', { name: 'Beginner' })).toBeVisible();
+  }],
+  ['videos', async (page) => {
+    await openFromDrawer(page, 'Videos');
+    await expect(page.getByRole('tab').first()).toBeVisible();
+  }],
+  ['news', async (page) => {
+    await openFromDrawer(page, 'News');
+    await page.waitForTimeout(1500);
+  }],
+  ['quiz menu', async (page) => {
+    await openFromDrawer(page, 'Quiz');
+    await expect(page.getByRole('button', { name: 'Novice' })).toBeVisible();
+  }],
+  ['quiz question', async (page) => {
+    await openFromDrawer(page, 'Quiz');
+    await page.getByRole('button', { name: 'Novice' }).click();
+    await expect(page.getByText('1/5', { exact: true })).toBeVisible();
+  }],
+  ['badges', async (page) => {
+    await openFromDrawer(page, 'Badges');
+    await page.waitForTimeout(1000);
+  }],
+  ['wallet', async (page) => {
+    await page.getByRole('button', { name: 'Wallet', exact: true }).first().click();
+    await expect(page.getByText('Total Points')).toBeVisible();
+  }],
+  ['settings', async (page) => {
+    await openFromDrawer(page, 'Settings');
+    await expect(page.getByRole('button', { name: 'SELECT LEVEL' })).toBeVisible();
+  }],
+  ['lesson', async (page) => {
+    await page.getByRole('button', { name: 'Preflop', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Pre-Flop', exact: true }).last()).toBeVisible();
+  }],
+  ['info banner', async (page) => {
+    await page.getByRole('button', { name: 'Trivia info', exact: true }).click();
+    await expect(page.getByText('Play with three others.')).toBeVisible();
+  }],
+  ['wrong answer', async (page) => {
+    await openFromDrawer(page, 'Quiz');
+    await page.getByRole('button', { name: 'Novice' }).click();
+    await expect(page.getByText('1/5', { exact: true })).toBeVisible();
+    await answerWrong(page);
+    await expect(page.getByRole('dialog', { name: 'Wrong Answer' })).toBeVisible();
+  }],
+  ['explanation', async (page) => {
+    await openFromDrawer(page, 'Quiz');
+    await page.getByRole('button', { name: 'Novice' }).click();
+    await answerWrong(page);
+    await page.getByRole('button', { name: 'Explanation' }).click();
+    await expect(page.getByRole('dialog', { name: 'Explanation' })).toBeVisible();
+  }],
+  ['hand ranking', async (page) => {
+    await openInLearnStack(page, 'Beginner Hand Ranking');
+    await page.getByRole('button', { name: /52 cards/ }).click();
+  }],
+  ['article', async (page) => {
+    await openInLearnStack(page, 'Texas Pot Odds');
+    await page.waitForTimeout(800);
+  }],
+  ['intro', async (page) => {
+    await openInLearnStack(page, 'Texas Poker Intro');
+    await page.waitForTimeout(800);
+  }],
+  ['login', async (page) => {
+    await openFromDrawer(page, 'Settings');
+    await page.evaluate(() => (window as unknown as Inspector).__sorvanti.openRoute('Login', { state: true }));
+    await page.waitForTimeout(800);
+  }],
+  ['coming soon', async (page) => {
+    await openFromDrawer(page, 'Blogs');
+    await expect(page.getByText('Amazingness in Progress')).toBeVisible();
+  }],
+  ['scorecard', async (page) => {
+    await openFromDrawer(page, 'Quiz');
+    await page.getByRole('button', { name: 'Novice' }).click();
+    for (let n = 1; n <= 5; n++) {
+      await expect(page.getByText(`${n}/5`, { exact: true })).toBeVisible();
+      await answerWrong(page);
+      await page.getByRole('button', { name: 'Next Question' }).click();
+    }
+    await page.waitForTimeout(1500);
+  }],
+  ['video lesson', async (page) => {
+    await openFromDrawer(page, 'Videos');
+    await page.getByRole('button', { name: videoMenus.Beginner.entries[0]!.title, exact: true }).click();
+    await expect(page.locator('iframe')).toBeAttached();
+    await page.waitForTimeout(800);
+  }],
+  ['profile of a signed-in user', async (page) => {
+    await signIn(page);
+    await openFromDrawer(page, 'Settings');
+    await page.evaluate(() => (window as unknown as Inspector).__sorvanti.openRoute('Homescreen', { screen: 'Dashboard' }));
+    await expect(page).toHaveTitle('Profile – Sorvanti');
+    await page.waitForTimeout(1000);
+  }],
+  ['bookmarks of a signed-in user', async (page) => {
+    await signIn(page);
+    await page.evaluate(() => (window as unknown as Inspector).__sorvanti.openRoute('Homescreen', { screen: 'Bookmarks' }));
+    await expect(page).toHaveTitle('Bookmarks – Sorvanti');
+    await page.waitForTimeout(1000);
+  }],
+  ['progress', async (page) => {
+    await page.getByRole('button', { name: 'View All', exact: true }).click();
+    await expect(page.getByText('Total Points')).toBeVisible();
+  }],
+];
+
+type Inspector = {
+  __sorvanti: {
+    openRoute(name: string, params?: object): void;
+    createUser(email: string, password: string, displayName?: string): Promise<{ uid: string }>;
+    signIn(email: string, password: string): Promise<{ uid: string }>;
+  };
+};
+
+async function signIn(page: Page) {
+  await page.evaluate(async () => {
+    const s = (window as unknown as Inspector).__sorvanti;
+    await s.createUser('ana@example.com', 'secret1', 'Ana');
+    await s.signIn('ana@example.com', 'secret1');
+  });
+}
+
+async function openInLearnStack(page: Page, screen: string) {
+  await page.evaluate(
+    (name) =>
+      (window as unknown as Inspector).__sorvanti.openRoute('Homescreen', {
+        screen: 'Stack',
+        params: { screen: 'Learn Poker', params: { screen: name } },
+      }),
+    screen,
+  );
+}
+
+/** Picks an option of the question shown that is not its answer. */
+async function answerWrong(page: Page) {
+  for (;;) {
+    for (const card of quizLevels[0].pool) {
+      if (await page.getByText(card.question, { exact: true }).isVisible()) {
+        await page.getByRole('button', { name: optionLabel(card, card.answer === 'a' ? 'b' : 'a'), exact: true }).click();
+        return;
+      }
+    }
+    await page.waitForTimeout(50);
+  }
+}
+
+test.describe('accessibility', () => {
+  for (const [name, open] of screens) {
+    test(`axe finds nothing serious on ${name}`, async ({ page }) => {
+      await openHome(page);
+      await open(page);
+      await page.waitForTimeout(700);
+      expect(await seriousFindings(page)).toEqual([]);
+    });
+  }
+});
+
+/** The accessible name (label or text) and role of the focused element. */
+function focused(page: Page) {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return { name: '', role: '', inDialog: '' };
+    const dialog = el.closest('[role="dialog"]');
+    return {
+      name: (el.getAttribute('aria-label') ?? el.textContent ?? '').trim(),
+      role: el.getAttribute('role') ?? el.tagName.toLowerCase(),
+      inDialog: dialog?.getAttribute('aria-label') ?? (dialog ? '(unnamed)' : ''),
+    };
+  });
+}
+
+/** Presses Tab (or Shift+Tab) until the control named `name` has focus; fails after `most` presses. */
+async function tabTo(page: Page, name: string, most = 12, key = 'Tab'): Promise<number> {
+  for (let n = 1; n <= most; n++) {
+    await page.keyboard.press(key);
+    if ((await focused(page)).name === name) return n;
+  }
+  throw new Error(`"${name}" not reached in ${most} Tab presses (at "${(await focused(page)).name}")`);
+}
+
+/** Whether the focused element draws a focus ring. */
+const ringShown = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement;
+    const s = getComputedStyle(el);
+    return (s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) > 0) || s.boxShadow !== 'none';
+  });
+
+const liveMessage = (page: Page) =>
+  page.evaluate(() => Array.from(document.querySelectorAll('[aria-live="polite"]')).map((e) => e.textContent ?? '').join('|'));
+
+test.describe('with the keyboard alone', () => {
+  test('Space and Enter both choose a tab, and the tab says it is selected', async ({ page, problems }) => {
+    await openHome(page);
+    await openFromDrawer(page, 'Learn Poker');
+    await expect(page.getByRole('tab', { name: 'Beginner', selected: true })).toBeVisible();
+    await page.getByRole('tab', { name: 'Intermediate' }).focus();
+    await page.keyboard.press(' ');
+    await expect(page.getByRole('tab', { name: 'Intermediate', selected: true })).toBeVisible();
+    await page.getByRole('tab', { name: 'Advance' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('tab', { name: 'Advance', selected: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Intermediate', selected: false })).toBeVisible();
+    expect(problems).toEqual([]);
+  });
+
+  test('a learner picks a level, reaches the home screen, the drawer, a quiz and its answers', async ({ page, problems }) => {
+    await openWithStorage(page);
+    await expect(page.getByText('WELCOME TO')).toBeVisible();
+    await tabTo(page, 'Intermediate Courses', 5);
+    await page.keyboard.press('Enter');
+
+    await expect(page.getByText('Your Wallet')).toBeVisible({ timeout: 10_000 });
+    await tabTo(page, 'Skip', 8);
+    await page.keyboard.press('Enter');
+
+    // The start-up banner is a dialog that holds focus, with a visible ring on its close targets.
+    const banner = page.getByRole('dialog', { name: 'Banner' });
+    await expect(banner).toBeVisible();
+    await expect.poll(async () => (await focused(page)).inDialog).toBe('Banner');
+    await tabTo(page, 'Close banner', 3);
+    expect(await ringShown(page)).toBe(true);
+    await page.keyboard.press('Enter');
+    await expect(banner).toHaveCount(0);
+
+    // Focus goes on to the home screen; the closed drawer's rows are out of the Tab order.
+    await expect(page.getByText('Learn', { exact: true })).toBeVisible();
+    await expect(page).toHaveTitle('Home – Sorvanti');
+    await expect.poll(() => focusShown(page)).toBe('shown');
+    // The top bar is just before the home screen's first control.
+    await tabTo(page, 'Menu', 3, 'Shift+Tab');
+    // The closed drawer's rows are neither read nor reachable by Tab.
+    await expect(page.getByRole('button', { name: 'Settings', exact: true })).toHaveCount(0);
+    const rowsReachable = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[aria-label="Settings"]')).some((row) => row.closest('[inert]') === null),
+    );
+    expect(rowsReachable).toBe(false);
+    await page.keyboard.press('Enter');
+    const drawer = page.getByRole('dialog', { name: 'Menu' });
+    await expect(drawer).toBeVisible();
+    await expect.poll(async () => (await focused(page)).inDialog).toBe('Menu');
+    // Tab stays inside the open drawer, round and round.
+    for (let n = 0; n < 14; n++) {
+      await page.keyboard.press('Tab');
+      expect((await focused(page)).inDialog).toBe('Menu');
+    }
+    await page.keyboard.press('Escape');
+    await expect(drawer).toHaveCount(0);
+    await expect.poll(async () => (await focused(page)).name).toBe('Menu');
+
+    await page.keyboard.press('Enter');
+    await expect(drawer).toBeVisible();
+    await tabTo(page, 'Quiz', 12);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: 'Novice' })).toBeVisible();
+    await expect(page).toHaveTitle('Quiz – Sorvanti');
+    // The new screen's first control has focus, not the page body or the covered home screen.
+    await expect.poll(async () => (await focused(page)).name).toBe('Novice');
+    await page.keyboard.press(' ');
+
+    await expect(page.getByText('1/5', { exact: true })).toBeVisible();
+    // Focus lands on the question; its first option is the next stop.
+    await expect.poll(async () => (await focused(page)).role).toBe('heading');
+    const first = (await focused(page)).name;
+    await page.keyboard.press('Tab');
+    expect((await focused(page)).role).toBe('button');
+    expect(first.length).toBeGreaterThan(0);
+
+    // Answer each question with the focused first option; say what came of it.
+    await page.keyboard.press('Enter');
+    await expect
+      .poll(() => liveMessage(page))
+      .toMatch(/Correct|Wrong Answer\. The right answer: /);
+    if ((await liveMessage(page)).startsWith('Wrong Answer')) {
+      await expect.poll(async () => (await focused(page)).inDialog).toBe('Wrong Answer');
+      await tabTo(page, 'Next Question', 3);
+      await page.keyboard.press('Enter');
+    }
+    await expect(page.getByText('2/5', { exact: true })).toBeVisible();
+    await expect.poll(async () => (await focused(page)).role).toBe('heading');
+    expect((await focused(page)).name).not.toBe(first);
+    expect(problems).toEqual([]);
+  });
+});
+
+/** Where focus is: on screen and on top (not under another layer), and its name. */
+function focusShown(page: Page) {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return 'the page body';
+    const r = el.getBoundingClientRect();
+    const x = Math.min(Math.max(r.left + r.width / 2, 1), innerWidth - 1);
+    const y = Math.min(Math.max(r.top + Math.min(r.height / 2, 20), 1), innerHeight - 1);
+    if (r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth) return 'off screen';
+    const top = document.elementFromPoint(x, y);
+    if (!top || !(el.contains(top) || top.contains(el))) return 'under another layer';
+    return 'shown';
+  });
+}
+
+const changes: [name: string, go: (page: Page) => Promise<void>][] = [
+  ['a lesson from a home disc', (page) => page.getByRole('button', { name: 'Preflop', exact: true }).click()],
+  ['back home from a lesson', async (page) => {
+    await page.getByRole('button', { name: 'Preflop', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Pre-Flop', exact: true }).last()).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+  }],
+  ['the wallet from the top bar', (page) => page.getByRole('button', { name: 'Wallet', exact: true }).first().click()],
+  ['news from the drawer', (page) => openFromDrawer(page, 'News')],
+  ['settings from the drawer', (page) => openFromDrawer(page, 'Settings')],
+  ['the learn menu from the drawer', (page) => openFromDrawer(page, 'Learn Poker')],
+  ['videos from the drawer', (page) => openFromDrawer(page, 'Videos')],
+  ['badges from the drawer', (page) => openFromDrawer(page, 'Badges')],
+  ['home again from the drawer', async (page) => {
+    await openFromDrawer(page, 'Badges');
+    await page.waitForTimeout(400);
+    await openFromDrawer(page, 'Home');
+  }],
+];
+
+test.describe('after a screen change', () => {
+  for (const [name, go] of changes) {
+    test(`focus is on the new screen: ${name}`, async ({ page, problems }) => {
+      await openHome(page);
+      const before = await page.title();
+      await go(page);
+      await expect.poll(() => focusShown(page)).toBe('shown');
+      if (!name.startsWith('home again') && !name.startsWith('back home')) expect(await page.title()).not.toBe(before);
+      expect(problems).toEqual([]);
+    });
+  }
+});

@@ -1,0 +1,128 @@
+// What the bench's measurements share: building an export, serving it, and opening it in a
+// fresh page of headless Chromium at 412×915 with the CPU slowed 4×.
+import { execFileSync, type ChildProcess } from 'node:child_process';
+import net from 'node:net';
+import path from 'node:path';
+
+import { type Browser, type Page } from '@playwright/test';
+
+import { runProcess, startProcess } from './processes';
+
+export const rootDir = path.resolve(__dirname, '../..');
+
+/** Debian's chromium, wherever the path puts it. */
+export const chromiumPath = () => execFileSync('sh', ['-c', 'command -v chromium']).toString().trim();
+
+/** Local storage of a user who has answered the level question and seen the walkthrough. */
+export const returningUser = { courseLevel: '0', newInstall: 'true' };
+
+/** The first screen's texts: the level question for a fresh user, home for a returning one. */
+export const firstScreenText = { fresh: 'Beginner Courses', returning: 'Redeem' };
+
+export async function exportWeb(outDir: string, work: string, options: { inspector: boolean; sourceMaps?: boolean }): Promise<void> {
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', TMPDIR: work };
+  if (options.inspector) env.EXPO_PUBLIC_INSPECTOR = '1';
+  else delete env.EXPO_PUBLIC_INSPECTOR;
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  if (options.sourceMaps) args.push('--source-maps');
+  await runProcess('npx', args, { cwd: rootDir, env, stdio: ['ignore', 'ignore', 'inherit'] });
+}
+
+async function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const s = net.createServer().listen(0, '127.0.0.1', () => {
+      const { port } = s.address() as net.AddressInfo;
+      s.close(() => resolve(port));
+    });
+  });
+}
+
+/** Serves `distDir` with the local stand-in server on a free port. */
+export async function serve(distDir: string, work: string): Promise<{ url: string; proc: ChildProcess }> {
+  const port = await freePort();
+  const proc = startProcess('npx', ['tsx', 'server/start.ts'], {
+    cwd: rootDir,
+    env: { ...process.env, PORT: String(port), DIST_DIR: distDir, SKIP_BUILD: '1', LEDGER_PATH: path.join(work, `ledger-${port}.json`) },
+    stdio: 'ignore',
+  });
+  const url = `http://127.0.0.1:${port}`;
+  for (let i = 0; i < 200 && proc.exitCode === null; i++) {
+    try {
+      if ((await fetch(url)).ok) return { url, proc };
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`the server for ${distDir} did not start`);
+}
+
+/** A fresh page (new context: empty cache and storage) with the CPU slowed 4×. */
+export async function slowPage(browser: Browser, stored?: Record<string, string>): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+  // tsx keeps function names through a helper `__name`; functions handed to the page call
+  // it, so the page needs one too.
+  await context.addInitScript('globalThis.__name = (target) => target;');
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (stored) {
+    await page.addInitScript((entries) => {
+      if (window !== window.top || sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, stored);
+  }
+  return page;
+}
+
+export const median = (xs: number[]): number => {
+  const mid = [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  if (mid === undefined) throw new Error('no runs to take the median of');
+  return mid;
+};
+
+/**
+ * One load of `url` until `text` is on screen: the milliseconds from navigation start, and the
+ * scripts (paths on the server) fetched by then, which are what the first screen needs.
+ */
+export async function firstScreen(browser: Browser, url: string, text: string, stored?: Record<string, string>): Promise<{ ms: number; scripts: string[] }> {
+  const page = await slowPage(browser, stored);
+  // A script text, not a function: tsx would wrap the function's inner names in a helper
+  // that does not exist in the page.
+  await page.addInitScript(`(() => {
+    const wanted = ${JSON.stringify(text)};
+    const observer = new MutationObserver(() => {
+      if (document.body && document.body.innerText.includes(wanted)) {
+        window.__shown = performance.now();
+        window.__scripts = performance.getEntriesByType('resource')
+          .map((e) => new URL(e.name).pathname)
+          .filter((p) => p.endsWith('.js'));
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  })();`);
+  await page.goto(url);
+  await page.waitForFunction(() => (window as unknown as { __shown?: number }).__shown !== undefined, null, { timeout: 60000 });
+  const seen = await page.evaluate(() => {
+    const w = window as unknown as { __shown: number; __scripts: string[] };
+    return { ms: w.__shown, scripts: w.__scripts };
+  });
+  await page.context().close();
+  return { ms: seen.ms, scripts: [...new Set(seen.scripts)] };
+}
+
+/**
+ * A finger's tap in the middle of `box`: the finger rests on the glass for 80 ms, as a person's
+ * does, so that the press and the release reach the page as input of their own. (A mouse click
+ * sends its move, press and release in one burst, which the browser handles as one task.)
+ */
+export async function fingerTap(page: Page, box: { x: number; y: number; width: number; height: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(80);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

@@ -1,0 +1,93 @@
+import { Platform, type PressableStateCallbackType, type StyleProp, type ViewStyle } from 'react-native';
+
+// Accessibility helpers shared by the screens: a focus ring that stays visible on targets
+// as large as the screen, and the browser-side focus moves (the DOM is only there on the
+// web; on Android these do nothing and the native accessibility props do the work).
+
+/** Drawn inside the control, so a target that fills the screen still shows it. */
+export const focusRingStyle: ViewStyle = {
+  outlineStyle: 'solid',
+  outlineWidth: 4,
+  outlineColor: '#FFD54F',
+  outlineOffset: -4,
+};
+
+type FocusableState = PressableStateCallbackType & { focused?: boolean };
+
+/** A Pressable style that adds the focus ring while the control has keyboard focus. */
+export function withFocusRing(base: StyleProp<ViewStyle>) {
+  return (state: PressableStateCallbackType): StyleProp<ViewStyle> =>
+    (state as FocusableState).focused === true ? [base, focusRingStyle] : base;
+}
+
+/** Text kept for screen readers but not drawn. */
+export const visuallyHidden: ViewStyle = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  opacity: Platform.OS === 'web' ? 0 : 1,
+};
+
+const FOCUSABLE =
+  'button:not([disabled]), a[href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), iframe, [tabindex]:not([tabindex="-1"])';
+const HEADING = '[role="heading"], h1, h2, h3, h4, h5, h6';
+
+/** Whether a DOM element is drawn and reachable: not hidden, not under an inert or hidden layer. */
+export function isReachable(el: Element): boolean {
+  if (el.closest('[inert], [aria-hidden="true"]') !== null) return false;
+  if (el.getClientRects().length === 0) return false;
+  const style = getComputedStyle(el);
+  return style.visibility !== 'hidden';
+}
+
+/** The element a screen change should focus inside `root`: its first heading, else its first control. */
+export function screenStart(root: Element): HTMLElement | null {
+  const heading = Array.from(root.querySelectorAll<HTMLElement>(HEADING)).find(isReachable);
+  if (heading) return heading;
+  return focusables(root)[0] ?? null;
+}
+
+/** The reachable controls inside `root`, in document order. */
+export function focusables(root: Element): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(isReachable);
+}
+
+/** Moves keyboard focus to an element; a heading or text is made focusable by script only. */
+export function focusElement(el: HTMLElement): void {
+  if (!el.matches(FOCUSABLE) && !el.hasAttribute('tabindex')) el.setAttribute('tabindex', '-1');
+  el.focus();
+}
+
+/** The DOM node behind a React Native view on the web, or null. */
+export function domNode(view: unknown): HTMLElement | null {
+  if (Platform.OS !== 'web' || typeof HTMLElement === 'undefined') return null;
+  return view instanceof HTMLElement ? view : null;
+}
+
+/**
+ * Space acts on a tab, checkbox or other toggle as Enter does. The web build treats only
+ * buttons so; give these props to the Pressable of any other role.
+ */
+export function spaceActs(onPress: () => void): object {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (e: { key: string; preventDefault(): void }) => {
+      if (e.key === ' ' || e.key === 'Spacebar') {
+        e.preventDefault();
+        onPress();
+      }
+    },
+  };
+}
+
+/** Props that keep a control that is drawn but turned away (a card's far face) out of reach. */
+export function unreachable(hidden: boolean) {
+  return {
+    'aria-hidden': hidden,
+    accessibilityElementsHidden: hidden,
+    importantForAccessibility: hidden ? ('no-hide-descendants' as const) : ('auto' as const),
+    focusable: !hidden,
+    tabIndex: hidden ? (-1 as const) : undefined,
+  };
+}
