@@ -5,6 +5,7 @@ import { optionLabel } from '../src/hub/quiz/announcement';
 import { quizLevels } from '../src/hub/quiz/questionBank';
 import { videoMenus } from '../src/media/videoCatalogue';
 import { closeStartupBanner, expect, openWithStorage, test } from './fixtures';
+import type { InspectorWindow as Inspector } from '../src/services/inspector';
 
 const returning = { courseLevel: '0', newInstall: 'true' };
 
@@ -167,14 +168,6 @@ const screens: [name: string, open: (page: Page) => Promise<void>][] = [
     await expect(page.getByText('Total Points')).toBeVisible();
   }],
 ];
-
-type Inspector = {
-  __sorvanti: {
-    openRoute(name: string, params?: object): void;
-    createUser(email: string, password: string, displayName?: string): Promise<{ uid: string }>;
-    signIn(email: string, password: string): Promise<{ uid: string }>;
-  };
-};
 
 async function signIn(page: Page) {
   await page.evaluate(async () => {

@@ -1,18 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { closeStartupBanner, expect, openWithStorage, test } from './fixtures';
+import type { InspectorWindow } from '../src/services/inspector';
 
 const returning = { courseLevel: '0', newInstall: 'true' };
-
-/** The part of the test build's inspector (`window.__sorvanti`) that these checks use. */
-type InspectorWindow = {
-  __sorvanti: {
-    phoneOutbox(): { code: string }[];
-    currentUser(): { uid: string } | null;
-    db: { get(path: string): Promise<unknown> };
-    createUser(email: string, password: string): Promise<unknown>;
-  };
-};
 
 async function openDrawer(page: Page) {
   await page.getByRole('button', { name: 'Menu', exact: true }).first().click();

@@ -3,20 +3,10 @@ import type { Page } from '@playwright/test';
 import { badgeName, badgeTiers, cardsOfTier } from '../src/hub/badges/badgeTable';
 import { closeStartupBanner, expect, openWithStorage, test } from './fixtures';
 import { hiddenUnderBackButton, scrollToEnd } from './layout';
+import type { InspectorWindow } from '../src/services/inspector';
 
 const returning = { courseLevel: '0', newInstall: 'true' };
 const shots = process.env.BADGES_SHOTS_DIR;
-
-/** The part of the test build's inspector (`window.__sorvanti`) that these checks use. */
-type InspectorWindow = {
-  __sorvanti: {
-    createUser(email: string, password: string, displayName?: string): Promise<{ uid: string }>;
-    signIn(email: string, password: string): Promise<{ uid: string }>;
-    db: { set(path: string, value: unknown): Promise<void> };
-    analytics(): readonly { type: string; name: string; className?: string }[];
-    openRoute(name: string, params?: object): void;
-  };
-};
 
 /** Signs in a new user and gives them the badge records given (flags only). */
 async function signInWithBadges(page: Page, ...records: object[]) {

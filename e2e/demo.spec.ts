@@ -1,18 +1,10 @@
 import type { Page } from '@playwright/test';
 
+import { playToShowdown as playHand } from './demoTable';
 import { closeStartupBanner, expect, openWithStorage, test } from './fixtures';
+import type { InspectorWindow } from '../src/services/inspector';
 
 const returning = { courseLevel: '0', newInstall: 'true' };
-
-/** The part of the test build's inspector (`window.__sorvanti`) that these checks use. */
-type InspectorWindow = {
-  __sorvanti: {
-    analytics(): (
-      | { type: 'screen_view'; name: string }
-      | { type: 'event'; name: string; description: string }
-    )[];
-  };
-};
 
 /** Opens the demo table from the drawer's menu; the table waits under its play veil. */
 async function openDemo(page: Page) {
@@ -26,21 +18,8 @@ async function openDemo(page: Page) {
 const playButton = (page: Page) => page.getByRole('button', { name: 'Play', exact: true });
 const learnerCard = (page: Page) => page.getByTestId('seat4Card1').locator('img').getAttribute('src');
 
-/** Moves the page's clock on a second at a time, pressing the middle button at each turn. */
-async function playToShowdown(page: Page): Promise<string[]> {
-  const captions: string[] = [];
-  const proceed = page.getByRole('button', { name: 'Click to Proceed' });
-  for (let second = 0; second < 200; second += 1) {
-    await page.clock.runFor(1000);
-    if (await proceed.count()) return captions;
-    const middle = page.getByRole('button', { name: /^(CALL|CHECK)$/ });
-    if (await middle.count()) {
-      captions.push((await middle.getAttribute('aria-label')) ?? '');
-      await middle.click();
-    }
-  }
-  throw new Error('the hand never reached its showdown');
-}
+/** The hand played on a second at a time. */
+const playToShowdown = (page: Page) => playHand(page, 1000);
 
 test.describe('demo table', () => {
   test('a hand played to the showdown, then the next deal with other cards', async ({ page, problems }) => {

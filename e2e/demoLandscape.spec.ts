@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { playToShowdown as playHand } from './demoTable';
 import { closeStartupBanner, expect, openWithStorage, test } from './fixtures';
 
 // The landscape table lives under "Start Demo Play" in the first host's learn stack, which no
@@ -17,21 +18,8 @@ async function openLandscape(page: Page) {
   await expect(page.getByTestId('landscapeTable')).toBeVisible();
 }
 
-/** Moves the page's clock on half a second at a time, pressing the middle button at each turn. */
-async function playToShowdown(page: Page): Promise<string[]> {
-  const captions: string[] = [];
-  const proceed = page.getByRole('button', { name: 'Click to Proceed' });
-  for (let tick = 0; tick < 400; tick += 1) {
-    await page.clock.runFor(500);
-    if (await proceed.count()) return captions;
-    const middle = page.getByRole('button', { name: /^(CALL|CHECK)$/ });
-    if (await middle.count()) {
-      captions.push((await middle.getAttribute('aria-label')) ?? '');
-      await middle.click();
-    }
-  }
-  throw new Error('the hand never reached its showdown');
-}
+/** The hand played on half a second at a time. */
+const playToShowdown = (page: Page) => playHand(page, 500);
 
 test.describe('landscape demo table', () => {
   test('a hand played to the showdown, then NEW GAME deals the next hand', async ({ page, problems }) => {

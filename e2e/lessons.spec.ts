@@ -2,17 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { closeStartupBanner, expect, openWithStorage, test } from './fixtures';
 import { hiddenUnderBackButton, picturesPastTheEdges, scrollToEnd } from './layout';
+import type { SorvantiInspector as Inspector } from '../src/services/inspector';
 
 const returning = { courseLevel: '0', newInstall: 'true' };
-
-/** The part of the test build's inspector (`window.__sorvanti`) that these checks use. */
-type Inspector = {
-  createUser(email: string, password: string): Promise<unknown>;
-  signIn(email: string, password: string): Promise<unknown>;
-  db: { set(path: string, value: unknown): Promise<void> };
-  analytics(): readonly { type: string; name: string }[];
-  openRoute(name: string, params?: object): void;
-};
 
 async function openLearnPoker(page: Page) {
   await openWithStorage(page, returning);

@@ -3,16 +3,9 @@ import type { Page } from '@playwright/test';
 import { videoMenus } from '../src/media/videoCatalogue';
 import { expect, test } from './fixtures';
 import { hiddenUnderBackButton, scrollToEnd } from './layout';
+import type { InspectorWindow } from '../src/services/inspector';
 
 // The video library and the news, reached from the drawer's menu as a user does.
-
-/** The part of the test build's inspector (`window.__sorvanti`) that these checks use. */
-type InspectorWindow = {
-  __sorvanti: {
-    analytics(): { type: string; name: string; className?: string; description?: string }[];
-    db: { get(path: string): Promise<unknown> };
-  };
-};
 
 /**
  * A returning user's storage, seeded once, in the app's own page only: a news article is a

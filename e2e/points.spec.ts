@@ -2,13 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { signUpAtArdvelle, ticketsIssued } from './ardvelle';
 import { closeStartupBanner, expect, openWithStorage, test } from './fixtures';
-
-type Inspector = {
-  db: { get(path: string): Promise<unknown>; set(path: string, value: unknown): Promise<void> };
-  createUser(email: string, password: string, displayName?: string): Promise<{ uid: string }>;
-  signIn(email: string, password: string): Promise<{ uid: string }>;
-  failWrites(oneIn: number, seed: number): void;
-};
+import type { SorvantiInspector as Inspector } from '../src/services/inspector';
 
 const returning = { courseLevel: '0', newInstall: 'true' };
 

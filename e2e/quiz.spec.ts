@@ -3,18 +3,10 @@ import type { Page } from '@playwright/test';
 import { optionLabel } from '../src/hub/quiz/announcement';
 import { quizLevels, type OptionLetter, type QuizCard } from '../src/hub/quiz/questionBank';
 import { closeStartupBanner, expect, openWithStorage, test } from './fixtures';
+import type { InspectorWindow } from '../src/services/inspector';
 
 const returning = { courseLevel: '0', newInstall: 'true' };
 const shots = process.env.QUIZ_SHOTS_DIR;
-
-/** The part of the test build's inspector (`window.__sorvanti`) that these checks use. */
-type InspectorWindow = {
-  __sorvanti: {
-    createUser(email: string, password: string, displayName?: string): Promise<{ uid: string }>;
-    signIn(email: string, password: string): Promise<{ uid: string }>;
-    db: { get(path: string): Promise<unknown> };
-  };
-};
 
 async function openQuizMenu(page: Page) {
   await page.getByRole('button', { name: 'Menu', exact: true }).first().click();

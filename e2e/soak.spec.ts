@@ -16,6 +16,7 @@ import {
   type RunOutcome,
 } from './quizWalker';
 import { findNamed, look, seeded, step, tapNamed, watchSpinners } from './walker';
+import type { SorvantiInspector as Inspector } from '../src/services/inspector';
 
 // The random-tap soak: seeded walks of taps, typing and Back over every screen a user can
 // reach, first as they are, then with the local backend failing one write in five and the
@@ -31,16 +32,6 @@ const WALKS = 4;
 const STEPS_PER_WALK = 250;
 const SPINNER_LIMIT_MS = 10_000;
 const STARTING_REPORTS = 120; // of 5 points each: enough for every coupon tier
-
-/** The part of the test build's inspector (`window.__sorvanti`) that the soak uses. */
-type Inspector = {
-  db: { get(path: string): Promise<unknown>; set(path: string, value: unknown): Promise<void> };
-  createUser(email: string, password: string, displayName?: string): Promise<{ uid: string }>;
-  signIn(email: string, password: string): Promise<unknown>;
-  currentUser(): { uid: string } | null;
-  failWrites(oneIn: number, seed: number): void;
-  failedWrites(): number;
-};
 
 const faultBase = `http://127.0.0.1:${process.env.E2E_FAULT_PORT}`;
 

@@ -1,24 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openWithStorage, test } from './fixtures';
+import type { InspectorWindow as ReadyWindow } from '../src/services/inspector';
 
 // Two tabs of one browser share the app's stored data: neither overwrites the other's
 // change, and each hears of the other's.
 
-/** The part of the test build's inspector (`window.__sorvanti`) that this check uses. */
-type InspectorWindow = {
-  __sorvanti?: {
-    db: {
-      get(path: string): Promise<unknown>;
-      set(path: string, value: unknown): Promise<void>;
-      add(path: string, amount: number): Promise<void>;
-      watch(path: string): void;
-      heard(path: string): readonly unknown[];
-    };
-  };
-};
-
 const SCORE = 'users/score/tab-user/score';
+
+/** Before its backend has started, a page has no inspector yet. */
+type InspectorWindow = Partial<ReadyWindow>;
 
 /** The inspector of a page once its backend has started. */
 async function ready(page: Page): Promise<void> {

@@ -3,17 +3,8 @@ import type { Page } from '@playwright/test';
 // A seeded random walk over the app's screens: taps on whatever can be touched, text typed
 // into fields, and the browser's Back. Shared by the soak and the accessibility walk.
 
-/** mulberry32: small, seeded, and the same in every run for the same seed. */
-export function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** Small, seeded, and the same in every run for the same seed. */
+export { seededSource as seeded } from '../src/services/seeded';
 
 export const TOUCHABLE = '[role=button],[role=tab],[role=checkbox],[role=link],[role=switch],[role=radio],a[href]';
 

@@ -1,6 +1,5 @@
 import Entypo from '../ui/icons/Entypo';
 import FontAwesome5 from '../ui/icons/FontAwesome5';
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,49 +10,56 @@ import { hideSplash } from '../services/splash';
 import { responsiveSize } from '../ui/helpers';
 import { themeColors } from '../ui/themeColors';
 import { TopBar } from '../ui/TopBar';
+import { useFocusEffectRead } from '../ui/useFocusedRead';
 import { savePickedPhoto } from './profilePhoto';
 import { registeredUser } from './registered';
 import { avatarAddress, loadProfileRecord, NO_VALUE, type ProfileView } from './profileRecords';
 import { profileTexts } from './texts';
 import type { AccountNavigation } from './types';
 
+/** What a load found: whether a registered user is signed in, and their profile when it was read. */
+type ProfileRead = { signedIn: boolean; view: ProfileView | null };
+
 const placeholders: ProfileView = { username: NO_VALUE, level: 0, photoURL: NO_VALUE, email: 'your email' };
 
 /** The profile screen: the signed-in user's avatar, username, level and e-mail. */
 export function Dashboard({ navigation }: { navigation: AccountNavigation }) {
-  const [isSignedin, setIsSignedin] = useState(false);
-  const [profile, setProfile] = useState<ProfileView>(placeholders);
   // Loads run one after another, so that a user without a record gets exactly one.
-  const loads = useRef<Promise<void>>(Promise.resolve());
+  const loads = useRef<Promise<unknown>>(Promise.resolve());
 
   useEffect(() => {
     void hideSplash();
   }, []);
 
-  // On every arrival at the front, the first included.
-  useFocusEffect(
-    useCallback(() => {
-      loads.current = loads.current.then(async () => {
-        const user = registeredUser();
-        setIsSignedin(user !== null);
-        if (!user) return;
-        try {
-          const load = await loadProfileRecord(user);
-          if (load.kind !== 'no-email') setProfile(load.view);
-        } catch (e) {
-          debug('account', 'the profile was not read', e);
-        }
-      });
-    }, []),
-  );
+  // On every arrival at the front, the first included. A failed load keeps what is shown.
+  const read = useCallback((): Promise<ProfileRead> => {
+    const load = loads.current.then(async (): Promise<ProfileRead> => {
+      const user = registeredUser();
+      if (!user) return { signedIn: false, view: null };
+      try {
+        const loaded = await loadProfileRecord(user);
+        return { signedIn: true, view: loaded.kind === 'no-email' ? null : loaded.view };
+      } catch (e) {
+        debug('account', 'the profile was not read', e);
+        throw e;
+      }
+    });
+    loads.current = load.catch(() => undefined);
+    return load;
+  }, []);
+  const { data } = useFocusEffectRead(read);
+  // A picked picture shows at once, until the next load shows what the records say.
+  const [picked, setPicked] = useState<{ after: ProfileRead | undefined; photoURL: string } | null>(null);
+  const isSignedin = data?.signedIn ?? false;
+  const stored = data?.view ?? placeholders;
+  const profile = picked !== null && picked.after === data ? { ...stored, photoURL: picked.photoURL } : stored;
 
   const handleChoosePhoto = async () => {
-    const picked = await pickImage();
-    if (picked.kind !== 'ok') return;
+    const chosen = await pickImage();
+    if (chosen.kind !== 'ok') return;
     const user = auth.currentUser();
     if (!user) return;
-    const photoURL = savePickedPhoto(user, picked.value.uri);
-    setProfile((p) => ({ ...p, photoURL }));
+    setPicked({ after: data, photoURL: savePickedPhoto(user, chosen.value.uri) });
   };
 
   const openEditor = () => navigation.navigate('GetUsername');

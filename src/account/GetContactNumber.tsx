@@ -1,6 +1,8 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import type { DashboardStackParamList } from '../ui/navigation/navigationTypes';
 import { themeColors } from '../ui/themeColors';
 import { discardUnfinishedRegistration } from './registered';
 import { contactNumberTexts, emailStepTexts, phoneStepTexts } from './texts';
@@ -11,6 +13,8 @@ export type GetContactNumberProps = {
   loadEmailScreen?: () => void;
   /** Called by the link "Login". */
   getSignin?: () => void;
+  /** Given when the dashboard's stack shows the page as its own route. */
+  navigation?: StackScreenProps<DashboardStackParamList, 'GetContactNumber'>['navigation'];
 };
 
 /** A one-page phone verification: the number, then the code in one plain field. */

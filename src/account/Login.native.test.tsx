@@ -1,3 +1,4 @@
+import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { resetBackendForTests } from '../services/backend';
@@ -8,16 +9,10 @@ import { ForgotPassword } from './ForgotPassword';
 import { Login, type LoginProps } from './Login';
 import { toastTexts } from './texts';
 import { defined } from '../testing/defined';
+import { DrawerScreenContext } from '../ui/navigation/DrawerScreenContext';
 
 jest.mock('@expo/vector-icons/AntDesign', () => ({ __esModule: true, default: () => null }));
 jest.mock('@expo/vector-icons/Entypo', () => ({ __esModule: true, default: () => null }));
-// The gate's own stack draws the side drawer; a marker stands in for it here.
-jest.mock('../app/Drawer', () => ({
-  Drawer: () => {
-    const { Text: Marker } = jest.requireActual('react-native');
-    return <Marker>drawer inside the gate</Marker>;
-  },
-}));
 jest.mock('../hub', () => ({ PointScreen: () => null }));
 
 let backend: LocalBackend;
@@ -34,9 +29,16 @@ function rootNavigation() {
   };
 }
 
+// The gate's own stack draws the side drawer that the app hands down; a marker stands in for it here.
+const DrawerMarker = () => <Text>drawer inside the gate</Text>;
+
 function renderGate(params?: { state?: unknown }) {
   const navigation = rootNavigation();
-  render(<Login navigation={navigation as unknown as LoginProps['navigation']} route={{ params }} />);
+  render(
+    <DrawerScreenContext.Provider value={DrawerMarker}>
+      <Login navigation={navigation as unknown as LoginProps['navigation']} route={{ params }} />
+    </DrawerScreenContext.Provider>,
+  );
   return navigation;
 }
 

@@ -6,38 +6,31 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { bringBackHeldRoutes, resetToRoute } from '../app/navigation';
+import { bringBackHeldRoutes, resetToRoute } from '../ui/navigation/routers';
 import { PointScreen } from '../hub';
 import { auth } from '../services/auth';
 import { onBackKeyNavigate } from '../services/backKey';
 import { discardUnfinishedRegistration, isRegistered } from './registration';
 import { hideSplash } from '../services/splash';
+import { DrawerScreenContext } from '../ui/navigation/DrawerScreenContext';
+import type { GateStackParamList } from '../ui/navigation/navigationTypes';
 import { themeColors } from '../ui/themeColors';
 import { CreateAccount } from './CreateAccount';
 import { ForgotPassword } from './ForgotPassword';
 import { LoginForm } from './LoginForm';
 import type { Reload } from './types';
 
-type GateParamList = { Drawer: undefined; Wallet: undefined; ForgotPassword: undefined };
-
-const GateStack = createStackNavigator<GateParamList>();
+const GateStack = createStackNavigator<GateStackParamList>();
 const noTitle = { enabled: false };
-
-// The drawer's module registers the account screens, so the gate reads it when it first
-// draws it, not when this module loads: a load-time import would make the two modules
-// wait on each other (the drawer's tables would read screens not yet defined).
-function GateDrawer(props: { navigation: NavigationProp<ParamListBase>; route: { params?: object } }) {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { Drawer } = require('../app/Drawer') as typeof import('../app/Drawer');
-  return <Drawer {...props} />;
-}
 
 /** The gate's own stack, for a user who was already signed in when the gate opened. */
 function SignedInStack({ isFocused }: { isFocused: () => boolean }) {
-  const [stackRef] = useState(() => createNavigationContainerRef<GateParamList>());
+  // The app's root hands the drawer down: the gate is one of the screens the app registers.
+  const drawer = useContext(DrawerScreenContext);
+  const [stackRef] = useState(() => createNavigationContainerRef<GateStackParamList>());
   useEffect(
     () =>
       onBackKeyNavigate({
@@ -55,7 +48,7 @@ function SignedInStack({ isFocused }: { isFocused: () => boolean }) {
           screenOptions={{ headerShown: false }}
           UNSTABLE_router={bringBackHeldRoutes}
         >
-          <GateStack.Screen name="Drawer" component={GateDrawer} />
+          <GateStack.Screen name="Drawer" component={drawer} />
           <GateStack.Screen name="Wallet" component={PointScreen} />
           <GateStack.Screen name="ForgotPassword" component={ForgotPassword} />
         </GateStack.Navigator>

@@ -1,6 +1,4 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { Dashboard, ForgotPassword, GetContactNumber, GetUsername } from '../account';
@@ -15,8 +13,13 @@ import { DrawerModality } from './drawer/DrawerModality';
 import { RootBottomBar } from './hosts/RootBottomBar';
 import { screenLayout } from './hosts/ScreenFrame';
 import { Stack } from './hosts/StackHost';
-import { lazyScreen } from './lazyScreen';
-import type { DrawerParamList, RootStackParamList } from './navigationTypes';
+import { lazyScreen } from '../ui/navigation/lazyScreen';
+import type {
+  BookmarksStackParamList,
+  DashboardStackParamList,
+  DrawerParamList,
+  DrawerScreenProps,
+} from './navigationTypes';
 import { AppStack, bookmarkLessonRoutes, videoStackRoutes, type RouteEntry } from './sectionStacks';
 
 const DrawerNav = createDrawerNavigator<DrawerParamList>();
@@ -24,8 +27,11 @@ const DrawerNav = createDrawerNavigator<DrawerParamList>();
 const Settings = lazyScreen(() => import('./settings/Settings'), 'Settings');
 const Testscreen = lazyScreen(() => import('../ui/Testscreen'), 'Testscreen');
 
-const bookmarksRoutes: RouteEntry[] = [{ name: 'Bookmark', component: BookmarksScreen }, ...bookmarkLessonRoutes];
-const dashboardRoutes: RouteEntry[] = [
+export const bookmarksRoutes: RouteEntry<BookmarksStackParamList>[] = [
+  { name: 'Bookmark', component: BookmarksScreen },
+  ...bookmarkLessonRoutes,
+];
+export const dashboardRoutes: RouteEntry<DashboardStackParamList>[] = [
   { name: 'Dashboard', component: Dashboard },
   { name: 'GetUsername', component: GetUsername },
   { name: 'GetContactNumber', component: GetContactNumber },
@@ -58,13 +64,11 @@ export const drawerRoutes: { name: keyof DrawerParamList; component: Screen }[] 
 const framedBoundary = (props: Parameters<typeof screenLayout>[0]) =>
   screenLayout({ ...props, children: screenBoundary(props) });
 
-type DrawerProps = { navigation: NavigationProp<ParamListBase>; route: { params?: object } };
-
 /**
  * The side drawer: the screen of root route "Homescreen" (and of the sign-in gate's
  * "Drawer"). Its first route gets the parameters that the drawer was opened with.
  */
-export function Drawer({ navigation, route }: DrawerProps | StackScreenProps<RootStackParamList, 'Homescreen'>) {
+export function Drawer({ navigation, route }: DrawerScreenProps) {
   const homeParams = route.params;
   return (
     <DrawerNav.Navigator

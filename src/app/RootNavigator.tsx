@@ -9,7 +9,8 @@ import { settings } from '../settings';
 import { AskLevel } from './askLevel/AskLevel';
 import { Drawer } from './Drawer';
 import { screenLayout } from './hosts/ScreenFrame';
-import { bringBackHeldRoutes } from './navigation';
+import { DrawerScreenContext } from '../ui/navigation/DrawerScreenContext';
+import { bringBackHeldRoutes } from '../ui/navigation/routers';
 import type { RootStackParamList } from './navigationTypes';
 
 const Root = createStackNavigator<RootStackParamList>();
@@ -23,26 +24,28 @@ const documentTitle = { enabled: false };
 export function RootNavigator({ firstRun }: { firstRun: boolean }) {
   useEffect(() => onBackKeyNavigate(rootNavigationRef), []);
   return (
-    <NavigationContainer ref={rootNavigationRef} documentTitle={documentTitle} navigationInChildEnabled>
-      <Root.Navigator
-        initialRouteName={firstRun ? 'AskLevel' : 'Homescreen'}
-        screenOptions={{ headerShown: false }}
-        UNSTABLE_router={bringBackHeldRoutes}
-        screenLayout={screenLayout}
-      >
-        {firstRun ? <Root.Screen name="AskLevel" component={AskLevel} /> : null}
-        <Root.Screen name="Homescreen" component={Drawer} />
-        <Root.Screen name="Login" component={Login} />
-        {settings.inspector ? (
-          // The chart pages, which no control opens: reachable by name in test builds only.
-          <>
-            <Root.Screen name="ReportChartScreen" component={ReportChartScreen} />
-            <Root.Screen name="PieChartSample" component={PieChartSample} />
-            <Root.Screen name="BarChartSample" component={BarChartSample} />
-            <Root.Screen name="BubbleChartSample" component={BubbleChartSample} />
-          </>
-        ) : null}
-      </Root.Navigator>
-    </NavigationContainer>
+    <DrawerScreenContext.Provider value={Drawer}>
+      <NavigationContainer ref={rootNavigationRef} documentTitle={documentTitle} navigationInChildEnabled>
+        <Root.Navigator
+          initialRouteName={firstRun ? 'AskLevel' : 'Homescreen'}
+          screenOptions={{ headerShown: false }}
+          UNSTABLE_router={bringBackHeldRoutes}
+          screenLayout={screenLayout}
+        >
+          {firstRun ? <Root.Screen name="AskLevel" component={AskLevel} /> : null}
+          <Root.Screen name="Homescreen" component={Drawer} />
+          <Root.Screen name="Login" component={Login} />
+          {settings.inspector ? (
+            // The chart pages, which no control opens: reachable by name in test builds only.
+            <>
+              <Root.Screen name="ReportChartScreen" component={ReportChartScreen} />
+              <Root.Screen name="PieChartSample" component={PieChartSample} />
+              <Root.Screen name="BarChartSample" component={BarChartSample} />
+              <Root.Screen name="BubbleChartSample" component={BubbleChartSample} />
+            </>
+          ) : null}
+        </Root.Navigator>
+      </NavigationContainer>
+    </DrawerScreenContext.Provider>
   );
 }

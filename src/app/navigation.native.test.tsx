@@ -36,7 +36,7 @@ const routeNames = (ref: ReturnType<typeof createNavigationContainerRef<ParamLis
 describe('the app stacks', () => {
   it('push a route they do not show yet and bring a held one back, dropping the routes above it', async () => {
     const ref = createNavigationContainerRef<ParamListBase>();
-    const routes: RouteEntry[] = [
+    const routes: RouteEntry<ParamListBase>[] = [
       { name: 'A', component: probe('A', ['B']) },
       { name: 'B', component: probe('B', ['C']) },
       { name: 'C', component: probe('C', ['A']) },
@@ -65,7 +65,10 @@ describe('a host section stack in a container of its own', () => {
     ];
     const Host = () => (
       <NavigationIndependentTree>
-        <NavigationContainer navigationInChildEnabled onStateChange={(state) => fronts.push(sectionInFront(state))}>
+        <NavigationContainer
+          navigationInChildEnabled
+          onStateChange={(state) => fronts.push(sectionInFront(state))}
+        >
           <SectionNavigator sections={sections} />
         </NavigationContainer>
       </NavigationIndependentTree>

@@ -1,6 +1,4 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 
 import { Login } from '../account';
 import { Demopoker, LandscapeStartDemoPlay } from '../demo';
@@ -24,38 +22,50 @@ import {
 import { LearnPokerVideosMenu, videoRoutes, videoScreens } from '../media';
 import { ComingSoon } from '../ui/ComingSoon';
 import { screenLayout } from './hosts/ScreenFrame';
-import { bringBackHeldRoutes } from './navigation';
+import type {
+  BookmarksStackParamList,
+  ParamList,
+  RouteEntry,
+  DemoStackParamList,
+  HomeStackParamList,
+  LearnStackParamList,
+  QuizStackParamList,
+  SectionParamList,
+  VideosParams,
+  VideoRouteName,
+  VideoStackParamList,
+} from '../ui/navigation/navigationTypes';
+import { bringBackHeldRoutes } from '../ui/navigation/routers';
 
 // The section stacks of both hosts. The drawer's host builds twins of the home and learn
 // stacks that lack a few routes; everything else is the same in both.
 
 export type Host = 'root' | 'stack';
+export type { RouteEntry };
 
-type Screen = ComponentType<any>;
-export type RouteEntry = { name: string; component: Screen; initialParams?: object };
-
-const stageRoutes: RouteEntry[] = [
+// The lesson pages that several stacks hold: each stack's list checks them where it takes them.
+const stageRoutes = [
   { name: 'Beginner Poker Pre-Flop', component: BeginnerPreFlop },
   { name: 'Beginner Poker Flop', component: BeginnerFlop },
   { name: 'Beginner Poker Turn', component: BeginnerTurn },
   { name: 'Beginner Poker River', component: BeginnerRiver },
   { name: 'Beginner Poker Showdown', component: BeginnerShowdown },
-];
+] as const;
 
-const articleRoutes: RouteEntry[] = [
+const articleRoutes = [
   { name: 'Texas Pre-flop Mistakes', component: IntermediateTexasPreFlopMistakes },
   { name: 'Texas Pot Odds', component: IntermediateTexasPotOdds },
   { name: 'Texas Effective Odds', component: IntermediateTexasEffectiveOdds },
   { name: 'Advance Texas Range', component: AdvanceTexasRanges },
-];
+] as const;
 
-const advanceStrategy: RouteEntry = { name: 'Advance Strategy', component: ComingSoon };
+const advanceStrategy = { name: 'Advance Strategy', component: ComingSoon } as const;
 
 /** The routes of the home stack, in the order they are registered. */
-export function homeRoutes(host: Host): RouteEntry[] {
+export function homeRoutes(host: Host): RouteEntry<HomeStackParamList>[] {
   return [
-    { name: 'Ads Here', component: HomeScreen, initialParams: { startToolTip: false } },
-    ...(host === 'root' ? [{ name: 'Bookmarks', component: BookmarksScreen }] : []),
+    { name: 'Ads Here', component: HomeScreen },
+    ...(host === 'root' ? [{ name: 'Bookmarks', component: BookmarksScreen } as const] : []),
     ...stageRoutes,
     ...articleRoutes,
     advanceStrategy,
@@ -63,22 +73,22 @@ export function homeRoutes(host: Host): RouteEntry[] {
 }
 
 /** The routes of the learn stack, in the order they are registered. */
-export function learnRoutes(host: Host): RouteEntry[] {
+export function learnRoutes(host: Host): RouteEntry<LearnStackParamList>[] {
   return [
     { name: 'Learn Poker', component: TexasLearnMenu },
     { name: 'Texas Poker Intro', component: TexasPokerIntro },
     { name: 'Texas Poker Rules', component: TexasPokerRules },
-    ...(host === 'root' ? [{ name: 'Start Demo Play', component: LandscapeStartDemoPlay }] : []),
+    ...(host === 'root' ? [{ name: 'Start Demo Play', component: LandscapeStartDemoPlay } as const] : []),
     { name: 'Beginner Hand Ranking', component: TexasBeginnerHandRanking },
     ...stageRoutes,
     ...articleRoutes,
     advanceStrategy,
-    ...(host === 'root' ? [{ name: 'Login', component: Login }] : []),
+    ...(host === 'root' ? [{ name: 'Login', component: Login } as const] : []),
   ];
 }
 
 /** The lesson routes that the drawer's bookmarks stack holds beside the list. */
-export const bookmarkLessonRoutes: RouteEntry[] = [
+export const bookmarkLessonRoutes: RouteEntry<BookmarksStackParamList>[] = [
   { name: 'Texas Poker Intro', component: TexasPokerIntro },
   { name: 'Texas Poker Rules', component: TexasPokerRules },
   { name: 'Beginner Hand Ranking', component: TexasBeginnerHandRanking },
@@ -87,18 +97,20 @@ export const bookmarkLessonRoutes: RouteEntry[] = [
   advanceStrategy,
 ];
 
-export const quizRoutes: RouteEntry[] = [
+export const quizRoutes: RouteEntry<QuizStackParamList>[] = [
   { name: 'Quiz', component: QuizMenu },
   { name: 'QuizLaunchNew', component: QuizLaunchNew },
   { name: 'Login', component: Login },
 ];
 
 /** The video routes: the menu first, then one route per lesson video. */
-export function videoStackRoutes(menuParams: object | undefined): RouteEntry[] {
-  return [
-    { name: 'Videos', component: LearnPokerVideosMenu, initialParams: menuParams },
-    ...videoRoutes.map((v) => ({ name: v.route, component: videoScreens[v.screen] as Screen })),
-  ];
+export function videoStackRoutes(menuParams: VideosParams): RouteEntry<VideoStackParamList>[] {
+  const videos = videoRoutes.map((v): RouteEntry<VideoStackParamList> => {
+    const component = videoScreens[v.screen];
+    if (component === undefined) throw new Error(`no screen ${v.screen} for the video route ${v.route}`);
+    return { name: v.route as VideoRouteName, component };
+  });
+  return [{ name: 'Videos', component: LearnPokerVideosMenu, initialParams: menuParams }, ...videos];
 }
 
 // A stack that fills the whole browser window would otherwise lay its screens out as pages
@@ -107,8 +119,15 @@ export function videoStackRoutes(menuParams: object | undefined): RouteEntry[] {
 const hidden = { headerShown: false, headerMode: 'float' } as const;
 
 /** A stack of the app: no headers, and opening a held route brings it back. */
-export function AppStack({ routes, options = {} }: { routes: RouteEntry[]; options?: Record<string, object> }) {
-  const S = Nav;
+export function AppStack<P extends ParamList>({
+  routes,
+  options = {},
+}: {
+  routes: RouteEntry<P>[];
+  options?: Partial<Record<keyof P, object>>;
+}) {
+  // One navigator serves every stack; the routes handed in are checked against their list.
+  const S = Nav as unknown as ReturnType<typeof createStackNavigator<P>>;
   return (
     <S.Navigator screenOptions={hidden} UNSTABLE_router={bringBackHeldRoutes} screenLayout={screenLayout}>
       {routes.map((r) => (
@@ -124,7 +143,7 @@ export function AppStack({ routes, options = {} }: { routes: RouteEntry[]; optio
   );
 }
 
-const Nav = createStackNavigator<ParamListBase>();
+const Nav = createStackNavigator<ParamList>();
 
 const quizHeader = {
   headerShown: true,
@@ -140,7 +159,7 @@ const rootHomeRoutes = homeRoutes('root');
 const stackHomeRoutes = homeRoutes('stack');
 const rootLearnRoutes = learnRoutes('root');
 const stackLearnRoutes = learnRoutes('stack');
-const demoRoutes: RouteEntry[] = [{ name: 'Demo Poker2', component: Demopoker }];
+export const demoRoutes: RouteEntry<DemoStackParamList>[] = [{ name: 'Demo Poker2', component: Demopoker }];
 
 export const HomeStack = () => <AppStack routes={rootHomeRoutes} />;
 export const StackHomeStack = () => <AppStack routes={stackHomeRoutes} />;
@@ -150,8 +169,8 @@ export const QuizStack = () => <AppStack routes={quizRoutes} options={{ Quiz: qu
 export const DemoStack = () => <AppStack routes={demoRoutes} />;
 
 /** The video stack: its menu opens on the tab that the section route's `id` names. */
-export function VideoPlayStack({ route }: { route: RouteProp<ParamListBase> }) {
-  const id = (route.params as { id?: unknown } | undefined)?.id;
+export function VideoPlayStack({ route }: StackScreenProps<SectionParamList, 'Videos'>) {
+  const id = route.params?.id;
   const menuParams = id === undefined ? undefined : { id };
   return <AppStack routes={videoStackRoutes(menuParams)} />;
 }

@@ -12,8 +12,8 @@ import { onBackKey } from '../services/backKey';
 type Props = { navigation: DemoNavigation };
 
 export function StartDemoPlay({ navigation }: Props) {
-  // The first opening since the home section was built starts deal A; the table reads the
-  // same value as it is built, so the counter moves here once, after the build.
+  // The first opening since the home section was built starts deal A. Opening is the same
+  // whether done once or again, so the table builds the same deal before or after this.
   useEffect(() => {
     setGamePlay(openDemo(getGamePlay()));
   }, []);

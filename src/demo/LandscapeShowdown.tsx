@@ -1,15 +1,13 @@
 // The landscape table's showdown: the "Winner" bubble at the winning seat and a bar at the
 // top with that seat's text and "Click to Proceed", which lays the grey NEW GAME veil over
 // the table; only the veil's glyph starts the next hand.
-import Entypo from '../ui/icons/Entypo';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ShowdownResult } from './engine';
-import { showdownStyles } from './demoStyles';
 import { landscapeBubblePlace, LandscapeDemoLabelStyles, landscapeShowdownStyles } from './landscapeStyles';
+import { NewGameVeil, useStartOnce } from './TableVeils';
 import type { TableSprites } from './sprites';
-import { responsiveSize } from '../ui/helpers';
 
 type Props = {
   result: ShowdownResult;
@@ -20,12 +18,7 @@ type Props = {
 
 export function LandscapeShowdown({ result, sprites, onNewGame }: Props) {
   const [gameOver, setGameOver] = useState(false);
-  const started = useRef(false);
-  const newGame = () => {
-    if (started.current) return;
-    started.current = true;
-    onNewGame();
-  };
+  const newGame = useStartOnce(onNewGame);
   const { winner, text } = result;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -54,21 +47,7 @@ export function LandscapeShowdown({ result, sprites, onNewGame }: Props) {
           </View>
         </>
       ) : null}
-      {gameOver ? (
-        <View style={styles.veil} testID="newGameVeil">
-          <View style={showdownStyles.replay_button}>
-            <Pressable accessibilityRole="button" accessibilityLabel="NEW GAME" onPress={newGame}>
-              <Entypo name="cw" size={responsiveSize(50)} color="black" />
-            </Pressable>
-            <Text style={styles.newGame}>NEW GAME</Text>
-          </View>
-        </View>
-      ) : null}
+      {gameOver ? <NewGameVeil onNewGame={newGame} testID="newGameVeil" /> : null}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(128, 128, 128, 0.7)' },
-  newGame: { fontWeight: 'bold', fontSize: responsiveSize(18) },
-});

@@ -1,12 +1,12 @@
 // The showdown's winner view: the "Winner" bubble at the winning seat and the bar with that
 // seat's hand and its five cards; "Click to Proceed" starts the next deal. When no seat is
 // still in, nothing is shown and the table is left by the back button.
-import Entypo from '../ui/icons/Entypo';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ShowdownResult } from './engine';
 import { showdownBubblePlace, showdownStyles } from './demoStyles';
+import { NewGameVeil, useStartOnce } from './TableVeils';
 import type { TableSprites } from './sprites';
 import { responsiveSize } from '../ui/helpers';
 import { cardName, FACE_DOWN_CARD_NAME } from '../ui/cardNames';
@@ -22,13 +22,10 @@ type Props = {
 
 export function ShowdownView({ result, sprites, onNewGame }: Props) {
   const [gameOver, setGameOver] = useState(false);
-  const started = useRef(false);
-  const newGame = () => {
-    if (started.current) return;
-    started.current = true;
+  const newGame = useStartOnce(() => {
     setGameOver(true);
     onNewGame();
-  };
+  });
   const { winner, text, cards } = result;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -70,16 +67,7 @@ export function ShowdownView({ result, sprites, onNewGame }: Props) {
           </View>
         </>
       ) : null}
-      {gameOver ? (
-        <View style={styles.veil}>
-          <View style={showdownStyles.replay_button}>
-            <Pressable accessibilityRole="button" accessibilityLabel="NEW GAME" onPress={newGame}>
-              <Entypo name="cw" size={responsiveSize(50)} color="black" />
-            </Pressable>
-            <Text style={styles.newGame}>NEW GAME</Text>
-          </View>
-        </View>
-      ) : null}
+      {gameOver ? <NewGameVeil onNewGame={newGame} /> : null}
     </View>
   );
 }
@@ -95,6 +83,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(128, 128, 128, 0.7)' },
-  newGame: { fontWeight: 'bold', fontSize: responsiveSize(18) },
 });

@@ -9,30 +9,42 @@ import { themeColors } from '../ui/themeColors';
 
 const BUBBLE_PINK = '#F12B7E';
 
+/** A table's pink seat bubble and its text, at the table's design sizes. */
+export function seatBubble(width: number, height: number, fontSize: number) {
+  return {
+    label_button: {
+      position: 'absolute',
+      backgroundColor: BUBBLE_PINK,
+      borderRadius: 25,
+      width: responsiveSize(width),
+      height: responsiveSize(height),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    label_text: { color: themeColors.color6, fontSize: responsiveSize(fontSize), fontWeight: 'bold' },
+  } as const;
+}
+
+type SeatPlaces = { smallLabel: object; bigLabel: object; winLabel: object; learnerLabel: object };
+
+/** The bubble's place at each seat, from a table's label styles. */
+export const placesBySeat = (places: SeatPlaces): Readonly<Record<Seat, object>> => ({
+  1: places.smallLabel,
+  2: places.bigLabel,
+  3: places.winLabel,
+  4: places.learnerLabel,
+});
+
 export const demoLabelStyles = StyleSheet.create({
   smallLabel: { top: '66.5%', left: 0.05 * responsiveSize(360) },
   bigLabel: { top: '39.5%', left: 0.05 * responsiveSize(360) },
   winLabel: { top: '66.5%', left: '75%' },
   /** The learner's bubble: left of the learner's cards, clear of the ring, the buttons and the slider. */
   learnerLabel: { top: '77%', left: '19%' },
-  label_button: {
-    position: 'absolute',
-    backgroundColor: BUBBLE_PINK,
-    borderRadius: 25,
-    width: responsiveSize(70),
-    height: responsiveSize(20),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label_text: { color: themeColors.color6, fontSize: responsiveSize(12), fontWeight: 'bold' },
+  ...seatBubble(70, 20, 12),
 });
 
-export const streetBubblePlace: Readonly<Record<Seat, object>> = {
-  1: demoLabelStyles.smallLabel,
-  2: demoLabelStyles.bigLabel,
-  3: demoLabelStyles.winLabel,
-  4: demoLabelStyles.learnerLabel,
-};
+export const streetBubblePlace = placesBySeat(demoLabelStyles);
 
 export const showdownStyles = StyleSheet.create({
   smallLabel: { top: '66.5%', left: '3%' },
@@ -79,9 +91,4 @@ export const showdownStyles = StyleSheet.create({
   },
 });
 
-export const showdownBubblePlace: Readonly<Record<Seat, object>> = {
-  1: showdownStyles.smallLabel,
-  2: showdownStyles.bigLabel,
-  3: showdownStyles.winLabel,
-  4: showdownStyles.learnerLabel,
-};
+export const showdownBubblePlace = placesBySeat(showdownStyles);

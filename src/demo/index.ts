@@ -1,6 +1,6 @@
 // The demo table screens that the app's navigators register; their code is one chunk, loaded
 // when the first of them opens.
-import { lazyScreen } from '../app/lazyScreen';
+import { lazyScreen } from '../ui/navigation/lazyScreen';
 
 export { getGamePlay, setGamePlay } from './state';
 const screens = () => import('./screens');

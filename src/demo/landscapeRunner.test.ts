@@ -13,7 +13,7 @@ import {
   type ShowdownResult,
 } from './engine';
 import { createHandRunner, type TableSnapshot } from './runner';
-import { createScheduler } from './scheduler';
+import { createScheduler } from '../services/timers';
 
 function mount(gamePlay: number) {
   const snapshots: TableSnapshot[] = [];

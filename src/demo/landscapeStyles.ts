@@ -3,11 +3,9 @@
 // of the buttons.
 import { StyleSheet } from 'react-native';
 
-import type { Seat } from './engine';
+import { placesBySeat, seatBubble } from './demoStyles';
 import { responsiveSize } from '../ui/helpers';
-import { themeColors } from '../ui/themeColors';
 
-const BUBBLE_PINK = '#F12B7E';
 const BAR_BLUE = '#005C7B';
 const PALE = '#F6FCE8';
 
@@ -16,24 +14,10 @@ export const LandscapeDemoLabelStyles = StyleSheet.create({
   bigLabel: { top: '41%', left: '11%' },
   winLabel: { top: '70%', left: '80%' },
   learnerLabel: { top: '85%', left: '47%' },
-  label_button: {
-    position: 'absolute',
-    backgroundColor: BUBBLE_PINK,
-    borderRadius: 25,
-    width: responsiveSize(50),
-    height: responsiveSize(16),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label_text: { color: themeColors.color6, fontSize: responsiveSize(10), fontWeight: 'bold' },
+  ...seatBubble(50, 16, 10),
 });
 
-export const landscapeBubblePlace: Readonly<Record<Seat, object>> = {
-  1: LandscapeDemoLabelStyles.smallLabel,
-  2: LandscapeDemoLabelStyles.bigLabel,
-  3: LandscapeDemoLabelStyles.winLabel,
-  4: LandscapeDemoLabelStyles.learnerLabel,
-};
+export const landscapeBubblePlace = placesBySeat(LandscapeDemoLabelStyles);
 
 export const landscapeShowdownStyles = StyleSheet.create({
   bar: {

@@ -16,7 +16,7 @@ import {
   sliderStart,
 } from './engine';
 import { createHandRunner, type OpenTurn, type TableSnapshot } from './runner';
-import { createScheduler } from './scheduler';
+import { createScheduler } from '../services/timers';
 
 type Strategy = (turn: OpenTurn) => LearnerAction | 'wait';
 

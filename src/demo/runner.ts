@@ -19,7 +19,7 @@ import {
   PORTRAIT,
   type TableVariant,
 } from './engine';
-import type { Scheduler } from './scheduler';
+import type { Scheduler } from '../services/timers';
 
 export interface Bubble {
   readonly seat: Seat;

@@ -1,6 +1,6 @@
 // The home, quiz, points, badge and chart screens that the app's navigators register. The home
 // screen is the first screen; the others are one chunk, loaded when the first of them opens.
-import { lazyScreen } from '../app/lazyScreen';
+import { lazyScreen } from '../ui/navigation/lazyScreen';
 
 export { HomeScreen } from './home';
 export { BarChartSample, BubbleChartSample, PieChartSample, ReportChartScreen } from './charts';

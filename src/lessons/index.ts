@@ -1,6 +1,6 @@
 // The lesson screens that the app's navigators register, under the names they register them by.
 // Their code is one chunk, loaded when the first of them opens.
-import { lazyScreen } from '../app/lazyScreen';
+import { lazyScreen } from '../ui/navigation/lazyScreen';
 
 const screens = () => import('./screens');
 

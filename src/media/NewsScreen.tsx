@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,8 +7,9 @@ import { responsiveSize } from '../ui/helpers';
 import { themeColors } from '../ui/themeColors';
 import { placeholderCards, readNewsCards, type NewsCard } from './newsRecords';
 import { NewsWebView } from './NewsWebView';
+import type { BackNavigation } from '../ui/navigation/navigationTypes';
 
-export type NewsScreenProps = { navigation: Pick<NavigationProp<ParamListBase>, 'goBack'> };
+export type NewsScreenProps = { navigation: BackNavigation };
 
 /** The header is 200 high at the page's top and folds away over the first 200 of scrolling. */
 export const HEADER_HEIGHT = 200;

@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +6,7 @@ import { settings } from '../settings';
 import { logScreenView } from '../services/analytics';
 import { onAppStateChange } from '../services/appState';
 import { FloatingBackButton } from '../ui/FloatingBackButton';
+import type { VideoStackParamList } from '../ui/navigation/navigationTypes';
 import { themeColors } from '../ui/themeColors';
 import { embedAddress } from './videoAddress';
 import type { VideoRow } from './videoCatalogue';
@@ -13,7 +14,7 @@ import { VideoWebView } from './VideoWebView';
 
 export type VideoLessonScreenProps = {
   row: Pick<VideoRow, 'screenName' | 'screenClass' | 'playableId' | 'title'>;
-  navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
+  navigation: Pick<StackNavigationProp<VideoStackParamList>, 'goBack'>;
   /** The video service's base address (the setting unless a test gives one). */
   base?: string;
 };
@@ -66,4 +67,4 @@ const styles = StyleSheet.create({
   },
 });
 
-export type VideoScreenProps = { navigation: Pick<NavigationProp<ParamListBase>, 'goBack'> };
+export type VideoScreenProps = { navigation: Pick<StackNavigationProp<VideoStackParamList>, 'goBack'> };

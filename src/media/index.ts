@@ -1,9 +1,9 @@
 // The video and news screens that the app's navigators register, all derived from the video
 // catalogue: the menu of route "Videos", one screen per lesson video, and the news. The
 // screens are one chunk, loaded when the first of them opens; the catalogue gives the route names.
-import { createElement, type ComponentType } from 'react';
+import { createElement, type FunctionComponent } from 'react';
 
-import { lazyScreen } from '../app/lazyScreen';
+import { lazyScreen } from '../ui/navigation/lazyScreen';
 import { videoCatalogue, type VideoRow } from './videoCatalogue';
 import type { VideoScreenProps } from './VideoLessonScreen';
 import { videoRoutes } from './videoRoutes';
@@ -18,13 +18,13 @@ export const NewsTab = lazyScreen(screens, 'NewsTab');
 const VideoLessonScreen = lazyScreen(screens, 'VideoLessonScreen');
 
 /** The screen of one catalogue row, as a video route registers it. */
-function videoScreen(row: VideoRow): ComponentType<VideoScreenProps> {
+function videoScreen(row: VideoRow): FunctionComponent<VideoScreenProps> {
   const Screen = ({ navigation }: VideoScreenProps) => createElement(VideoLessonScreen, { row, navigation });
   Screen.displayName = row.exportName;
   return Screen;
 }
 
 /** The screen of each video route, by screen name. */
-export const videoScreens: Readonly<Record<string, ComponentType<VideoScreenProps>>> = Object.fromEntries(
+export const videoScreens: Readonly<Record<string, FunctionComponent<VideoScreenProps>>> = Object.fromEntries(
   videoCatalogue.map((row) => [row.exportName, videoScreen(row)]),
 );

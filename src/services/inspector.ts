@@ -7,6 +7,7 @@ import type { PhoneCodeEntry, ResetEmailEntry } from './backends/local/auth';
 import type { LocalTree } from './backends/local/tree';
 import type { AnalyticsEntry, AuthUser } from './backends/types';
 import { logLines, type LogLine } from './log';
+import { seededSource } from './seeded';
 import { toastHistory, type ToastEntry } from './toast';
 
 // A small test inspector on `window.__sorvanti`, for the browser checks: it reads and
@@ -46,6 +47,9 @@ export type SorvantiInspector = {
   failedWrites(): number;
 };
 
+/** The page's window in a test build, as the browser checks see it. */
+export type InspectorWindow = { __sorvanti: SorvantiInspector };
+
 declare global {
   interface Window {
     __sorvanti?: SorvantiInspector;
@@ -58,17 +62,8 @@ function local(): LocalBackend {
   return backend;
 }
 
-/** A small seeded generator (mulberry32), so a run of failed writes can be replayed. */
-export function seededSource(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+// A run of failed writes is drawn from a seeded source, so it can be replayed.
+export { seededSource };
 
 /** What the inspector's listeners heard, by path. */
 const heard = new Map<string, unknown[]>();

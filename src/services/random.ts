@@ -1,3 +1,4 @@
+import { seededSource } from './seeded';
 import { fillRandomBytes } from './systemRandom';
 
 /**
@@ -45,12 +46,5 @@ export function seedRandomForTests(seed?: number): void {
     source = Math.random;
     return;
   }
-  let a = seed >>> 0;
-  source = () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  source = seededSource(seed);
 }

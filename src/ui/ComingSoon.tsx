@@ -1,11 +1,11 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FloatingBackButton } from './FloatingBackButton';
 import { themeColors } from './themeColors';
+import type { BackNavigation } from './navigation/navigationTypes';
 
 export type ComingSoonProps = {
-  navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
+  navigation: BackNavigation;
 };
 
 /** The placeholder page of routes whose content is not there yet. */

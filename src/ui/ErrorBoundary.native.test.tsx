@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import { lazyScreen } from '../app/lazyScreen';
+import { lazyScreen } from './navigation/lazyScreen';
 import { ErrorBoundary, errorPageTexts, screenBoundary } from './ErrorBoundary';
 
 // React reports each caught error on the console; these tests make such errors on purpose.

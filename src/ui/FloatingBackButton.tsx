@@ -1,11 +1,11 @@
 import Entypo from './icons/Entypo';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { responsiveSize } from './helpers';
+import type { BackNavigation } from './navigation/navigationTypes';
 
 export type FloatingBackButtonProps = {
-  navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
+  navigation: BackNavigation;
 };
 
 /** Where the button stands, as a share of its parent's height from the top. */

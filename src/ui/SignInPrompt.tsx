@@ -1,5 +1,5 @@
 import AntDesign from './icons/AntDesign';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { logScreenView } from '../services/analytics';
 import { withFocusRing } from './a11y';
 import { responsiveSize } from './helpers';
 import { themeColors } from './themeColors';
+import type { LoginParams } from './navigation/navigationTypes';
 
 const SCREEN_NAME = 'Signin/up popup';
 const TITLE_ID = 'sign-in-prompt-title';
@@ -15,7 +16,7 @@ export type SignInPromptProps = {
   /** The caller's action that takes the prompt away. */
   closePopup: () => void;
   /** Must reach a route "Login" (the sign-in gate). */
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<NavigationProp<{ Login: LoginParams }>, 'navigate'>;
 };
 
 // The hardware back key leaves the prompt on screen: only its own controls take it away.

@@ -1,14 +1,17 @@
 import Entypo from './icons/Entypo';
-import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { DrawerActions, type NavigationAction, type NavigationProp } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { responsiveSize } from './helpers';
 import { imageAssets } from './imageAssets';
 import { themeColors } from './themeColors';
+import type { DrawerParamList } from './navigation/navigationTypes';
 
 export type TopBarProps = {
   /** Must reach the side drawer: the drawer's own screens pass theirs, screens in its stacks their own. */
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch'>;
+  navigation: Pick<NavigationProp<Pick<DrawerParamList, 'Wallet'>>, 'navigate'> & {
+    dispatch(action: NavigationAction): void;
+  };
 };
 
 /** The dark bar across the top: the drawer's menu glyph, the logo and the wallet. */

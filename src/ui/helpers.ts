@@ -1,6 +1,5 @@
 import { Dimensions } from 'react-native';
 
-import { getScreenSize } from '../services/screenSize';
 import { showLongToastAt } from '../services/toast';
 
 // The design sizes of this app were drawn for a phone 360 units wide; every scaled size
@@ -30,10 +29,7 @@ export function resetResponsiveSizeForTests(): void {
 }
 
 /** True when the whole screen is at least as tall as it is wide (a square counts as portrait). */
-export function isPortrait(): boolean {
-  const { width, height } = getScreenSize();
-  return height >= width;
-}
+export { isPortraitNow as isPortrait } from '../services/screenSize';
 
 /**
  * The text of an authentication error: what follows the first "]" of its message, the

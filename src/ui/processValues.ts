@@ -1,30 +1,27 @@
-// Process-wide values of the app shell, shared by every screen for the current run.
+// Process-wide values of the app shell, shared by every screen for the current run. Each is
+// an observable value: views that show one subscribe with `useProcessValue`.
+import { createProcessValue } from './processStore';
 
 export type CourseLevel = 0 | 1 | 2;
 
-let courseLevel: CourseLevel | null = 0;
-let bannerAd = true;
-let bottomBarVisible = true;
+export const courseLevelValue = createProcessValue<CourseLevel | null>(0);
+/** Whether the start-up banner may still be shown in this run. */
+export const bannerAdValue = createProcessValue(true);
+const bottomBarVisibleValue = createProcessValue(true);
 
-export const getCourseLevel = (): CourseLevel | null => courseLevel;
-export const setCourseLevel = (level: CourseLevel | null): void => {
-  courseLevel = level;
-};
+export const getCourseLevel = courseLevelValue.get;
+export const setCourseLevel = courseLevelValue.set;
 
 /** Whether the start-up banner may still be shown in this run. */
-export const getBannerAd = (): boolean => bannerAd;
-export const setBannerAd = (value: boolean): void => {
-  bannerAd = value;
-};
+export const getBannerAd = bannerAdValue.get;
+export const setBannerAd = bannerAdValue.set;
 
-export const getBottomBarVisible = (): boolean => bottomBarVisible;
-export const setBottomBarVisible = (value: boolean): void => {
-  bottomBarVisible = value;
-};
+export const getBottomBarVisible = bottomBarVisibleValue.get;
+export const setBottomBarVisible = bottomBarVisibleValue.set;
 
 /** Back to the values the root component's module sets when it loads. */
 export function resetProcessValues(): void {
-  courseLevel = 0;
-  bannerAd = true;
-  bottomBarVisible = true;
+  courseLevelValue.set(0);
+  bannerAdValue.set(true);
+  bottomBarVisibleValue.set(true);
 }

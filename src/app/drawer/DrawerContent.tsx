@@ -1,6 +1,6 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { auth } from '../../services/auth';
@@ -11,6 +11,7 @@ import { debug } from '../../services/log';
 import { responsiveSize } from '../../ui/helpers';
 import { imageAssets } from '../../ui/imageAssets';
 import { themeColors } from '../../ui/themeColors';
+import { useOrderedRead } from '../../ui/useFocusedRead';
 import { DrawerMenu } from './DrawerMenu';
 import { headerName, profileUsername } from './profileName';
 
@@ -33,9 +34,7 @@ export function DrawerContent({ navigation, drawer }: { navigation: Navigation; 
   // A user without an e-mail has not finished registering: the header offers the sign-in.
   const user = signedIn !== null && signedIn.email !== null ? signedIn : null;
   const drawerStatus = useDrawerStatus();
-  const [profile, setProfile] = useState<{ email: string; username: string } | null>(null);
   const email = user?.email ?? null;
-  const username = headerName(profile !== null && profile.email === email ? profile.username : null, user);
 
   // While the panel is open the back key closes it, before anything behind it moves.
   useEffect(() => {
@@ -49,24 +48,23 @@ export function DrawerContent({ navigation, drawer }: { navigation: Navigation; 
   }, [drawerStatus, drawer, navigation]);
 
   // Read when the panel is built, when the user changes and when the drawer opens or
-  // closes: never on every redraw, so the header cannot loop on its own reads.
-  useEffect(() => {
-    if (email === null) return;
-    let live = true;
-    database
-      .ref('test/Profile')
-      .orderByChild('email')
-      .equalTo(email)
-      .once('value')
-      .then((results) => {
-        const name = profileUsername(results);
-        if (live && name !== null) setProfile({ email, username: name });
-      })
-      .catch((e: unknown) => debug('drawer', 'profile read failed', e));
-    return () => {
-      live = false;
-    };
+  // closes: never on every redraw, so the header cannot loop on its own reads. The newest
+  // read's answer is shown; a failed read keeps the name shown.
+  const read = useCallback(async (): Promise<{ email: string; username: string } | null> => {
+    if (email === null) return null;
+    try {
+      const results = await database.ref('test/Profile').orderByChild('email').equalTo(email).once('value');
+      const name = profileUsername(results);
+      return name === null ? null : { email, username: name };
+    } catch (e) {
+      debug('drawer', 'profile read failed', e);
+      throw e;
+    }
+    // The drawer's state is what makes a new read: it is not read inside.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [email, drawerStatus]);
+  const profile = useOrderedRead(read).data ?? null;
+  const username = headerName(profile !== null && profile.email === email ? profile.username : null, user);
 
   return (
     <View style={styles.panel}>

@@ -1,8 +1,8 @@
 import {
+  CommonActions,
   createNavigationContainerRef,
   NavigationContainer,
   NavigationIndependentTree,
-  type ParamListBase,
 } from '@react-navigation/native';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useCallback, useEffect, useState } from 'react';
@@ -15,10 +15,11 @@ import { database } from '../../services/database';
 import { debug } from '../../services/log';
 import { FirstRunWalkthrough } from '../walkthrough';
 import { MessageBanner } from '../../ui/MessageBanner';
-import { getBannerAd, setBannerAd } from '../../ui/processValues';
+import { useProcessValue } from '../../ui/processStore';
+import { bannerAdValue, setBannerAd } from '../../ui/processValues';
 import { Spinner } from '../../ui/Spinner';
 import { TopBar } from '../../ui/TopBar';
-import type { DrawerParamList } from '../navigationTypes';
+import type { DrawerParamList, SectionParamList } from '../navigationTypes';
 import { rootSections, sectionInFront, showsTopBar } from './sectionRoutes';
 import { SectionNavigator } from './SectionNavigator';
 import { StartupBanner } from './StartupBanner';
@@ -32,18 +33,16 @@ const noTitle = { enabled: false };
  * its own, with the start-up banner and the first-badge card.
  */
 export function RootBottomBar({ navigation, route }: DrawerScreenProps<DrawerParamList, 'Home'>) {
-  // Each build of the host starts the demo's deals again and copies whether the banner
-  // may still show in this run.
-  const [ad, setAd] = useState(() => {
-    setGamePlay(-1);
-    return getBannerAd();
-  });
+  // Each build of the host starts the demo's deals again.
+  useState(() => setGamePlay(-1));
+  // Whether the banner may still show in this run.
+  const ad = useProcessValue(bannerAdValue);
   const [adBanner, setAdBanner] = useState<unknown>(null);
   const sourceToHomescreen = route.params?.sourceToHomescreen;
   // A new account is greeted with its first badge.
   const [signUpPopup, setSignUpPopup] = useState(() => sourceToHomescreen === 0);
   const [section, setSection] = useState('Homescreen');
-  const [sectionsRef] = useState(() => createNavigationContainerRef<ParamListBase>());
+  const [sectionsRef] = useState(() => createNavigationContainerRef<SectionParamList>());
   const [phase, loadHomescreen] = useNewInstall();
 
   // The back key goes back in the sections while this host is the drawer's route in front.
@@ -69,7 +68,6 @@ export function RootBottomBar({ navigation, route }: DrawerScreenProps<DrawerPar
 
   const closeBanner = useCallback(() => {
     setBannerAd(false);
-    setAd(false);
   }, []);
   const closePopup = useCallback(() => setSignUpPopup(false), []);
 
@@ -81,14 +79,19 @@ export function RootBottomBar({ navigation, route }: DrawerScreenProps<DrawerPar
       {showsTopBar(section) ? <TopBar navigation={navigation} /> : null}
       <View style={styles.fill}>
         <NavigationIndependentTree>
-          <NavigationContainer<ParamListBase>
+          <NavigationContainer<SectionParamList>
             navigationInChildEnabled
             documentTitle={noTitle}
             ref={sectionsRef}
             onStateChange={(state) => setSection(sectionInFront(state))}
             onReady={() => {
               const open = testRouteToOpen();
-              if (open) sectionsRef.navigate(open.section, open.screen ? { screen: open.screen } : undefined);
+              // A name from the address: opened only when it is a section of this host.
+              const section = rootSections.find((s) => s.name === open?.section)?.name;
+              if (open && section) {
+                const params = open.screen ? { screen: open.screen } : undefined;
+                sectionsRef.dispatch(CommonActions.navigate({ name: section, params }));
+              }
             }}
           >
             <SectionNavigator sections={rootSections} />

@@ -1,21 +1,20 @@
-import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
 
-import { bringBackHeldRoutes } from '../navigation';
+import { bringBackHeldRoutes } from '../../ui/navigation/routers';
+import type { ParamList, RouteEntry } from '../navigationTypes';
 import { screenLayout } from './ScreenFrame';
 
-const Sections = createStackNavigator<ParamListBase>();
-
-type Screen = ComponentType<any>;
+const Sections = createStackNavigator<ParamList>();
 
 /** A host's section stack. */
-export function SectionNavigator({ sections }: { sections: { name: string; component: Screen }[] }) {
+export function SectionNavigator<P extends ParamList>({ sections }: { sections: readonly RouteEntry<P>[] }) {
+  // One navigator serves both hosts; the sections handed in are checked against their list.
+  const S = Sections as unknown as ReturnType<typeof createStackNavigator<P>>;
   return (
-    <Sections.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={bringBackHeldRoutes} screenLayout={screenLayout}>
+    <S.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={bringBackHeldRoutes} screenLayout={screenLayout}>
       {sections.map((s) => (
-        <Sections.Screen key={s.name} name={s.name} component={s.component} />
+        <S.Screen key={s.name} name={s.name} component={s.component} />
       ))}
-    </Sections.Navigator>
+    </S.Navigator>
   );
 }

@@ -1,9 +1,7 @@
-import type { ComponentType } from 'react';
-
 import { Badges, PointScreen, Progress } from '../../hub';
 import { NewsTab } from '../../media';
 import { ComingSoon } from '../../ui/ComingSoon';
-import type { SectionName, StackSectionName } from '../navigationTypes';
+import type { RouteEntry, SectionParamList, StackSectionName } from '../navigationTypes';
 import {
   DemoStack,
   HomeStack,
@@ -14,10 +12,8 @@ import {
   VideoPlayStack,
 } from '../sectionStacks';
 
-type Screen = ComponentType<any>;
-
 /** The sections of the first host, in the order it registers them. */
-export const rootSections: { name: SectionName; component: Screen }[] = [
+export const rootSections: RouteEntry<SectionParamList>[] = [
   { name: 'Homescreen', component: HomeStack },
   { name: 'Learn Poker', component: LearnStack },
   { name: 'Demo Play', component: DemoStack },
@@ -31,7 +27,7 @@ export const rootSections: { name: SectionName; component: Screen }[] = [
 ];
 
 /** The sections of the drawer's host, in the order it registers them. */
-export const stackSections: { name: StackSectionName; component: Screen }[] = [
+export const stackSections: (RouteEntry<SectionParamList> & { name: StackSectionName })[] = [
   { name: 'Homescreen', component: StackHomeStack },
   { name: 'Learn Poker', component: StackLearnStack },
   { name: 'Videos', component: VideoPlayStack },

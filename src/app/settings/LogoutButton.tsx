@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,10 +7,13 @@ import { debug } from '../../services/log';
 import { showShortToast } from '../../services/toast';
 import { responsiveSize } from '../../ui/helpers';
 import { themeColors } from '../../ui/themeColors';
-import { resetToRoute } from '../navigation';
+import type { DrawerParamList } from '../../ui/navigation/navigationTypes';
+import { resetToRoute } from '../../ui/navigation/routers';
 
 /** Signs out, then rebuilds the app from "Homescreen" as for a guest. */
-export async function logout(navigation: NavigationProp<ParamListBase>): Promise<boolean> {
+type SettingsNavigation = DrawerScreenProps<DrawerParamList, 'Settings'>['navigation'];
+
+export async function logout(navigation: SettingsNavigation): Promise<boolean> {
   try {
     await auth.signOut();
   } catch (e) {
@@ -23,7 +26,7 @@ export async function logout(navigation: NavigationProp<ParamListBase>): Promise
   return true;
 }
 
-export function LogoutButton({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export function LogoutButton({ navigation }: { navigation: SettingsNavigation }) {
   const [busy, setBusy] = useState(false);
   const onPress = () => {
     if (busy) return;

@@ -264,89 +264,60 @@ const FLOP: StageScript = {
   next: 'turn',
 };
 
-const TURN_PAIR: ChipPair = ['fifth', 'sixth'];
-const TURN_REPLAY_PAIR: ChipPair = ['eleven', 'twelve'];
+/**
+ * The turn and the river play alike from their first step `at`: the board card dealt and
+ * turned, the three opponents' bets, the learner's turn, then the chips collected. The replay
+ * is the same bets and collection with the replay's chips.
+ */
+function lateStreet(
+  at: number,
+  street: 'turn' | 'river',
+  chips: { first: ChipPair; replay: ChipPair },
+  replayCodes: StageScript['replayCodes'],
+  next: StageScript['next'],
+): StageScript {
+  const bets = (pair: ChipPair): Step[] => [act(at + 2, 1, pair), act(at + 3, 2, pair), act(at + 4, 3, pair)];
+  const collection = (pair: ChipPair): Step[] => [
+    collect(at + 6, 1, pair),
+    pause(at + 7),
+    pause(at + 8, 0),
+    collect(at + 9, 2, pair),
+    pause(at + 10),
+    collect(at + 11, 3, pair),
+    pause(at + 12),
+  ];
+  return {
+    first: [
+      { at, ms: 900, do: 'dealBoard', card: street === 'turn' ? 4 : 5 },
+      { at: at + 1, ms: 900, do: 'flipBoard', cards: street },
+      ...bets(chips.first),
+      { at: at + 5, ms: AFTER_TURN_MS, do: 'learner', skipMs: 0 },
+      ...collection(chips.first),
+      collectLearner(at + 13, chips.first[0]),
+      collectLearner(at + 14, chips.first[1]),
+    ],
+    replay: [...bets(chips.replay), ...collection(chips.replay)],
+    replayCodes,
+    learnerChips: chips.first,
+    next,
+  };
+}
 
-const TURN: StageScript = {
-  first: [
-    { at: 36, ms: 900, do: 'dealBoard', card: 4 },
-    { at: 37, ms: 900, do: 'flipBoard', cards: 'turn' },
-    act(38, 1, TURN_PAIR),
-    act(39, 2, TURN_PAIR),
-    act(40, 3, TURN_PAIR),
-    { at: 41, ms: AFTER_TURN_MS, do: 'learner', skipMs: 0 },
-    collect(42, 1, TURN_PAIR),
-    pause(43),
-    pause(44, 0),
-    collect(45, 2, TURN_PAIR),
-    pause(46),
-    collect(47, 3, TURN_PAIR),
-    pause(48),
-    collectLearner(49, 'fifth'),
-    collectLearner(50, 'sixth'),
-  ],
-  replay: [
-    act(38, 1, TURN_REPLAY_PAIR),
-    act(39, 2, TURN_REPLAY_PAIR),
-    act(40, 3, TURN_REPLAY_PAIR),
-    collect(42, 1, TURN_REPLAY_PAIR),
-    pause(43),
-    pause(44, 0),
-    collect(45, 2, TURN_REPLAY_PAIR),
-    pause(46),
-    collect(47, 3, TURN_REPLAY_PAIR),
-    pause(48),
-  ],
-  replayCodes: {
-    player1Turn: DecisionCode.Call,
-    player2Turn: DecisionCode.Fold,
-    player3Turn: DecisionCode.Call,
-  },
-  learnerChips: TURN_PAIR,
-  next: 'river',
-};
+const TURN = lateStreet(
+  36,
+  'turn',
+  { first: ['fifth', 'sixth'], replay: ['eleven', 'twelve'] },
+  { player1Turn: DecisionCode.Call, player2Turn: DecisionCode.Fold, player3Turn: DecisionCode.Call },
+  'river',
+);
 
-const RIVER_PAIR: ChipPair = ['seventh', 'eighth'];
-const RIVER_REPLAY_PAIR: ChipPair = ['thirteen', 'fourteen'];
-
-const RIVER: StageScript = {
-  first: [
-    { at: 49, ms: 900, do: 'dealBoard', card: 5 },
-    { at: 50, ms: 900, do: 'flipBoard', cards: 'river' },
-    act(51, 1, RIVER_PAIR),
-    act(52, 2, RIVER_PAIR),
-    act(53, 3, RIVER_PAIR),
-    { at: 54, ms: AFTER_TURN_MS, do: 'learner', skipMs: 0 },
-    collect(55, 1, RIVER_PAIR),
-    pause(56),
-    pause(57, 0),
-    collect(58, 2, RIVER_PAIR),
-    pause(59),
-    collect(60, 3, RIVER_PAIR),
-    pause(61),
-    collectLearner(62, 'seventh'),
-    collectLearner(63, 'eighth'),
-  ],
-  replay: [
-    act(51, 1, RIVER_REPLAY_PAIR),
-    act(52, 2, RIVER_REPLAY_PAIR),
-    act(53, 3, RIVER_REPLAY_PAIR),
-    collect(55, 1, RIVER_REPLAY_PAIR),
-    pause(56),
-    pause(57, 0),
-    collect(58, 2, RIVER_REPLAY_PAIR),
-    pause(59),
-    collect(60, 3, RIVER_REPLAY_PAIR),
-    pause(61),
-  ],
-  replayCodes: {
-    player1River: DecisionCode.Call,
-    player2River: DecisionCode.Fold,
-    player3River: DecisionCode.Call,
-  },
-  learnerChips: RIVER_PAIR,
-  next: 'showdown',
-};
+const RIVER = lateStreet(
+  49,
+  'river',
+  { first: ['seventh', 'eighth'], replay: ['thirteen', 'fourteen'] },
+  { player1River: DecisionCode.Call, player2River: DecisionCode.Fold, player3River: DecisionCode.Call },
+  'showdown',
+);
 
 export const STAGES: Readonly<Record<Street, StageScript>> = {
   preflop: PREFLOP,

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { MessageBanner } from '../../ui/MessageBanner';
 import { themeColors } from '../../ui/themeColors';
 import { AdvanceBadgeList, BeginnerBadgeList, IntermediateBadgeList, type BadgeListProps } from './BadgeList';
 import { badgeTiers, type BadgeTier } from './badgeTable';
+import type { BackNavigation } from '../../ui/navigation/navigationTypes';
 
 const tierLists: Record<BadgeTier, ComponentType<BadgeListProps>> = {
   0: BeginnerBadgeList,
@@ -18,7 +18,7 @@ const tierLists: Record<BadgeTier, ComponentType<BadgeListProps>> = {
   2: AdvanceBadgeList,
 };
 
-type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'goBack'> };
+type Props = { navigation: BackNavigation };
 
 /** The fourteen badges in three tiers, the user's earned ones marked. */
 export function Badges({ navigation }: Props) {

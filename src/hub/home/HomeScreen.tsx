@@ -9,8 +9,10 @@ import { showShortToast } from '../../services/toast';
 import { responsiveSize } from '../../ui/helpers';
 import { imageAssets } from '../../ui/imageAssets';
 import { MessageBanner } from '../../ui/MessageBanner';
-import { getCourseLevel, type CourseLevel } from '../../ui/processValues';
+import { useProcessValue } from '../../ui/processStore';
+import { courseLevelValue } from '../../ui/processValues';
 import { themeColors } from '../../ui/themeColors';
+import { useFocusedRead, type ReadCall } from '../../ui/useFocusedRead';
 import { redeemLoaded, settleLoaded } from '../points/redeemLoaded';
 import { pointsTexts } from '../points/texts';
 import { LOCKED_OPACITY, USABLE_OPACITY } from '../points/tiers';
@@ -29,48 +31,56 @@ const ticketTiers = couponTiers.filter((tier) => tier.homeTicket !== null);
 
 /** The hub: the lesson strip of the course level, the quiz and demo tiles, and the tickets. */
 export function HomeScreen({ navigation }: Props) {
-  const [courseLevel, setCourseLevel] = useState<CourseLevel | null>(getCourseLevel);
-  const [wallet, setWallet] = useState<HomeWallet | null>(null);
+  const courseLevel = useProcessValue(courseLevelValue);
   const [popup, setPopup] = useState<Popup | null>(null);
+  // A redemption under way, pressed or being settled: one at a time.
   const redeeming = useRef(false);
-  const mounted = useRef(true);
+  const settling = useRef<Promise<void> | null>(null);
 
-  // The tickets follow the stored records (score, flags, a pending redemption): read on
-  // every coming to the front and after a redemption, so a ticket locks again when its tier
-  // is taken or the score drops below it. A redemption left pending is asked about again.
-  const readWallet = useCallback(async (settle = true) => {
-    const stored = await readHomeWallet();
-    if (!mounted.current) return;
-    setWallet(stored);
-    if (!settle || stored?.pending !== true || redeeming.current) return;
+  // Asks about a redemption left pending, and tells what its settling wrote.
+  const settle = useCallback(async () => {
     redeeming.current = true;
-    const settled = await settleLoaded();
-    redeeming.current = false;
-    if (settled === null || !mounted.current) return;
-    if (settled.message !== null && settled.result.kind !== 'pending') setPopup({ kind: 'info', message: settled.message });
-    const after = await readHomeWallet();
-    if (mounted.current) setWallet(after);
+    try {
+      const settled = await settleLoaded();
+      if (settled !== null && settled.message !== null && settled.result.kind !== 'pending') {
+        setPopup({ kind: 'info', message: settled.message });
+      }
+    } finally {
+      redeeming.current = false;
+    }
   }, []);
 
+  // The stored records the tickets follow (score, flags, a pending redemption): read on
+  // every coming to the front and after every change of the records, so a ticket locks again
+  // when its tier is taken or the score drops below it. A redemption left pending is asked
+  // about again on coming to the front; a read that finds one already being asked about
+  // waits for that answer, so that it shows what it wrote.
+  const visit = useCallback(
+    async ({ trigger }: ReadCall): Promise<HomeWallet | null> => {
+      const wallet = await readHomeWallet();
+      if (trigger !== 'focus' || wallet?.pending !== true) return wallet;
+      if (settling.current === null) {
+        if (redeeming.current) return wallet;
+        settling.current = settle().finally(() => {
+          settling.current = null;
+        });
+      }
+      await settling.current;
+      return readHomeWallet();
+    },
+    [settle],
+  );
+  const { data, refresh } = useFocusedRead(navigation, visit);
+  const wallet = data ?? null;
+
   useEffect(() => {
-    mounted.current = true;
     void hideSplash();
     void logScreenView('HomeScreen', 'HomeScreen');
-    // The first read starts once the effect is done, as every later one does from an event.
-    void Promise.resolve().then(() => readWallet());
-    const unsubscribe = navigation.addListener('focus', () => {
-      setCourseLevel(getCourseLevel());
-      void readWallet();
-    });
-    // Changes made while the screen is in front or behind another (the top bar's wallet is a
-    // screen of a navigator around this one) show at once; a pending one is asked about on focus.
-    const unwatch = watchHomeRecords(() => void readWallet(false));
-    return () => {
-      mounted.current = false;
-      unsubscribe();
-      unwatch();
-    };
-  }, [navigation, readWallet]);
+  }, []);
+
+  // Changes made while the screen is in front or behind another (the top bar's wallet is a
+  // screen of a navigator around this one) show at once; a pending one is asked about on focus.
+  useEffect(() => watchHomeRecords(() => void refresh()), [refresh]);
 
   const info = (message: string) => setPopup({ kind: 'info', message });
   const closePopup = () => setPopup(null);
@@ -91,7 +101,6 @@ export function HomeScreen({ navigation }: Props) {
     redeeming.current = true;
     const { result, message } = await redeemLoaded(tier);
     redeeming.current = false;
-    if (!mounted.current) return;
     if (result.kind === 'redeemed') {
       // A redeemed ticket closes its popup; the success is told by a toast, not by an info
       // popup whose "Let's Go" would read as an invitation to something else.
@@ -100,8 +109,8 @@ export function HomeScreen({ navigation }: Props) {
     } else if (message !== null) {
       setPopup({ kind: 'info', message });
     }
-    // Just answered: a redemption left pending is asked about again on the next read, not now.
-    await readWallet(false);
+    // Just answered: a redemption left pending is asked about again on the next visit, not now.
+    await refresh();
   };
 
   const infoButton = (title: string, message: string) => (

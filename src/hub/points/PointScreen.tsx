@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -10,74 +9,75 @@ import { responsiveSize } from '../../ui/helpers';
 import { imageAssets } from '../../ui/imageAssets';
 import { MessageBanner } from '../../ui/MessageBanner';
 import { themeColors } from '../../ui/themeColors';
-import { couponTiers, newRedeemRecord, type CouponTier, type UserRedeemRecord } from '../records';
+import { useFocusedRead, type ReadCall } from '../../ui/useFocusedRead';
+import { couponTiers, newRedeemRecord, type CouponTier } from '../records';
 import { CouponCard } from './CouponCard';
-import { readWallet } from './wallet';
+import { readWallet, tidyWallet, type Wallet } from './wallet';
 import { redeemLoaded, settleLoaded } from './redeemLoaded';
 import { pointsTexts } from './texts';
 import { reachesTier, tierOpacity } from './tiers';
+import type { FocusNavigation } from '../../ui/navigation/navigationTypes';
 
-type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'goBack' | 'addListener'> };
+type Props = { navigation: FocusNavigation };
 
 type Banner = { message: string; nameRequired: boolean };
 
+/** What shows before the first read has answered. */
+const nothingRead: Wallet = { signedIn: false, points: 0, flags: newRedeemRecord(), pending: false };
+
 /** The total, the four coupon cards, and redeeming a card's tier. */
 export function PointScreen({ navigation }: Props) {
-  const [points, setPoints] = useState(0);
-  const [flags, setFlags] = useState<UserRedeemRecord>(newRedeemRecord);
-  const [signedIn, setSignedIn] = useState(false);
-  const [pending, setPending] = useState(false);
   const [loader, setLoader] = useState(false);
   const [banner, setBanner] = useState<Banner | null>(null);
   // The last row of cards scrolls clear of the floating back button.
   const clearance = useFloatingBackButtonClearance();
+  // A redemption under way, pressed or being settled: one at a time.
   const redeeming = useRef(false);
-  const mounted = useRef(true);
+  const settling = useRef<Promise<void> | null>(null);
 
-  // Every coming to the front reads again: the fold of a guest's points, the score, the
-  // flags, and whether a redemption is pending, which is then asked about again.
-  const show = useCallback(async () => {
-    const wallet = await readWallet();
-    if (!mounted.current) return null;
-    setSignedIn(wallet.signedIn);
-    setPoints(wallet.points);
-    setFlags(wallet.flags);
-    setPending(wallet.pending);
-    return wallet;
+  // Asks about a redemption left pending, and tells what its settling wrote.
+  const settle = useCallback(async () => {
+    redeeming.current = true;
+    try {
+      const settled = await settleLoaded();
+      if (settled !== null && settled.message !== null && settled.result.kind !== 'pending') {
+        setBanner({ message: settled.message, nameRequired: settled.result.kind === 'redeemed' });
+      }
+    } finally {
+      redeeming.current = false;
+    }
   }, []);
 
-  const refresh = useCallback(
-    async (settle = true) => {
-      try {
-        const wallet = await show();
-        if (!settle || wallet?.pending !== true || redeeming.current) return;
-        redeeming.current = true;
-        const settled = await settleLoaded();
-        redeeming.current = false;
-        if (settled === null || !mounted.current) return;
-        if (settled.message !== null && settled.result.kind !== 'pending') {
-          setBanner({ message: settled.message, nameRequired: settled.result.kind === 'redeemed' });
-        }
-        await show();
-      } catch (e) {
-        redeeming.current = false;
-        debug('points', 'the wallet could not be read', e);
+  // Every coming to the front writes what it owes first (the fold of a guest's points, the
+  // runs not yet recorded, a missing redeem record), then reads the score, the flags, and
+  // whether a redemption is pending, which is then asked about again. A read that finds one
+  // already being asked about waits for that answer, so that it shows what it wrote.
+  const visit = useCallback(
+    async ({ trigger }: ReadCall): Promise<Wallet> => {
+      if (trigger === 'focus') await tidyWallet();
+      const wallet = await readWallet();
+      if (trigger !== 'focus' || !wallet.pending) return wallet;
+      if (settling.current === null) {
+        if (redeeming.current) return wallet;
+        settling.current = settle().finally(() => {
+          settling.current = null;
+        });
       }
+      await settling.current;
+      return readWallet();
     },
-    [show],
+    [settle],
   );
+  const { data, error, refresh } = useFocusedRead(navigation, visit);
+  const { signedIn, points, flags, pending } = data ?? nothingRead;
 
   useEffect(() => {
-    mounted.current = true;
+    if (error !== undefined) debug('points', 'the wallet could not be read', error);
+  }, [error]);
+
+  useEffect(() => {
     void logScreenView('PointScreen', 'PointScreen');
-    // The first read starts once the effect is done, as every later one does from an event.
-    void Promise.resolve().then(() => refresh());
-    const unsubscribe = navigation.addListener('focus', () => void refresh());
-    return () => {
-      mounted.current = false;
-      unsubscribe();
-    };
-  }, [navigation, refresh]);
+  }, []);
 
   // One redemption at a time: presses while one is under way are ignored.
   const redeem = async (tier: CouponTier) => {
@@ -86,11 +86,10 @@ export function PointScreen({ navigation }: Props) {
     setLoader(true);
     const { result, message } = await redeemLoaded(tier);
     redeeming.current = false;
-    if (!mounted.current) return;
     setLoader(false);
     if (message !== null) setBanner({ message, nameRequired: result.kind === 'redeemed' });
-    // Just answered: a redemption left pending is asked about again on the next read, not now.
-    await refresh(false);
+    // Just answered: a redemption left pending is asked about again on the next visit, not now.
+    await refresh();
   };
 
   const closePopup = () => setBanner(null);
@@ -106,7 +105,11 @@ export function PointScreen({ navigation }: Props) {
           </Text>
           {pending ? <Text style={styles.note}>{pointsTexts.pending}</Text> : null}
         </View>
-        <ScrollView showsVerticalScrollIndicator={false} style={styles.scroll} contentContainerStyle={[styles.content, { paddingBottom: clearance }]}>
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          style={styles.scroll}
+          contentContainerStyle={[styles.content, { paddingBottom: clearance }]}
+        >
           {rows.map((row) => (
             <View key={row[0]?.tier} style={styles.row}>
               {row.map((tier, i) => (
@@ -142,9 +145,24 @@ export function PointScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   heading: { marginTop: 20, marginBottom: 10, marginLeft: 10 },
-  title: { color: themeColors.color4, fontSize: responsiveSize(35), fontFamily: 'Lato-Regular', textAlign: 'center' },
-  total: { color: themeColors.color6, fontSize: responsiveSize(70), fontFamily: 'Lato-Regular', textAlign: 'center' },
-  note: { color: themeColors.color6, fontSize: responsiveSize(14), fontFamily: 'Lato-Regular', textAlign: 'center' },
+  title: {
+    color: themeColors.color4,
+    fontSize: responsiveSize(35),
+    fontFamily: 'Lato-Regular',
+    textAlign: 'center',
+  },
+  total: {
+    color: themeColors.color6,
+    fontSize: responsiveSize(70),
+    fontFamily: 'Lato-Regular',
+    textAlign: 'center',
+  },
+  note: {
+    color: themeColors.color6,
+    fontSize: responsiveSize(14),
+    fontFamily: 'Lato-Regular',
+    textAlign: 'center',
+  },
   scroll: { marginTop: '5%' },
   content: { alignItems: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center', marginBottom: '5%' },

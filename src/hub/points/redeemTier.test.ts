@@ -7,7 +7,7 @@ import { post, readLedger, removeTempDirs, start, tempDir, type Running } from '
 import { auth } from '../../services/auth';
 import { resetBackendForTests } from '../../services/backend';
 import type { LocalBackend } from '../../services/backends/local';
-import { seededSource } from '../../services/inspector';
+import { seededSource } from '../../services/seeded';
 import { newRedeemRecord, newUserScoreRecord, recordPaths, transactionKey, type PendingRedemption } from '../records';
 import { REDEEM_PATH, postRedeemApi } from './redeemApi';
 import { newRedemptionKey, redeemResultText, redeemTier, settlePendingRedemption, type RedeemResult } from './redeemTier';

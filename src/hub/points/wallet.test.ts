@@ -4,8 +4,8 @@ import { auth } from '../../services/auth';
 import { resetBackendForTests } from '../../services/backend';
 import type { LocalBackend } from '../../services/backends/local';
 import type { UnsavedRun } from '../../services/storage';
-import { newUserScoreRecord, recordPaths } from '../records';
-import { readWallet } from './wallet';
+import { newUserScoreRecord, recordPaths, savePendingGuestPoints } from '../records';
+import { readWallet, tidyWallet } from './wallet';
 
 let backend: LocalBackend;
 const uids = { ana: '', ben: '' };
@@ -34,6 +34,7 @@ describe('the wallet and runs not yet fully recorded', () => {
       'unsavedRuns',
       JSON.stringify([kept(uids.ana, '-ana1', { report: true, levelTotal: true }), bens, kept(uids.ana, '-ana2', {})]),
     );
+    await tidyWallet();
     expect(await readWallet()).toMatchObject({ signedIn: true, points: 18 });
     expect(await storedRuns()).toEqual([bens]);
     const report = (await backend.adminDatabase.ref(`${recordPaths.quizReports}/-ana2`).once('value')).val();
@@ -44,8 +45,37 @@ describe('the wallet and runs not yet fully recorded', () => {
     const runs = [kept(uids.ana, '-ana1', {})];
     await AsyncStorage.setItem('unsavedRuns', JSON.stringify(runs));
     await auth.signOut();
+    await tidyWallet();
     expect(await readWallet()).toMatchObject({ signedIn: false, points: 0 });
     expect(await storedRuns()).toEqual(runs);
+  });
+});
+
+describe('reading the wallet', () => {
+  it('writes nothing: kept runs, guest points and a missing redeem record stay as they are', async () => {
+    const runs = [kept(uids.ana, '-ana1', {})];
+    await AsyncStorage.setItem('unsavedRuns', JSON.stringify(runs));
+    await savePendingGuestPoints(5, 1);
+    expect(await readWallet()).toMatchObject({
+      signedIn: true,
+      points: 10,
+      flags: { points100Coupon: 0, points500Coupon: 0, points1000Coupon: 0, points5000Coupon: 0 },
+    });
+    expect(await storedRuns()).toEqual(runs);
+    expect(await AsyncStorage.getItem('pointsToBeSaved')).toBe('5');
+    expect((await backend.adminDatabase.ref(recordPaths.userRedeem(uids.ana)).once('value')).val()).toBeNull();
+  });
+
+  it('tidying first folds the guest points and creates the redeem record with four 0s', async () => {
+    await savePendingGuestPoints(5, 1);
+    await tidyWallet();
+    expect(await readWallet()).toMatchObject({ signedIn: true, points: 15 });
+    expect((await backend.adminDatabase.ref(recordPaths.userRedeem(uids.ana)).once('value')).val()).toEqual({
+      points100Coupon: 0,
+      points500Coupon: 0,
+      points1000Coupon: 0,
+      points5000Coupon: 0,
+    });
   });
 });
 

@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,8 +6,11 @@ import { FloatingBackButton } from '../../ui/FloatingBackButton';
 import { responsiveSize } from '../../ui/helpers';
 import { themeColors } from '../../ui/themeColors';
 import { readTotalScore } from './totalScore';
+import type { SectionParamList } from '../../ui/navigation/navigationTypes';
 
-type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'> };
+type Props = {
+  navigation: Pick<StackScreenProps<SectionParamList, 'Progress'>['navigation'], 'navigate' | 'goBack'>;
+};
 
 /** The user's total points, read once when built, with the ways on to badges and rewards. */
 export function Progress({ navigation }: Props) {
@@ -23,7 +26,7 @@ export function Progress({ navigation }: Props) {
     };
   }, []);
 
-  const row = (text: string, button: string, route: string) => (
+  const row = (text: string, button: string, route: 'Badges' | 'Wallet') => (
     <View style={styles.row}>
       <Text style={styles.rowText}>{text}</Text>
       <Pressable

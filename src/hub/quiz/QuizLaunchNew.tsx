@@ -1,14 +1,15 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 
 import { isQuizLevel, type QuizLevel } from '../records';
 import { generateRandomQuiz } from './draw';
 import { quizLevels } from './questionBank';
 import { QuizRunScreen } from './QuizRunScreen';
+import type { BackNavigation, QuizStackParamList } from '../../ui/navigation/navigationTypes';
 
 type Props = {
-  navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
-  route: Pick<RouteProp<ParamListBase>, 'params'>;
+  navigation: BackNavigation;
+  route: Pick<StackScreenProps<QuizStackParamList, 'QuizLaunchNew'>['route'], 'params'>;
 };
 
 /** The level the route asks for; anything but 0 to 3 plays Novice rather than failing. */

@@ -1,5 +1,5 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import FontAwesome5 from '../../ui/icons/FontAwesome5';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import { FloatingBackButton } from '../../ui/FloatingBackButton';
 import { responsiveSize } from '../../ui/helpers';
 import { themeColors } from '../../ui/themeColors';
 import type { QuizLevel } from '../records';
+import type { QuizStackParamList } from '../../ui/navigation/navigationTypes';
 
 type MenuCard = {
   name: string;
@@ -20,7 +21,13 @@ type MenuCard = {
 /** The four level cards, two rows of two; event names and descriptions as reported. */
 export const quizMenuCards: readonly MenuCard[] = [
   { name: 'Novice', glyph: 'chess-pawn', id: 0, event: 'Quiz_novice', description: 'Quiz:Novice' },
-  { name: 'Casual', glyph: 'chess-knight', id: 1, event: 'Quiz_Inetrmediate', description: 'Quiz:Intermediate' },
+  {
+    name: 'Casual',
+    glyph: 'chess-knight',
+    id: 1,
+    event: 'Quiz_Inetrmediate',
+    description: 'Quiz:Intermediate',
+  },
   { name: 'Pro', glyph: 'chess-queen', id: 2, event: 'Quiz_pro', description: 'Quiz:pro' },
   { name: 'Legend', glyph: 'chess-king', id: 3, event: 'Quiz_legend', description: 'Quiz:legend' },
 ];
@@ -33,7 +40,12 @@ function LoadingPass({ onShown }: { onShown: () => void }) {
   return <Text>Loading</Text>;
 }
 
-type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack' | 'addListener'> };
+type Props = {
+  navigation: Pick<
+    StackScreenProps<QuizStackParamList, 'Quiz'>['navigation'],
+    'navigate' | 'goBack' | 'addListener'
+  >;
+};
 
 /** The quiz's entry: one card per level. */
 export function QuizMenu({ navigation }: Props) {

@@ -1,6 +1,5 @@
 import AntDesign from '../../ui/icons/AntDesign';
 import Entypo from '../../ui/icons/Entypo';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -17,7 +16,8 @@ import { optionImages, optionText, shownLetters, type OptionLetter, type QuizCar
 import { QuestionTimer } from './QuestionTimer';
 import { initialRunState, QUESTIONS_PER_RUN, runReducer, type RunState, type TrackEntry } from './runState';
 import { Scorecard } from './Scorecard';
-import { useScreenTimers } from './useScreenTimers';
+import { useScreenTimers } from '../../services/timers';
+import type { BackNavigation } from '../../ui/navigation/navigationTypes';
 
 /** How long a correct answer shows before the next question. */
 export const CORRECT_PAUSE_MS = 1000;
@@ -34,7 +34,7 @@ export const LATE_TAP_MS = 500;
 
 export type QuizRunScreenProps = {
   id: QuizLevel;
-  navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
+  navigation: BackNavigation;
   /** The five questions, in the order of play. */
   cards: readonly QuizCard[];
   /** The level's title: "NOVICE", "CASUAL", "PRO" or "LEGEND". */
@@ -73,7 +73,7 @@ function RunEnd({ score, id, navigation }: { score: number; id: QuizLevel; navig
 /** Plays one run of five questions, then shows the scorecard in its place. */
 export function QuizRunScreen({ id, navigation, cards, level }: QuizRunScreenProps) {
   const [state, dispatch] = useReducer(runReducer, initialRunState);
-  const later = useScreenTimers();
+  const timers = useScreenTimers();
   // The question on screen when the finger came down: a press that ends after that question
   // timed out (the next one already showing) belongs to the old question and does nothing.
   const pressedOn = useRef<number | null>(null);
@@ -96,13 +96,15 @@ export function QuizRunScreen({ id, navigation, cards, level }: QuizRunScreenPro
     pressedOn.current = null;
     if (aimedAt !== index) return;
     dispatch({ type: 'tap', index, letter, answer: card.answer });
-    later(() => dispatch({ type: 'hideTimer', index }), TIMER_REMOVAL_MS);
-    if (letter === card.answer) later(() => dispatch({ type: 'advance', index, from: 'correct' }), CORRECT_PAUSE_MS);
+    timers.after(TIMER_REMOVAL_MS, () => dispatch({ type: 'hideTimer', index }));
+    if (letter === card.answer) {
+      timers.after(CORRECT_PAUSE_MS, () => dispatch({ type: 'advance', index, from: 'correct' }));
+    }
   };
   const expire = () => {
     dispatch({ type: 'expire', index });
-    later(() => dispatch({ type: 'advance', index, from: 'expired' }), EXPIRY_PAUSE_MS);
-    later(() => dispatch({ type: 'endLateTapGuard', index: index + 1 }), LATE_TAP_MS);
+    timers.after(EXPIRY_PAUSE_MS, () => dispatch({ type: 'advance', index, from: 'expired' }));
+    timers.after(LATE_TAP_MS, () => dispatch({ type: 'endLateTapGuard', index: index + 1 }));
   };
   const moveOn = () => dispatch({ type: 'moveOn', index });
 

@@ -5,22 +5,11 @@ import { resetBackendForTests } from '../../services/backend';
 import type { LocalBackend } from '../../services/backends/local';
 import { LocalDatabase } from '../../services/backends/local/database';
 import { LOCAL_DB_KEY, LocalTree } from '../../services/backends/local/tree';
+import { seededSource } from '../../services/seeded';
 import { finishUnsavedRuns, recordPaths, recordRunEnd, type QuizLevel } from '.';
 
 // Quiz runs ending while the device's storage refuses one save in three (a full browser
 // storage): every run's points are stored once, never twice, once the storage is healthy again.
-
-/** A seeded source of numbers in [0, 1). */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const realSetItem = jest.mocked(AsyncStorage.setItem).getMockImplementation();
 let refuse: (() => boolean) | null = null;
@@ -60,7 +49,7 @@ const FIELDS = ['novice', 'casual', 'pro', 'advance'] as const;
 
 describe('quiz runs over a storage that refuses one save in three', () => {
   it.each([1, 7, 42])('store the points earned exactly once (seed %i)', async (seed) => {
-    const random = seeded(seed);
+    const random = seededSource(seed);
     const earned = { score: 0, novice: 0, casual: 0, pro: 0, advance: 0 };
     refuse = () => random() < 1 / 3;
     const RUNS = 25;

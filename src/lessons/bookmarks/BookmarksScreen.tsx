@@ -1,11 +1,12 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { auth } from '../../services/auth';
 import { responsiveSize } from '../../ui/helpers';
 import { themeColors } from '../../ui/themeColors';
 import { TopBar } from '../../ui/TopBar';
+import { useFocusedRead } from '../../ui/useFocusedRead';
 import { bookmarkSections, bookmarksTitle, type BookmarkEntry, type LearnTab } from '../content';
 import { readBookmarkFlags } from './bookmarkOps';
 import type { BookmarkFlags } from './bookmarkRecord';
@@ -45,32 +46,22 @@ export function listedBookmarks(flags: BookmarkFlags): Listed {
 
 /** The signed-in user's bookmarked lessons by level; each entry opens its lesson. */
 export function BookmarksScreen({ navigation, route }: BookmarksScreenProps) {
-  const [listed, setListed] = useState<Listed>(nothingListed);
-  // Reads may overlap (on mount and on focus): only the newest one's answer is shown.
-  const latest = useRef(0);
-
-  const read = useCallback(() => {
-    const mine = ++latest.current;
-    void readBookmarkFlags().then((result) => {
-      if (mine !== latest.current || result.kind !== 'ok') return;
-      setListed(listedBookmarks(result.flags));
-    });
+  // Read on mount and on every focus; a guest lists nothing, a failed read keeps the list shown.
+  const read = useCallback(async (): Promise<Listed> => {
+    const result = await readBookmarkFlags();
+    if (result.kind === 'failed') throw result.error;
+    return result.kind === 'ok' ? listedBookmarks(result.flags) : nothingListed;
   }, []);
+  const { data, refresh } = useFocusedRead(navigation, read);
+  const listed = data ?? nothingListed;
 
-  useEffect(() => {
-    read();
-    return navigation.addListener('focus', read);
-  }, [navigation, read]);
-
-  // Signing out takes the last user's entries off the screen.
+  // Signing out takes the last user's entries off the screen: a newer read, which finds a guest.
   useEffect(
     () =>
       auth.onAuthStateChanged((user) => {
-        if (user) return;
-        latest.current++;
-        setListed(nothingListed);
+        if (!user) void refresh();
       }),
-    [],
+    [refresh],
   );
 
   const open = (lesson: string) => {

@@ -29,7 +29,7 @@ import {
   type Step,
 } from './demoPlans';
 import { bubbleSpots, tableDemoStyles as s } from './tableDemoStyles';
-import { useScreenTimers } from './useScreenTimers';
+import { useScreenTimers } from '../../services/timers';
 
 export type TableDemoProps = {
   /** Milliseconds between the first showing (or a replay tap) and the start of the timeline. */
@@ -233,7 +233,7 @@ export function TableDemo({ street, wait = 0 }: TableDemoProps & { street: Stage
     if (!replayLive) return;
     setReplayLive(false);
     running.current?.stop();
-    timers.clearAll();
+    timers.cancelAll();
     for (const [id, p] of Object.entries(plan.starts)) values.points[id]?.setValue(p);
     values.flip.setValue(0);
     setTurnedUp(false);

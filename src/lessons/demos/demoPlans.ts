@@ -130,6 +130,17 @@ function restingCards(W: number, H: number) {
 
 const boardId = (i: number) => `board${i + 1}`;
 
+/**
+ * The layers every street of the full table starts from: the pot's chips, the seats' pills,
+ * the dealer button and the pot's figure before the street.
+ */
+const tableOf = (street: 'flop' | 'turn' | 'river'): Layer[] => [
+  { kind: 'potChips' },
+  ...allSeats.map((seat): Layer => ({ kind: 'pill', seat })),
+  { kind: 'dealer' },
+  { kind: 'potPill', text: demonstrationStreets[street].potPill ?? '' },
+];
+
 function preFlopPlan(W: number, H: number): Omit<DemoPlan, 'box' | 'W' | 'H'> {
   const deck = deckPoint(W, H);
   // Player 1's chips stand a little lower on windows wider than 400.
@@ -196,10 +207,7 @@ function flopPlan(W: number, H: number): Omit<DemoPlan, 'box' | 'W' | 'H'> {
     key: 'flop',
     pills: pillsFor(allSeats, W, H),
     layers: [
-      { kind: 'potChips' },
-      ...allSeats.map((seat): Layer => ({ kind: 'pill', seat })),
-      { kind: 'dealer' },
-      { kind: 'potPill', text: demonstrationStreets.flop.potPill ?? '' },
+      ...tableOf('flop'),
       ...['p2Card1', 'p2Card2', 'p1Card1', 'p1Card2', 'p3Card1', 'p3Card2'].map(faceDown),
       faceUp('youCard1', youCard1),
       faceUp('youCard2', youCard2),
@@ -248,10 +256,7 @@ function turnPlan(W: number, H: number): Omit<DemoPlan, 'box' | 'W' | 'H'> {
     key: 'turn',
     pills: pillsFor(allSeats, W, H),
     layers: [
-      { kind: 'potChips' },
-      ...allSeats.map((seat): Layer => ({ kind: 'pill', seat })),
-      { kind: 'dealer' },
-      { kind: 'potPill', text: demonstrationStreets.turn.potPill ?? '' },
+      ...tableOf('turn'),
       // The pot as each chip of the turn lands in it.
       ...turnPots.map((pot, i): Layer => ({ kind: 'potPill', text: String(pot), fadeId: turnPotId(i) })),
       ...['p2Card1', 'p2Card2', 'p1Card1', 'p1Card2', 'p3Card1', 'p3Card2'].map(faceDown),
@@ -302,10 +307,7 @@ function riverPlan(W: number, H: number): Omit<DemoPlan, 'box' | 'W' | 'H'> {
     key: 'river',
     pills: pillsFor(allSeats, W, H),
     layers: [
-      { kind: 'potChips' },
-      ...allSeats.map((seat): Layer => ({ kind: 'pill', seat })),
-      { kind: 'dealer' },
-      { kind: 'potPill', text: demonstrationStreets.river.potPill ?? '' },
+      ...tableOf('river'),
       faceDown('p1Card1'),
       faceDown('p1Card2'),
       faceUp('youCard1', youCard1),

@@ -1,6 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
 import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
 
+import type { AppRouteName, AppRouteParams } from './navigationTypes';
+
 /**
  * Opening a route that a stack already holds brings it back to the front and drops the
  * routes above it; any other route is pushed. Every stack of the app works this way
@@ -31,7 +33,11 @@ type Walkable = {
  * Resets the nearest navigator that holds the route, from the given navigation upwards,
  * to that one route. Gives false when no navigator around it holds the route.
  */
-export function resetToRoute(navigation: Walkable, name: string, params?: object): boolean {
+export function resetToRoute<N extends AppRouteName>(
+  navigation: Walkable,
+  name: N,
+  params?: AppRouteParams<N>,
+): boolean {
   for (let nav: Walkable | undefined = navigation; nav; nav = nav.getParent()) {
     if (nav.getState()?.routeNames.includes(name)) {
       nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));

@@ -1,9 +1,9 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 
-import { ErrorBoundary } from '../ui/ErrorBoundary';
-import { Spinner } from '../ui/Spinner';
+import { ErrorBoundary } from '../ErrorBoundary';
+import { Spinner } from '../Spinner';
 
-type AnyScreen = ComponentType<any>;
+type AnyScreen = ComponentType<object>;
 
 /**
  * A screen whose code is loaded when it is first shown: `load` is a dynamic import of the
