@@ -23,5 +23,3 @@ export const themeColors = {
   color18: '#000320',
   color19: '#e5e5e5',
 } as const;
-
-export type ThemeColorName = keyof typeof themeColors;
