@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# The whole check: types, lint, Jest, the web and Android builds, the browser checks.
+# The whole check: types, lint, import rules, unused code, Jest, the web and Android builds, the browser checks.
 # Every step runs even when an earlier one failed, so one run reports everything;
 # the exit code is non-zero when any step failed.
 set -u
@@ -21,6 +21,8 @@ step() {
 step typecheck npx tsc --noEmit -p .
 step typecheck-e2e npx tsc --noEmit -p e2e
 step lint npx eslint . --max-warnings 0
+step import-rules node scripts/check-imports.mjs
+step unused-code npx knip
 step loopback-install bash firebase-server/install.sh
 step jest npx jest --ci --json --outputFile=.test-results/jest.json
 step web-export bash scripts/export-web.sh

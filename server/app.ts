@@ -72,7 +72,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.setNotFoundHandler((request, res) => {
     // An address of the app itself (a reload on any screen) gets the page that starts the app;
     // missing build files stay 404, so a stale chunk fails loudly instead of loading HTML.
-    const pathname = request.url.split('?')[0];
+    const pathname = request.url.split('?')[0] ?? request.url;
     const wantsPage =
       (request.method === 'GET' || request.method === 'HEAD') &&
       (request.headers.accept ?? '').includes('text/html') &&

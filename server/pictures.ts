@@ -23,7 +23,7 @@ export type PictureKind = 'video' | 'news';
 /** Two hues and a shift taken from the id's digest. */
 function tones(id: string): { hue: number; hue2: number; shift: number } {
   const d = createHash('sha256').update(id).digest();
-  return { hue: (d[0] * 360) / 256, hue2: (d[1] * 360) / 256, shift: d[2] / 255 };
+  return { hue: (d.readUInt8(0) * 360) / 256, hue2: (d.readUInt8(1) * 360) / 256, shift: d.readUInt8(2) / 255 };
 }
 
 const TITLE_LINE_CHARS = 20;

@@ -37,8 +37,8 @@ export function registerVideos(app: FastifyInstance): void {
   });
 
   app.get<{ Params: { file: string } }>('/preview/:file', (request, res) => {
-    const match = /^(.+)\.png$/.exec(request.params.file);
-    if (!match || !VIDEO_ID.test(match[1])) return sendNotFound(res);
-    return sendPng(res, picturePng('video', match[1], lookupTitle(match[1])?.trim() ?? ''));
+    const id = /^(.+)\.png$/.exec(request.params.file)?.[1];
+    if (id === undefined || !VIDEO_ID.test(id)) return sendNotFound(res);
+    return sendPng(res, picturePng('video', id, lookupTitle(id)?.trim() ?? ''));
   });
 }

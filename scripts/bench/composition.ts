@@ -95,7 +95,7 @@ async function main() {
   await exportWeb(distDir, work, { inspector: false, sourceMaps: true });
   const { url } = await serve(distDir, work);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
-  const out: Record<string, Composition> = {};
+  const out: Partial<Record<'fresh' | 'returning', Composition>> = {};
   try {
     for (const [user, stored] of [['fresh', undefined], ['returning', returningUser]] as const) {
       const { scripts } = await firstScreen(browser, url, firstScreenText[user], stored);
@@ -105,6 +105,7 @@ async function main() {
     await browser.close();
     await stopAll();
   }
+  if (!out.fresh || !out.returning) throw new Error('a first screen was not measured');
   printComposition('Fresh user (level question)', out.fresh);
   printComposition('Returning user (home)', out.returning);
   fs.mkdirSync(path.join(__dirname, '../../bench'), { recursive: true });

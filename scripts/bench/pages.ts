@@ -76,7 +76,11 @@ export async function slowPage(browser: Browser, stored?: Record<string, string>
   return page;
 }
 
-export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+export const median = (xs: number[]): number => {
+  const mid = [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  if (mid === undefined) throw new Error('no runs to take the median of');
+  return mid;
+};
 
 /**
  * One load of `url` until `text` is on screen: the milliseconds from navigation start, and the

@@ -30,7 +30,7 @@ const gz = (distDir: string, rel: string) =>
 /** The scripts that index.html loads at start, and every chunk, by gzip size. */
 function jsSizes(distDir: string) {
   const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  const firstLoad = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1].replace(/^\//, ''));
+  const firstLoad = [...html.matchAll(/<script src="([^"]+)"/g)].flatMap((m) => (m[1] === undefined ? [] : [m[1].replace(/^\//, '')]));
   const chunks = Object.fromEntries(
     fs.readdirSync(path.join(distDir, jsDir)).filter((f) => f.endsWith('.js')).map((f) => [f, gz(distDir, `${jsDir}/${f}`)]),
   );
@@ -269,10 +269,11 @@ async function quizDrift(browser: Browser, url: string) {
   const drift = marks
     .filter((m) => m.text !== 'end' && m.text !== '20')
     .map((m) => Math.abs(m.at - start - (20 - Number(m.text)) * 1000));
-  const end = marks[marks.length - 1];
+  const [first, end] = [marks[0], marks[marks.length - 1]];
+  if (!first || !end) throw new Error('the ring left no marks');
   return {
-    firstText: marks[0].text,
-    firstPaintLateMs: Math.round(marks[0].at - start),
+    firstText: first.text,
+    firstPaintLateMs: Math.round(first.at - start),
     textDriftMs: Math.round(Math.max(0, ...drift)),
     sweepEndDriftMs: Math.round(Math.abs(end.at - start - 21000)),
     ticks: marks.length - 1,
@@ -328,9 +329,12 @@ function heapParts(snapshotJson: string): HeapParts {
   const { node_fields: fields, node_types: types } = snap.snapshot.meta;
   const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
   const parts = { code: 0, browser: 0, app: 0 };
+  const typeNames = types[0];
   for (let i = 0; i < snap.nodes.length; i += fields.length) {
-    const type = types[0][snap.nodes[i + typeAt]];
+    const typeIndex = snap.nodes[i + typeAt];
     const size = snap.nodes[i + sizeAt];
+    if (typeIndex === undefined || size === undefined) throw new Error(`heap snapshot node ${i} is cut short`);
+    const type = typeNames[typeIndex];
     if (type === 'code') parts.code += size;
     else if (type === 'native') parts.browser += size;
     else parts.app += size;
@@ -477,7 +481,7 @@ async function main() {
   await buildFloor(rootDir, path.join(work, 'floor-app-android'), floorAndroidDir, 'android');
 
   const servers = await Promise.all([serve(prodDir, work), serve(inspDir, work), serve(floorDir, work)]);
-  const [prod, insp, floor] = servers.map((s) => s.url);
+  const [prod, insp, floor] = [servers[0].url, servers[1].url, servers[2].url];
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
   const times = (ms: number, floorMs: number) => `${floorMs} ms floor (${(ms / floorMs).toFixed(2)}×)`;

@@ -12,7 +12,8 @@ export type Segment = { column: number; source: number | null };
  * starts again at 0 on each line; the source index carries on across lines, as the format says.
  */
 export function decodeMappings(mappings: string): Segment[][] {
-  const lines: Segment[][] = [[]];
+  let line: Segment[] = [];
+  const lines: Segment[][] = [line];
   let column = 0;
   let source = 0;
   let i = 0;
@@ -20,7 +21,8 @@ export function decodeMappings(mappings: string): Segment[][] {
   while (i < mappings.length) {
     const c = mappings[i];
     if (c === ';') {
-      lines.push([]);
+      line = [];
+      lines.push(line);
       column = 0;
       i++;
       continue;
@@ -35,7 +37,7 @@ export function decodeMappings(mappings: string): Segment[][] {
       let scale = 1;
       let more = true;
       while (more) {
-        const digit = digitOf.get(mappings[i]);
+        const digit = digitOf.get(mappings.charAt(i));
         if (digit === undefined) throw new Error(`not a mapping character at ${i}: ${JSON.stringify(mappings[i] ?? 'end')}`);
         i++;
         value += (digit & 31) * scale;
@@ -48,12 +50,13 @@ export function decodeMappings(mappings: string): Segment[][] {
     if (fields.length !== 1 && fields.length !== 4 && fields.length !== 5) {
       throw new Error(`a mapping segment of ${fields.length} fields before ${i}`);
     }
-    column += fields[0];
+    const [columnStep = 0, sourceStep = 0] = fields;
+    column += columnStep;
     if (fields.length === 1) {
-      lines[lines.length - 1].push({ column, source: null });
+      line.push({ column, source: null });
     } else {
-      source += fields[1];
-      lines[lines.length - 1].push({ column, source });
+      source += sourceStep;
+      line.push({ column, source });
     }
   }
   return lines;
@@ -77,9 +80,10 @@ export function codeBySource(code: string, mappings: string): Map<number | null,
   const lines = code.split('\n');
   lines.forEach((line, n) => {
     const row = [...(segments[n] ?? [])].sort((a, b) => a.column - b.column);
-    add(null, line.slice(0, row.length ? Math.min(row[0].column, line.length) : line.length));
+    const first = row[0];
+    add(null, line.slice(0, first ? Math.min(first.column, line.length) : line.length));
     row.forEach((seg, k) => {
-      const end = k + 1 < row.length ? row[k + 1].column : line.length;
+      const end = row[k + 1]?.column ?? line.length;
       add(seg.source, line.slice(Math.min(seg.column, line.length), Math.min(end, line.length)));
     });
     if (n + 1 < lines.length) add(null, '\n');
@@ -100,12 +104,12 @@ export function groupOf(source: string | null): Group {
   const clean = source.replace(/\\/g, '/');
   const at = clean.lastIndexOf('node_modules/');
   if (at >= 0) {
-    const parts = clean.slice(at + 'node_modules/'.length).split('/');
-    return { kind: 'package', name: parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0] };
+    const [head = '', next = ''] = clean.slice(at + 'node_modules/'.length).split('/');
+    return { kind: 'package', name: head.startsWith('@') ? `${head}/${next}` : head };
   }
   // A bundler's virtual module has a NUL and a scheme before its name.
-  if (clean.startsWith('\u0000')) return { kind: 'other', name: `(bundler: ${clean.slice(1).split(':')[0]})` };
+  if (clean.startsWith('\u0000')) return { kind: 'other', name: `(bundler: ${clean.slice(1).split(':')[0] ?? ''})` };
   const parts = clean.replace(/^\/+/, '').split('/');
   if (parts[0] === 'src') return { kind: 'src', name: parts.slice(0, Math.min(3, parts.length - 1)).join('/') };
-  return { kind: 'other', name: parts[0] };
+  return { kind: 'other', name: parts[0] ?? '' };
 }

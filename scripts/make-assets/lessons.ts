@@ -28,15 +28,22 @@ function row(cards: readonly (Card | null)[], x: number, y: number, w: number, g
 
 const rowWidth = (count: number, w: number, gap: number) => count * w + (count - 1) * gap;
 
+/** The item at `i`; a picture that asks past the end of its list is a mistake in this file. */
+function at<T>(items: readonly T[], i: number): T {
+  const item = items[i];
+  if (item === undefined) throw new Error(`no item ${i} in a list of ${items.length}`);
+  return item;
+}
+
 /** The board used across the lessons: flop, turn, river. */
-const board: readonly Card[] = [
+const board: readonly [Card, Card, Card, Card, Card] = [
   ['hearts', 'k'],
   ['clubs', '9'],
   ['diamonds', '4'],
   ['spades', 'j'],
   ['hearts', '2'],
 ];
-const heroCards: readonly Card[] = [
+const heroCards: readonly [Card, Card] = [
   ['spades', 'a'],
   ['spades', 'k'],
 ];
@@ -51,7 +58,7 @@ export function cardValues(): string {
   const cycle: Suit[] = ['spades', 'hearts', 'clubs', 'diamonds'];
   const w = 50;
   const gap = (700 - 13 * w) / 12;
-  return order.map((rank, i) => face([cycle[i % 4], rank], i * (w + gap), 0, w)).join('');
+  return order.map((rank, i) => face([at(cycle, i % 4), rank], i * (w + gap), 0, w)).join('');
 }
 
 /**
@@ -100,8 +107,8 @@ export function buttonBlinds(): string {
   const seats = Array.from({ length: 6 }, (_, i) => seatAt(i, 6, cx, cy, 362, 212));
   // Markers lie on the felt, between a seat and the middle.
   const toward = (i: number, f: number): [number, number] => [
-    cx + (seats[i][0] - cx) * f,
-    cy + (seats[i][1] - cy) * f,
+    cx + (at(seats, i)[0] - cx) * f,
+    cy + (at(seats, i)[1] - cy) * f,
   ];
   const [dx, dy] = toward(0, 0.62);
   const [sx, sy] = toward(1, 0.66);
@@ -141,7 +148,7 @@ export function rangeGrid(): string {
       out += rect(x, y, cell, cell, 6, { fill });
       if (r === c) {
         const squeeze = order[r] === '10' ? ' textLength="30" lengthAdjust="spacingAndGlyphs"' : '';
-        out += `<text x="${n(x + cell / 2)}" y="${n(y + cell / 2 + 9)}" text-anchor="middle" font-family="Lato" font-weight="700" font-size="26" fill="${colors.captionBlue}"${squeeze}>${order[r] === '10' ? '10' : order[r].toUpperCase()}</text>`;
+        out += `<text x="${n(x + cell / 2)}" y="${n(y + cell / 2 + 9)}" text-anchor="middle" font-family="Lato" font-weight="700" font-size="26" fill="${colors.captionBlue}"${squeeze}>${at(order, r).toUpperCase()}</text>`;
       }
     }
   }
@@ -323,7 +330,7 @@ export function tableStage(stage: 1 | 2 | 3 | 4 | 5): string {
     out += hand ? row(hand, px, py, cw, 2) : back(px, py, cw) + back(px + cw + 2, py, cw);
     out += seat(x, y, 14);
   });
-  const shown = [0, 0, 3, 4, 5, 5][stage];
+  const shown = at([0, 0, 3, 4, 5, 5], stage);
   const bw = 26;
   const bx = (400 - rowWidth(5, bw, 4)) / 2;
   out += row(board.slice(0, shown), bx, 125 - cardHeight(bw) / 2, bw, 4);
@@ -339,7 +346,7 @@ export function closeUp(stage: 1 | 2 | 3 | 4 | 5): string {
   const hw = 76;
   const hx = (400 - rowWidth(2, hw, 10)) / 2;
   const hy = 250 - cardHeight(hw) - 12;
-  const shown = [0, 0, 3, 4, 5, 5][stage];
+  const shown = at([0, 0, 3, 4, 5, 5], stage);
   const bw = 52;
   const bx = (400 - rowWidth(5, bw, 8)) / 2;
   let out = feltPanel(400, 250);

@@ -1,6 +1,7 @@
 // The web build's stand-in for the colour library must print what the library prints for
 // the calls the navigation packages make.
 import Color from './color';
+import { defined } from '../../src/testing/defined';
 
 type Colour = {
   alpha(): number;
@@ -43,7 +44,7 @@ describe('colour stand-in', () => {
   ])('%s', (_name, call) => {
     const [ours, theirs] = [call(Color), call(RealColor)];
     if (typeof theirs !== 'string') expect(ours).toEqual(theirs);
-    else bytes(theirs).forEach((b, i) => expect(Math.abs((bytes(ours as string)[i] as number) - b)).toBeLessThanOrEqual(1));
+    else bytes(theirs).forEach((b, i) => expect(Math.abs(defined(bytes(ours as string)[i], `byte ${i}`) - b)).toBeLessThanOrEqual(1));
   });
 
   it('prints opaque colours as rgb() and others as rgba(), as the library does for parsed colours', () => {

@@ -8,6 +8,7 @@ import { settings } from '../settings';
 import { ForgotPassword } from './ForgotPassword';
 import { Login, type LoginProps } from './Login';
 import { toastTexts } from './texts';
+import { defined } from '../testing/defined';
 import { DrawerScreenContext } from '../ui/navigation/DrawerScreenContext';
 
 jest.mock('@expo/vector-icons/AntDesign', () => ({ __esModule: true, default: () => null }));
@@ -232,7 +233,7 @@ describe('the password reset', () => {
       expect(backend.localAuth.resetOutbox().map((m) => m.email)).toEqual(sent);
       // Gone back first, so the log-in form's back arrow does not return to this page.
       expect(navigation.goBack.mock.invocationCallOrder[0]).toBeLessThan(
-        navigation.navigate.mock.invocationCallOrder[0] as number,
+        defined(navigation.navigate.mock.invocationCallOrder[0], 'a navigate call'),
       );
       expect(screen.getByLabelText('Enter Email').props.value).toBe('');
     },

@@ -10,6 +10,7 @@ import {
   loadProfileRecord,
   photoPathOf,
 } from './profileRecords';
+import { defined } from '../testing/defined';
 
 // Profile records on the local backend, with its access rules on.
 
@@ -39,7 +40,7 @@ describe('loading the profile', () => {
     expect(records).toEqual([
       { email: 'ace@player.in', profileInfo: { level: 0, photoURL: 'NA', phoneNo: 'NA', username: 'Ace' } },
     ]);
-    expect(Object.keys(records[0] as object)).toEqual(['email', 'profileInfo']);
+    expect(Object.keys(defined(records[0], 'a record') as object)).toEqual(['email', 'profileInfo']);
     expect(await loadProfileRecord(user)).toEqual({
       kind: 'found',
       view: { username: 'Ace', level: 0, photoURL: 'NA', email: 'ace@player.in' },

@@ -10,6 +10,7 @@ import { clearToastHistoryForTests, toastHistory } from '../services/toast';
 import { signUpWithGoogle } from './googleSignup';
 import { apiToArdvelle, isAccepted, sendSignup, SIGNUP_PATH, signupRequest } from './signup';
 import { toastTexts as toastTextsOf } from './texts';
+import { defined } from '../testing/defined';
 
 // The sign-up call against the real local stand-in server (no mocked fetch). Beside the
 // real sign-up path, a few prefixed paths answer what a broken backend might. Its static
@@ -87,7 +88,7 @@ describe('the sign-up call', () => {
       reply: { status: { success: true, message: 'Signed up successfully' } },
     });
     expect(received).toHaveLength(1);
-    expect(Object.keys(received[0] as object)).toEqual([
+    expect(Object.keys(defined(received[0], 'a request') as object)).toEqual([
       'email',
       'contactNumber',
       'termsAccepted',

@@ -37,7 +37,7 @@ export function indianNumber(digits: string): string {
 /** The ten digits of an E.164 Indian number ("+91" and ten digits), or null for any other. */
 export function digitsOfIndianNumber(phoneNumber: string | null): string | null {
   const match = phoneNumber === null ? null : /^\+91(\d{10})$/.exec(phoneNumber);
-  return match ? (match[1] as string) : null;
+  return match?.[1] ?? null;
 }
 
 const emailSchema = z.email();
@@ -93,7 +93,7 @@ export function applyOtpChange(
     fill = digits;
   } else if (digits.length === 2 && before !== '' && digits.includes(before)) {
     // A second digit typed into a full box, before or after the one it held.
-    fill = digits.startsWith(before) ? (digits[1] as string) : (digits[0] as string);
+    fill = digits.startsWith(before) ? digits.charAt(1) : digits.charAt(0);
   } else {
     if (digits.length >= OTP_LENGTH) from = 0;
     fill = digits.slice(0, OTP_LENGTH - from);
@@ -102,7 +102,7 @@ export function applyOtpChange(
     next[index] = '';
     return { boxes: next, focus: null };
   }
-  for (let i = 0; i < fill.length; i++) next[from + i] = fill[i] as string;
+  for (let i = 0; i < fill.length; i++) next[from + i] = fill.charAt(i);
   const last = from + fill.length - 1;
   return { boxes: next, focus: last >= OTP_LENGTH - 1 ? 'blur' : last + 1 };
 }

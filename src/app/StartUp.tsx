@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { settleRegistrationAtStart } from '../account/registered';
+import { settleRegistrationAtStart } from '../account/settleAtStart';
 import { initBackend } from '../services/backend';
 import { debug } from '../services/log';
 import { readKey } from '../services/storage';

@@ -106,12 +106,11 @@ export const quizRoutes: RouteEntry<QuizStackParamList>[] = [
 
 /** The video routes: the menu first, then one route per lesson video. */
 export function videoStackRoutes(menuParams: VideosParams): RouteEntry<VideoStackParamList>[] {
-  const videos = videoRoutes.map(
-    (v): RouteEntry<VideoStackParamList> => ({
-      name: v.route as VideoRouteName,
-      component: videoScreens[v.screen],
-    }),
-  );
+  const videos = videoRoutes.map((v): RouteEntry<VideoStackParamList> => {
+    const component = videoScreens[v.screen];
+    if (component === undefined) throw new Error(`no screen ${v.screen} for the video route ${v.route}`);
+    return { name: v.route as VideoRouteName, component };
+  });
   return [{ name: 'Videos', component: LearnPokerVideosMenu, initialParams: menuParams }, ...videos];
 }
 

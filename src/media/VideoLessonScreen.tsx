@@ -1,5 +1,5 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useState, type FunctionComponent } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../settings';
@@ -68,14 +68,3 @@ const styles = StyleSheet.create({
 });
 
 export type VideoScreenProps = { navigation: Pick<StackNavigationProp<VideoStackParamList>, 'goBack'> };
-
-/** The screen of one catalogue row, as a video route registers it. */
-export function videoScreenFor(
-  row: VideoLessonScreenProps['row'] & { exportName: string },
-): FunctionComponent<VideoScreenProps> {
-  const Screen = ({ navigation }: VideoScreenProps) => (
-    <VideoLessonScreen row={row} navigation={navigation} />
-  );
-  Screen.displayName = row.exportName;
-  return Screen;
-}

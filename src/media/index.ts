@@ -6,9 +6,9 @@ import { createElement, type FunctionComponent } from 'react';
 import { lazyScreen } from '../ui/navigation/lazyScreen';
 import { videoCatalogue, type VideoRow } from './videoCatalogue';
 import type { VideoScreenProps } from './VideoLessonScreen';
-import { videoRoutes, type VideoRoute } from './videoRoutes';
+import { videoRoutes } from './videoRoutes';
 
-export { videoRoutes, type VideoRoute };
+export { videoRoutes };
 export type { VideoScreenProps };
 const screens = () => import('./screens');
 export const LearnPokerVideosMenu = lazyScreen(screens, 'LearnPokerVideosMenu');

@@ -15,13 +15,6 @@ export type VideoLevel = 'Beginner' | 'Intermediate' | 'Advance';
 
 export const videoLevels: readonly VideoLevel[] = ['Beginner', 'Intermediate', 'Advance'];
 
-/** The module that groups each level's screens; it starts every analytics screen name. */
-export const videoModules = {
-  Beginner: 'BeginnerVideos',
-  Intermediate: 'IntermediateVideos',
-  Advance: 'AdvanceVideos',
-} as const satisfies Record<VideoLevel, string>;
-
 /** The menu of each level; it names the menu's screen view and starts its events. */
 export const videoMenuNames = {
   Beginner: 'TexasBeginnerVideosMenu',

@@ -4,6 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { readLocalGoogleIdToken } from './backends/local/googleToken';
 import { GoogleChooserHost, signInWithLocalChooser } from './GoogleChooserHost';
+import { defined } from '../testing/defined';
 
 // react-native-web draws a modal through a DOM portal, which the test renderer cannot
 // follow: render the portal's children in place.
@@ -20,10 +21,10 @@ function textOf(node: ReactTestInstance | string): string {
   return typeof node === 'string' ? node : node.children.map(textOf).join('');
 }
 const emailField = () =>
-  web ? hosts((p) => p['aria-label'] === 'E-mail')[0] : screen.getByLabelText('E-mail');
+  web ? defined(hosts((p) => p['aria-label'] === 'E-mail')[0], 'the e-mail field') : screen.getByLabelText('E-mail');
 const button = (name: string) =>
   web
-    ? hosts((p) => p.role === 'button' && p['aria-label'] === name)[0]
+    ? defined(hosts((p) => p.role === 'button' && p['aria-label'] === name)[0], `the ${name} button`)
     : screen.getByRole('button', { name });
 const isOpen = () => hosts(() => true).some((n) => textOf(n) === 'Choose a Google account');
 const errorShown = () => hosts(() => true).some((n) => textOf(n) === 'Enter a valid e-mail address.');

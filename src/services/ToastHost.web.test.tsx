@@ -3,6 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { showLongToastAt, showShortToast } from './toast';
 import { ToastHost } from './ToastHost';
+import { defined } from '../testing/defined';
 
 // The host draws into its own layer on the page; the test renderer cannot follow a DOM
 // portal, so the portal's children render in place here.
@@ -46,7 +47,7 @@ describe('ToastHost (web)', () => {
 
     act(show);
     expect(shownTexts()).toEqual([text]);
-    expect(alerts()[0].props['aria-live']).toBe('polite');
+    expect(defined(alerts()[0], 'a toast').props['aria-live']).toBe('polite');
     after(duration - 1);
     expect(shownTexts()).toEqual([text]);
     after(1);
@@ -56,13 +57,14 @@ describe('ToastHost (web)', () => {
   it('moves a placed toast by its offsets (right by x, up from the bottom by y)', () => {
     render(<ToastHost />);
     act(() => showShortToast('default place'));
-    const stack = () => hostParent(alerts()[0]);
+    const stack = () => hostParent(defined(alerts()[0], 'a toast'));
     const defaultBottom = stack()?.props.style.paddingBottom;
 
     act(() => showLongToastAt('placed', placed));
     const [plain, moved] = alerts();
-    expect(plain.props.style?.transform).toBeUndefined();
-    expect(moved.props.style.transform).toBe('translateX(25px)');
+    expect(alerts()).toHaveLength(2);
+    expect(plain?.props.style?.transform).toBeUndefined();
+    expect(moved?.props.style.transform).toBe('translateX(25px)');
     expect(stack()?.props.style.paddingBottom).toBe('50px');
     expect(defaultBottom).not.toBe('50px');
   });

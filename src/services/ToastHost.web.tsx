@@ -64,10 +64,11 @@ function useShownToasts(): Shown[] {
 export function ToastHost() {
   const layer = useToastLayer();
   const shown = useShownToasts();
-  if (shown.length === 0) return null;
+  const last = shown[shown.length - 1];
+  if (last === undefined) return null;
 
   // The newest toast sets where the stack stands, so a lone toast sits exactly at its place.
-  const newest = shown[shown.length - 1].toast.placement;
+  const newest = last.toast.placement;
   const bottom = newest ? newest.yOffset : DEFAULT_BOTTOM;
 
   return createPortal(

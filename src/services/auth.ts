@@ -1,8 +1,7 @@
 import { getBackend } from './backend';
 import type { Auth } from './backends/types';
 
-export { AuthError } from './backends/types';
-export type { AuthCredential, AuthProviderId, AuthUser, UserCredential } from './backends/types';
+export type { AuthProviderId, AuthUser } from './backends/types';
 
 /** The authentication service of the active backend. */
 export const auth: Auth = {

@@ -1,15 +1,7 @@
 import { getBackend } from './backend';
 import type { Database, Reference, TransactionResult } from './backends/types';
 
-export type {
-  DataSnapshot,
-  Query,
-  QueryValue,
-  Reference,
-  ThenableReference,
-  TransactionResult,
-  Unsubscribe,
-} from './backends/types';
+export type { DataSnapshot, Reference } from './backends/types';
 
 /** The realtime database of the active backend. References are made on demand, never at import time. */
 export const database: Database = {

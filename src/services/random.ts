@@ -2,7 +2,7 @@ import { seededSource } from './seeded';
 import { fillRandomBytes } from './systemRandom';
 
 /**
- * Random numbers, behind one module. `random`, `randomInt` and `shuffled` are for play (deals,
+ * Random numbers, behind one module. `random` is for play (deals,
  * question order, sample charts): tests can make them repeatable with a seed. Ids, codes and
  * keys that must not be guessed use `secureRandomInt` and `secureRandomBytes`, which always
  * come from the system's cryptographic source and ignore the seed.
@@ -11,11 +11,6 @@ let source: () => number = Math.random;
 
 export function random(): number {
   return source();
-}
-
-/** A whole number from 0 to n - 1. */
-export function randomInt(n: number): number {
-  return Math.floor(source() * n);
 }
 
 /** `length` bytes from the system's cryptographic random source. */
@@ -44,15 +39,6 @@ export function secureRandomString(length: number, alphabet: string): string {
   return out;
 }
 
-/** A copy of the list in random order (Fisher-Yates). */
-export function shuffled<T>(items: readonly T[]): T[] {
-  const out = items.slice();
-  for (let i = out.length - 1; i > 0; i--) {
-    const j = randomInt(i + 1);
-    [out[i], out[j]] = [out[j] as T, out[i] as T];
-  }
-  return out;
-}
 
 /** Tests only: a small seeded generator (mulberry32), or the real one when no seed is given. */
 export function seedRandomForTests(seed?: number): void {

@@ -202,15 +202,14 @@ const under = (key: PathKey, issues: Issue[]): Issue[] =>
   issues.map((i) => ({ path: [key, ...i.path], message: i.message }));
 
 function object<S extends Shape>(shape: S): Schema<ObjectOutput<S>> {
-  const keys = Object.keys(shape);
+  const fields: [string, Schema<unknown>][] = Object.entries(shape);
   return new Schema((value) => {
     if (typeof value !== 'object' || value === null || Array.isArray(value))
       return failed('Expected an object');
     const input = value as Record<string, unknown>;
     const out: Record<string, unknown> = {};
     const issues: Issue[] = [];
-    for (const key of keys) {
-      const field = shape[key] as Schema<unknown>;
+    for (const [key, field] of fields) {
       const present = key in input;
       const r = field.check(input[key]);
       if (!r.ok) issues.push(...under(key, r.issues));

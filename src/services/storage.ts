@@ -51,10 +51,6 @@ export async function setText(key: string, value: string): Promise<void> {
   await AsyncStorage.setItem(key, value);
 }
 
-export async function removeText(key: string): Promise<void> {
-  await AsyncStorage.removeItem(key);
-}
-
 /** Checks a stored text against its key's type; never throws. */
 export function parseStored<K extends StorageKey>(key: K, text: string | null): StoredRead<K> {
   if (text === null) return { kind: 'absent' };

@@ -7,13 +7,10 @@ import { recordToast, type ToastPlacement } from './toast.web';
 
 export {
   clearToastHistoryForTests,
-  recordToast,
   subscribeToasts,
   toastDurationMs,
   toastHistory,
   type ToastEntry,
-  type ToastLength,
-  type ToastListener,
   type ToastPlacement,
 } from './toast.web';
 

@@ -23,6 +23,3 @@ export function toSolver(card: string): string {
   const [suit, rank] = card.split('_') as [keyof typeof suitLetter, string];
   return (rank === '10' ? 'T' : rank.toUpperCase()) + suitLetter[suit];
 }
-
-/** The best five-card hand that the given cards make. */
-export const solveCards = (cards: readonly string[]): SolvedHand => Hand.solve(cards.map(toSolver));

@@ -12,6 +12,7 @@ import { MessageBanner } from './MessageBanner';
 import { SignInPrompt } from './SignInPrompt';
 import { Testscreen } from './Testscreen';
 import { TopBar } from './TopBar';
+import { defined } from '../testing/defined';
 
 // Under the web preset a modal renders into a DOM portal, which the test renderer cannot
 // hold, and icon fonts load through the asset registry: draw both in place of that.
@@ -29,8 +30,7 @@ function control(name: string): ReactTestInstance {
   const found = screen.UNSAFE_root.findAll(
     (n) => n.props.accessibilityLabel === name && typeof n.props.onPress === 'function',
   );
-  if (found.length === 0) throw new Error(`no control named "${name}"`);
-  return found[0];
+  return defined(found[0], `a control named "${name}"`);
 }
 const press = (name: string) => act(() => control(name).props.onPress());
 const texts = () =>
@@ -157,7 +157,10 @@ describe('MessageBanner', () => {
 
   it('lets a tap anywhere on the card but its button through to the veil', () => {
     renderBanner(true);
-    const card = screen.UNSAFE_root.findAll((n) => n.props.testID === 'messageBannerCard')[0];
+    const card = defined(
+      screen.UNSAFE_root.findAll((n) => n.props.testID === 'messageBannerCard')[0],
+      'the banner card',
+    );
     const pointerEvents = (n: ReactTestInstance) => StyleSheet.flatten(n.props.style)?.pointerEvents;
     const upToCard = (n: ReactTestInstance) => {
       const chain: ReactTestInstance[] = [];

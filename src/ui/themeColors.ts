@@ -154,5 +154,3 @@ export const themeColors = {
   color18: palette.ink,
   color19: palette.panelLight,
 } as const;
-
-export type ThemeColorName = keyof typeof themeColors;

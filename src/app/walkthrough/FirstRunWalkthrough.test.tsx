@@ -6,6 +6,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { logLines } from '../../services/log';
 import { hideSplash } from '../../services/splash';
 import { FirstRunWalkthrough } from './FirstRunWalkthrough';
+import { defined } from '../../testing/defined';
 
 // Run Animated for real (react-native-web swaps in instant animations under test) and give
 // host elements DOM nodes, so that animated styles redraw as in the app.
@@ -48,12 +49,13 @@ const textOpacity = (caption: string) =>
     (n) => flat(n.props.style).opacity,
   );
 const sprite = (testID: string) =>
-  flat(screen.UNSAFE_root.findAll((n) => n.type === View && n.props.testID === testID)[0].props.style);
+  flat(defined(screen.UNSAFE_root.findAll((n) => n.type === View && n.props.testID === testID)[0], testID).props.style);
 const skip = () =>
   act(() => {
-    screen.UNSAFE_root.findAll(
-      (n) => n.props.accessibilityLabel === 'Skip' && n.props.onPress,
-    )[0].props.onPress();
+    defined(
+      screen.UNSAFE_root.findAll((n) => n.props.accessibilityLabel === 'Skip' && n.props.onPress)[0],
+      'the Skip button',
+    ).props.onPress();
   });
 
 beforeEach(() => {

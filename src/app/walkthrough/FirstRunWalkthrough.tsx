@@ -39,17 +39,19 @@ function play(timeline: Timeline, values: Values, screen: ScreenSize, onEnd: () 
 
   const wake = () => {
     const now = Date.now() - startedAt;
-    while (next < timeline.tweens.length && timeline.tweens[next].at <= now) {
-      const { value, to, duration } = timeline.tweens[next];
+    let tween = timeline.tweens[next];
+    while (tween !== undefined && tween.at <= now) {
+      const { value, to, duration } = tween;
       Animated.timing(values[value], {
         toValue: resolveTarget(to, screen),
         duration,
         useNativeDriver: Platform.OS !== 'web',
       }).start();
       next += 1;
+      tween = timeline.tweens[next];
     }
-    if (next < timeline.tweens.length) {
-      timer = setTimeout(wake, timeline.tweens[next].at - now);
+    if (tween !== undefined) {
+      timer = setTimeout(wake, tween.at - now);
     } else {
       timer = setTimeout(onEnd, Math.max(0, timeline.totalDuration - now));
     }

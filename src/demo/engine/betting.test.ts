@@ -14,8 +14,9 @@ import {
 } from './game';
 import { decideWinner } from './showdown';
 import { presetValue, type SliderPreset, sliderRange, sliderStart } from './slider';
+import { defined } from '../../testing/defined';
 
-const dealA = DEALS[0];
+const dealA = defined(DEALS[0], 'deal A');
 
 /** A hand on a street with every seat in and the given amount to match and pot. */
 function table({

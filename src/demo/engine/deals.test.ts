@@ -3,6 +3,7 @@
 import { dealFor, afterShowdown, openDemo, NO_DEAL_YET } from './dealCounter';
 import { type Card, DEALS, DECISION_SET, dealCards, type Seat, SEATS } from './deals';
 import { Hand, type SolvedHand, toSolver } from '../../testing/handEvaluator';
+import { defined } from '../../testing/defined';
 
 const solve = (cards: readonly Card[]) => Hand.solve(cards.map(toSolver));
 const handName = (solved: SolvedHand) => (solved.descr === 'Royal Flush' ? 'Royal Flush' : solved.name);
@@ -11,7 +12,7 @@ const handName = (solved: SolvedHand) => (solved.descr === 'Royal Flush' ? 'Roya
 function namedHand(text: string): string {
   const match = /^(?:Player [123] has|You have)(?: a)? (.+)\.\s?$/.exec(text);
   if (match === null) throw new Error(`not a showdown text: ${JSON.stringify(text)}`);
-  return match[1];
+  return defined(match[1], 'the hand name');
 }
 
 const seatCards = (deal: (typeof DEALS)[number], seat: Seat) => [...deal.board, ...deal.hole[seat]];
@@ -27,7 +28,7 @@ describe.each(DEALS.map((deal) => [deal.name, deal] as const))('deal %s', (_name
     const hands = deal.winnerOrder.map((seat) => solve(seatCards(deal, seat)));
     expect([...deal.winnerOrder].sort()).toEqual([1, 2, 3, 4]);
     hands.slice(1).forEach((worse, i) => {
-      const better = hands[i];
+      const better = defined(hands[i], `hand ${i}`);
       expect(Hand.winners([better, worse])).toEqual([better]);
     });
   });

@@ -23,13 +23,16 @@ export function dayKeyLabel(key: number): string {
  * one day, its height the sum of their scores. Reports come in the order they were written.
  */
 export function reportChartPoints(reports: readonly QuizReportRecord[]): ChartPoint[] {
-  const points: ChartPoint[] = [{ x: -1, y: -1 }];
+  let last: ChartPoint = { x: -1, y: -1 };
+  const points: ChartPoint[] = [last];
   for (const report of reports) {
     const key = dayKey(report);
-    const last = points[points.length - 1] as ChartPoint;
     const score = Math.trunc(report.score);
     if (key === last.x) last.y += score;
-    else points.push({ x: key, y: score });
+    else {
+      last = { x: key, y: score };
+      points.push(last);
+    }
   }
   return points;
 }

@@ -12,7 +12,7 @@ export const pieSlices = [
 
 export const barValues = [100, 105, 102, 110, 114, 109, 105, 99, 95].map((value, i) => ({
   value,
-  label: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep'][i] as string,
+  label: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep'][i] ?? '',
 }));
 
 /** The bars highlighted when the page opens: "Apr" and "Jul". */

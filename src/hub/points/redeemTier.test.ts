@@ -94,6 +94,13 @@ const pendingEntry = async () => value(recordPaths.pendingRedeem(uid)) as Promis
 const issued = () => readLedger(ledgerPath).redemptions.filter((r) => r.userId === uid);
 const NO_WAIT = { retryDelaysMs: [0, 0, 0, 0] } as const;
 
+/** Waits until the stand-in has issued `count` tickets to this user (it may lag on a busy machine). */
+async function issuedSoon(count: number): Promise<void> {
+  for (let waited = 0; issued().length < count && waited < 10_000; waited += 50) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 async function signUpAtArdvelle(address: string): Promise<void> {
   const answer = await post(server.base + SIGNUP_PATH, {
     email: address,
@@ -221,7 +228,7 @@ describe('a pending redemption', () => {
   it('whose answer came late is settled on the next read under the same key, with one ticket issued', async () => {
     await userWith(120);
     expect(await redeem(100, '/lagging', 100)).toEqual({ kind: 'pending' });
-    await new Promise((resolve) => setTimeout(resolve, 400)); // the stand-in issues it meanwhile
+    await issuedSoon(1); // the stand-in issues it meanwhile
     expect(issued()).toHaveLength(1);
     const entry = await pendingEntry();
     expect(await settle()).toEqual({ kind: 'redeemed' });

@@ -7,8 +7,6 @@ import { quizLevels } from './questionBank';
 import { QuizRunScreen } from './QuizRunScreen';
 import type { BackNavigation, QuizStackParamList } from '../../ui/navigation/navigationTypes';
 
-export type QuizLaunchNewParams = { id: QuizLevel };
-
 type Props = {
   navigation: BackNavigation;
   route: Pick<StackScreenProps<QuizStackParamList, 'QuizLaunchNew'>['route'], 'params'>;

@@ -12,6 +12,7 @@ import { generateRandomQuiz } from './draw';
 import { optionText, quizLevels, type OptionLetter, type QuizCard } from './questionBank';
 import { QuizLaunchNew } from './QuizLaunchNew';
 import { LATE_TAP_MS, optionLabel, QuizRunScreen } from './QuizRunScreen';
+import { defined } from '../../testing/defined';
 
 // Icons as plain texts that name their glyph and colour.
 jest.mock('../../ui/icons/Entypo', () => {
@@ -144,10 +145,10 @@ describe('the quiz run', () => {
 
   it('after a time-out, later answers take the next free mark', () => {
     renderRun();
-    answer(novice[0] as QuizCard, false);
+    answer(defined(novice[0], 'the first card'), false);
     fireEvent.press(screen.getByRole('button', { name: 'Next Question' }));
     expire();
-    answer(novice[2] as QuizCard, true);
+    answer(defined(novice[2], 'the third card'), true);
     expect(marks()).toEqual(['cross', 'check', 'dot-single', 'dot-single', 'dot-single']);
   });
 
@@ -155,7 +156,7 @@ describe('the quiz run', () => {
     renderRun();
     advance(20_500);
     expect(seconds()).toBe('0');
-    answer(novice[0] as QuizCard, true);
+    answer(defined(novice[0], 'the first card'), true);
     advance(200); // the ring goes, reporting that its time had run out
     advance(800);
     expect(counter()).toBe('2/5');
@@ -218,7 +219,7 @@ describe('the quiz run', () => {
     const { uid } = (await auth.createUserWithEmailAndPassword('ana@example.com', 'secret1')).user;
     jest.useFakeTimers();
     const navigation = renderRun();
-    answer(novice[0] as QuizCard, true);
+    answer(defined(novice[0], 'the first card'), true);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     screen.unmount();
@@ -259,9 +260,9 @@ describe('the level screen', () => {
     const route = { params: { id } };
     render(<QuizLaunchNew navigation={navigation} route={route} />);
     expect(screen.getByText(quizLevels[id].title)).toBeTruthy();
-    expect(screen.getByText((expected[0] as QuizCard).question)).toBeTruthy();
+    expect(screen.getByText(defined(expected[0], 'the first card').question)).toBeTruthy();
     screen.rerender(<QuizLaunchNew navigation={navigation} route={route} />);
-    expect(screen.getByText((expected[0] as QuizCard).question)).toBeTruthy();
+    expect(screen.getByText(defined(expected[0], 'the first card').question)).toBeTruthy();
   });
 
   it('plays Novice when opened without a level it knows', () => {

@@ -88,7 +88,8 @@ export function QuizRunScreen({ id, navigation, cards, level }: QuizRunScreenPro
   if (finished) return <RunEnd score={state.score} id={id} navigation={navigation} />;
 
   const index = state.index;
-  const card = cards[index] as QuizCard;
+  const card = cards[index];
+  if (card === undefined) return null;
 
   const tap = (letter: OptionLetter) => {
     const aimedAt = pressedOn.current ?? index;

@@ -1,3 +1,3 @@
 // The quiz: its menu and its level route (the run and the scorecard play inside it).
 export { QuizMenu } from './QuizMenu';
-export { QuizLaunchNew, type QuizLaunchNewParams } from './QuizLaunchNew';
+export { QuizLaunchNew } from './QuizLaunchNew';

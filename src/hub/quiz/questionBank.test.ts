@@ -2,6 +2,7 @@
 // card pictures that exist, and the hand questions' answers checked by a hand evaluator.
 import { imageAssets, type ImageName } from '../../ui/imageAssets';
 import { optionImages, optionText, quizLevels, shownLetters, type QuizCard } from './questionBank';
+import { defined } from '../../testing/defined';
 
 interface SolvedHand {
   name: string;
@@ -27,7 +28,7 @@ const toSolver = (code: string) => code.replace(/^10/, 'T');
 
 /** The board cards a question names, as codes ("K♠ 9♥" → ["Ks", "9h"]). */
 function boardOf(question: string): string[] {
-  return [...question.matchAll(/(10|[2-9AKQJ])([♠♥♦♣])/g)].map((m) => `${m[1]}${suitSymbol[m[2] as string]}`);
+  return [...question.matchAll(/(10|[2-9AKQJ])([♠♥♦♣])/g)].map((m) => `${m[1]}${suitSymbol[defined(m[2], 'a suit')]}`);
 }
 
 const allCards = Object.entries(quizLevels).flatMap(([level, entry]) =>
@@ -82,7 +83,7 @@ describe('the question bank', () => {
     const solved = shownLetters(card).map((l) =>
       Hand.solve([...board, ...(optionImages(card, l) ?? []).map(cardCode)].map(toSolver)),
     );
-    const best = solved[shownLetters(card).indexOf(card.answer)] as SolvedHand;
+    const best = defined(solved[shownLetters(card).indexOf(card.answer)], 'the answer’s hand');
     expect(Hand.winners(solved)).toEqual([best]);
   });
 });

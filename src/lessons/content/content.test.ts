@@ -23,6 +23,7 @@ import {
   bookmarkKeys,
   type Paragraph,
 } from '.';
+import { defined } from '../../testing/defined';
 
 describe('headings and titles, exactly as written', () => {
   it.each<[string, readonly string[], readonly string[]]>([
@@ -280,19 +281,20 @@ describe('headings and titles, exactly as written', () => {
 // Every body text with the lengths, in characters, it was commissioned at.
 const bodies: [string, readonly Paragraph[], readonly number[]][] = [
   ['Basics', basicsPage.paragraphs, [307, 246]],
-  ['Rules', rulesPage.sections[0].paragraphs, [459]],
-  ['Button', rulesPage.sections[1].paragraphs, [395, 495]],
-  ['Pre-Flop', stageLessons[0].paragraphs, [182, 296, 172, 326]],
-  ['Flop', stageLessons[1].paragraphs, [189, 129, 348]],
-  ['Turn', stageLessons[2].paragraphs, [239, 358]],
-  ['River', stageLessons[3].paragraphs, [285, 75]],
-  ['Showdown', stageLessons[4].paragraphs, [263, 453, 203, 175]],
+  ['Rules', defined(rulesPage.sections[0], 'the rules section').paragraphs, [459]],
+  ['Button', defined(rulesPage.sections[1], 'the button section').paragraphs, [395, 495]],
+  ['Pre-Flop', defined(stageLessons[0], 'Pre-Flop').paragraphs, [182, 296, 172, 326]],
+  ['Flop', defined(stageLessons[1], 'Flop').paragraphs, [189, 129, 348]],
+  ['Turn', defined(stageLessons[2], 'Turn').paragraphs, [239, 358]],
+  ['River', defined(stageLessons[3], 'River').paragraphs, [285, 75]],
+  ['Showdown', defined(stageLessons[4], 'Showdown').paragraphs, [263, 453, 203, 175]],
   ...preFlopMistakesArticle.cards.map((card, i): [string, readonly Paragraph[], readonly number[]] => [
     card.heading,
     card.paragraphs,
-    [[107], [198], [141], [273], [391], [166, 83, 63, 135], [200], [214, 98, 130], [233], [309], [249], [95]][
-      i
-    ],
+    defined(
+      [[107], [198], [141], [273], [391], [166, 83, 63, 135], [200], [214, 98, 130], [233], [309], [249], [95]][i],
+      `the lengths of card ${i}`,
+    ),
   ]),
   ['Pot Odds', potOddsArticle.paragraphs, [240, 50, 94]],
   ['Effective Odds', effectiveOddsArticle.paragraphs, [305]],
@@ -309,8 +311,8 @@ const bodies: [string, readonly Paragraph[], readonly number[]][] = [
 
 describe('the hand rankings the basics page promises', () => {
   it('stand on the rules page, the next lesson of the Beginner menu', () => {
-    expect(basicsPage.paragraphs[1].text).toMatch(/hand rankings, explained in the next section/);
-    const beginner = lessonMenus[0].cards.map((c) => c.route);
+    expect(defined(basicsPage.paragraphs[1], 'the second paragraph').text).toMatch(/hand rankings, explained in the next section/);
+    const beginner = defined(lessonMenus[0], 'the Beginner menu').cards.map((c) => c.route);
     expect(beginner.indexOf('Texas Poker Rules')).toBe(beginner.indexOf('Texas Poker Intro') + 1);
     expect(rulesPage.rankings.heading).toMatch(/^Hand rankings/);
   });

@@ -34,7 +34,7 @@ export const handRankingIntroduction: readonly Paragraph[] = [
   paragraph('This lesson lists the ten hands, from weakest to strongest.', 58),
 ];
 
-export const rankingHands: readonly RankingHand[] = [
+export const rankingHands: readonly [RankingHand, ...RankingHand[]] = [
   {
     title: 'The High Card',
     handName: 'High Card',

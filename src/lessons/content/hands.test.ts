@@ -11,9 +11,10 @@ import {
 import { handRankingLines, rankingHands, type HandName } from './handRanking';
 import type { CardFace } from './types';
 import { Hand, type SolvedHand, toSolver } from '../../testing/handEvaluator';
+import { defined } from '../../testing/defined';
 
 /** The rank as the course lines write it: A, K, Q, J, 10 … 2. */
-const rankSymbol = (card: CardFace) => card.split('_')[1].toUpperCase();
+const rankSymbol = (card: CardFace) => defined(card.split('_')[1], `the rank of ${card}`).toUpperCase();
 
 function handNameOf(solved: SolvedHand): HandName {
   // The evaluator names a royal flush a straight flush and tells it apart in its description.
@@ -34,7 +35,7 @@ describe('hand-ranking examples', () => {
     '%s: the example line writes the cards’ ranks in dealing order',
     (_, hand) => {
       const leadingRow = /^(?:A|K|Q|J|10|[2-9])(?: (?:A|K|Q|J|10|[2-9]))*(?![\w])/.exec(
-        hand.lines[hand.exampleLine].text,
+        defined(hand.lines[hand.exampleLine], 'the example line').text,
       );
       expect(leadingRow?.[0]).toBe(hand.cards.map(rankSymbol).join(' '));
     },
@@ -42,9 +43,10 @@ describe('hand-ranking examples', () => {
 
   it('goes from the weakest hand to the strongest, each beating the one before', () => {
     const solved = rankingHands.map((hand) => Hand.solve(hand.cards.map(toSolver)));
-    for (let i = 1; i < solved.length; i++) {
-      expect(Hand.winners([solved[i - 1], solved[i]])).toEqual([solved[i]]);
-    }
+    solved.slice(1).forEach((stronger, i) => {
+      const weaker = defined(solved[i], `hand ${i}`);
+      expect(Hand.winners([weaker, stronger])).toEqual([stronger]);
+    });
   });
 });
 

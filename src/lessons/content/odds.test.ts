@@ -7,6 +7,7 @@ import {
   potOddsArticle,
   potOddsExamples,
 } from './articles';
+import { defined } from '../../testing/defined';
 
 const round1 = (x: number) => Math.round(x * 10) / 10;
 const { dollars, ratio, draw } = potOddsExamples;
@@ -83,7 +84,7 @@ describe('effective odds', () => {
   });
 
   it('writes the figures into its paragraph', () => {
-    const text = effectiveOddsArticle.paragraphs[0].text;
+    const text = defined(effectiveOddsArticle.paragraphs[0], 'the paragraph').text;
     for (const figure of [
       `$${eff.pot}`,
       `$${eff.flopBet}`,

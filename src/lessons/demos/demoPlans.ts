@@ -124,7 +124,7 @@ function restingCards(W: number, H: number) {
       { x: (7 * W) / 15, y: boardRow },
       { x: (8 * W) / 15, y: boardRow },
       { x: 0.6 * W, y: boardRow },
-    ],
+    ] as const,
   };
 }
 
@@ -223,7 +223,7 @@ function flopPlan(W: number, H: number): Omit<DemoPlan, 'box' | 'W' | 'H'> {
       ...Object.fromEntries(dealt.map((_, i) => [boardId(i), deck])),
     },
     steps: [
-      ...dealt.map((_, i): Step => ({ kind: 'move', id: boardId(i), to: rest.board[i], duration: STEP })),
+      ...rest.board.slice(0, dealt.length).map((to, i): Step => ({ kind: 'move', id: boardId(i), to, duration: STEP })),
       { kind: 'flip', duration: FLIP },
       // The flop's bubbles fade in slowly, one second each.
       ...demonstrationStreets.flop.bubbles.map(

@@ -28,7 +28,7 @@ export function HandRankingWalkthrough() {
   });
   const { W, H } = size;
   const [deck] = useState(() => ({ x: 0.325 * W, y: 0.05 * H }));
-  const [cards] = useState(() => CARDS.map(() => new Animated.ValueXY(deck)));
+  const [cards] = useState(() => CARDS.map((n) => ({ n, across: DEALT_ACROSS[n], at: new Animated.ValueXY(deck) })));
   const [flip] = useState(() => new Animated.Value(0));
   const [index, setIndex] = useState(0);
   const [portrait, setPortrait] = useState(isPortraitNow);
@@ -47,8 +47,8 @@ export function HandRankingWalkthrough() {
   const distributeCards = () => {
     const config = { duration: DEAL_MOVE_MS, useNativeDriver: nativeDriver };
     const sequence = Animated.sequence([
-      ...cards.map((card, n) =>
-        Animated.timing(card, { ...config, toValue: { x: (W / 3) * DEALT_ACROSS[n], y: (H / 4) * 0.8 } }),
+      ...cards.map(({ across, at }) =>
+        Animated.timing(at, { ...config, toValue: { x: (W / 3) * across, y: (H / 4) * 0.8 } }),
       ),
       Animated.timing(flip, { toValue: 180, duration: TURN_MS, useNativeDriver: nativeDriver }),
     ]);
@@ -60,7 +60,7 @@ export function HandRankingWalkthrough() {
   const resetCards = () => {
     dealing.current?.stop();
     dealing.current = null;
-    cards.forEach((card) => card.setValue(deck));
+    cards.forEach((card) => card.at.setValue(deck));
     flip.setValue(0);
   };
 
@@ -76,7 +76,7 @@ export function HandRankingWalkthrough() {
   // One size for the card box and its picture, shaped like a card, so nothing overflows.
   const cardWidth = W / 10;
   const cardBox = { width: cardWidth, height: Math.min(H / 10, cardWidth * 1.45) };
-  const faces = rankingHands[handShownAt(index)].cards;
+  const faces = (rankingHands[handShownAt(index)] ?? rankingHands[0]).cards;
   const line = handRankingLines[index]?.text ?? '';
   const backTurn = flip.interpolate({ inputRange: [0, 180], outputRange: ['0deg', '180deg'] });
   const faceTurn = flip.interpolate({ inputRange: [0, 180], outputRange: ['180deg', '360deg'] });
@@ -97,8 +97,8 @@ export function HandRankingWalkthrough() {
           </Text>
         </View>
       </View>
-      {CARDS.map((n) => {
-        const moveTo = [{ translateX: cards[n].x }, { translateY: cards[n].y }];
+      {cards.map(({ n, at }) => {
+        const moveTo = [{ translateX: at.x }, { translateY: at.y }];
         return (
           <View key={n} pointerEvents="none" style={StyleSheet.absoluteFill}>
             <Animated.View

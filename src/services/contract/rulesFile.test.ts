@@ -3,6 +3,7 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 
 import { rulesCases, rulesUsers, type RulesCase } from './rulesCases';
+import { defined } from '../../testing/defined';
 
 // The shared allow/deny table, run against database.rules.json with a rules evaluator
 // (the same table runs against the local backend's enforcement in local/rules.test.ts).
@@ -34,7 +35,7 @@ function treeOf(existing: Readonly<Record<string, unknown>> = {}): Record<string
     segments.slice(0, -1).forEach((s) => {
       at = (at[s] ??= {}) as Record<string, unknown>;
     });
-    at[segments[segments.length - 1] as string] = value;
+    at[defined(segments[segments.length - 1], 'a path')] = value;
   }
   return root;
 }

@@ -15,18 +15,6 @@ export type RootStackParamList = {
   BubbleChartSample: undefined;
 };
 
-export type SectionName =
-  | 'Homescreen'
-  | 'Learn Poker'
-  | 'Demo Play'
-  | 'Videos'
-  | 'Quiz Screen'
-  | 'News'
-  | 'Badges'
-  | 'Wallet'
-  | 'Progress'
-  | 'coming';
-
 /** The sections that the drawer's second host holds, in the order it registers them. */
 export type StackSectionName =
   | 'Homescreen'

@@ -174,7 +174,7 @@ class HostedReference extends HostedQuery implements Reference {
   }
 
   get key(): string | null {
-    return this.segments.length > 0 ? (this.segments[this.segments.length - 1] as string) : null;
+    return this.segments[this.segments.length - 1] ?? null;
   }
 
   get path(): string {

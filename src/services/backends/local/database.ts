@@ -72,7 +72,7 @@ class LocalReference extends LocalQuery implements Reference {
   }
 
   get key(): string | null {
-    return this.segments.length > 0 ? (this.segments[this.segments.length - 1] as string) : null;
+    return this.segments[this.segments.length - 1] ?? null;
   }
 
   get path(): string {
@@ -104,9 +104,10 @@ class LocalReference extends LocalQuery implements Reference {
       };
     });
     const paths = changes.map((c) => c.segments.join('/') + '/').sort();
-    for (let i = 1; i < paths.length; i++) {
-      if ((paths[i] as string).startsWith(paths[i - 1] as string)) {
-        throw new Error(`Reference.update: path /${paths[i - 1]} is an ancestor of /${paths[i]}`);
+    for (const [i, path] of paths.entries()) {
+      const before = paths[i - 1];
+      if (before !== undefined && path.startsWith(before)) {
+        throw new Error(`Reference.update: path /${before} is an ancestor of /${path}`);
       }
     }
     if (changes.length === 0) return;

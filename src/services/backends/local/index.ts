@@ -49,4 +49,3 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
 }
 
 export { analyticsLog, clearAnalyticsLog } from './analytics';
-export { makeLocalGoogleIdToken } from './auth';

@@ -66,7 +66,7 @@ export function getAt(node: Json | null, segments: readonly string[]): Json | nu
   let at: Json | null = node;
   for (const s of segments) {
     if (!isObject(at)) return null;
-    at = Object.prototype.hasOwnProperty.call(at, s) ? (at[s] as Json) : null;
+    at = Object.prototype.hasOwnProperty.call(at, s) ? (at[s] ?? null) : null;
   }
   return at;
 }
@@ -77,7 +77,7 @@ export function setAt(node: Json | null, segments: readonly string[], value: Jso
   const [head, ...rest] = segments as [string, ...string[]];
   const base: JsonObject = isObject(node) ? node : {};
   const child = setAt(
-    Object.prototype.hasOwnProperty.call(base, head) ? (base[head] as Json) : null,
+    Object.prototype.hasOwnProperty.call(base, head) ? (base[head] ?? null) : null,
     rest,
     value,
   );
@@ -149,11 +149,11 @@ export function exportValue(node: Json | null): unknown {
   }
   if (allIndexes && keys.length > 0 && maxIndex < 2 * keys.length) {
     const out: unknown[] = [];
-    for (const k of keys) out[Number(k)] = exportValue(node[k] as Json);
+    for (const k of keys) out[Number(k)] = exportValue(node[k] ?? null);
     return out;
   }
   const out: Record<string, unknown> = {};
-  for (const k of keys) out[k] = exportValue(node[k] as Json);
+  for (const k of keys) out[k] = exportValue(node[k] ?? null);
   return out;
 }
 
@@ -162,7 +162,7 @@ export function sameValue(a: Json | null, b: Json | null): boolean {
   if (!isObject(a) || !isObject(b)) return false;
   const ka = Object.keys(a);
   if (ka.length !== Object.keys(b).length) return false;
-  return ka.every((k) => Object.prototype.hasOwnProperty.call(b, k) && sameValue(a[k] as Json, b[k] as Json));
+  return ka.every((k) => Object.prototype.hasOwnProperty.call(b, k) && sameValue(a[k] ?? null, b[k] ?? null));
 }
 
 /** A parsed stored text as a tree: entries with a key the database forbids are set aside, the rest kept. */

@@ -128,7 +128,7 @@ export async function verifyPassword(password: string, stored: PasswordHash): Pr
       : await pbkdf2(password, salt, (stored as Pbkdf2Hash).iterations, expected.length);
   // Compare every byte, so the time taken does not tell how much matched.
   let diff = actual.length ^ expected.length;
-  for (let i = 0; i < expected.length; i++) diff |= (actual[i] ?? 0) ^ (expected[i] as number);
+  for (let i = 0; i < expected.length; i++) diff |= (actual[i] ?? 0) ^ (expected[i] ?? 0);
   return diff === 0;
 }
 

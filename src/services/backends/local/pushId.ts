@@ -33,7 +33,7 @@ export function makePushIdGenerator(
         digits[i] = 0;
         i--;
       }
-      if (i >= 0) digits[i] = (digits[i] as number) + 1;
+      if (i >= 0) digits[i] = (digits[i] ?? 0) + 1;
       else {
         // All 64^12 values used in one millisecond: move on to the next one.
         time += 1;

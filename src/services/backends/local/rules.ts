@@ -389,9 +389,9 @@ const compiledReads = readRules.map((r) => ({ ...r, segments: splitPath(r.patter
 function matchPrefix(pattern: readonly string[], path: readonly string[]): Vars | null {
   if (pattern.length > path.length) return null;
   const vars: Record<string, string> = {};
-  for (let i = 0; i < pattern.length; i++) {
-    const p = pattern[i] as string;
-    const s = path[i] as string;
+  for (const [i, p] of pattern.entries()) {
+    const s = path[i];
+    if (s === undefined) return null;
     if (p.startsWith('$')) vars[p.slice(1)] = s;
     else if (p !== s) return null;
   }

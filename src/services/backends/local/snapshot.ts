@@ -25,13 +25,13 @@ function matches(value: Json | null, target: QueryValue): boolean {
 export function viewOf(node: Json | null, filter: QueryFilter | null): View {
   if (!filter) return { node, order: null };
   if (!isObject(node)) return { node: null, order: [] };
-  const entries = Object.keys(node).map((key) => ({ key, by: getAt(node[key] as Json, filter.orderBy) }));
+  const entries = Object.entries(node).map(([key, value]) => ({ key, value, by: getAt(value, filter.orderBy) }));
   const equal = filter.equal;
   const kept = equal ? entries.filter((e) => matches(e.by, equal.value)) : entries;
   kept.sort((a, b) => compareValues(a.by, b.by) || compareKeys(a.key, b.key));
   if (kept.length === 0) return { node: null, order: [] };
   const picked: Record<string, Json> = {};
-  for (const e of kept) picked[e.key] = node[e.key] as Json;
+  for (const e of kept) picked[e.key] = e.value;
   return { node: picked, order: kept.map((e) => e.key) };
 }
 
@@ -65,7 +65,7 @@ export class LocalSnapshot implements DataSnapshot {
 
   child(path: string): DataSnapshot {
     const segments = splitPath(path);
-    const key = segments.length > 0 ? (segments[segments.length - 1] as string) : this.key;
+    const key = segments[segments.length - 1] ?? this.key;
     return new LocalSnapshot(key, getAt(this.node, segments));
   }
 

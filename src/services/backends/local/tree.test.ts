@@ -6,6 +6,7 @@ import { LocalDatabase } from './database';
 import { quarantineKeyOf } from './keptStore';
 import { makePushIdGenerator } from './pushId';
 import { LOCAL_DB_KEY, LocalTree } from './tree';
+import { defined } from '../../../testing/defined';
 
 async function openTree(): Promise<LocalTree> {
   const tree = new LocalTree();
@@ -80,7 +81,7 @@ describe('the stored tree', () => {
     await Promise.all(Array.from({ length: 20 }, (_, i) => db.ref('counter').set(i)));
     const writes = jest.mocked(AsyncStorage.setItem).mock.calls.filter(([key]) => key === LOCAL_DB_KEY);
     expect(writes.length).toBeLessThanOrEqual(2);
-    expect(JSON.parse(writes[writes.length - 1]?.[1] as string)).toEqual({ counter: 19 });
+    expect(JSON.parse(defined(writes[writes.length - 1]?.[1], 'a write'))).toEqual({ counter: 19 });
   });
 
   it('rejects a write whose save failed, leaving the tree and its listeners as they were', async () => {

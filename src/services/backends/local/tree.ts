@@ -71,7 +71,7 @@ function related(a: readonly string[], b: readonly string[]): boolean {
 }
 
 function keyOf(segments: readonly string[]): string | null {
-  return segments.length > 0 ? (segments[segments.length - 1] as string) : null;
+  return segments[segments.length - 1] ?? null;
 }
 
 /** A stored tree's text: its tree with entries under forbidden keys set aside, or null when it is no tree. */
