@@ -1,9 +1,9 @@
-import { themeColors, type ThemeColorName } from './themeColors';
+import { themeColors } from './themeColors';
 
 describe('themeColors', () => {
   // Code outside the views takes these entries by name: their values must not drift
   // when the named-by-use entries they come from are rearranged.
-  it.each<[ThemeColorName, string]>([
+  it.each<[keyof typeof themeColors, string]>([
     ['navigationBar', '#030D1E'],
     ['wallet', 'white'],
     ['hamburger', 'white'],
