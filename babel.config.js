@@ -18,6 +18,14 @@ module.exports = function (api) {
   const test = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    overrides: test ? [{ test: /[\\/]src[\\/]/, exclude: /[\\/]src[\\/]services[\\/]backend\.ts$/, plugins: [importAsRequire] }] : [],
+    overrides: test
+      ? [
+          {
+            test: /[\\/]src[\\/]/,
+            exclude: /[\\/]src[\\/]services[\\/]backend\.ts$/,
+            plugins: [importAsRequire],
+          },
+        ]
+      : [],
   };
 };

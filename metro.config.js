@@ -11,7 +11,10 @@ const webOnlyEmpty = new Set(['react-native-reanimated', 'react-native-worklets'
 // The loopback database server for the hosted adapter's tests has its own node_modules.
 const exclusionList = [/[\\/]firebase-server[\\/].*/];
 const blockList = config.resolver.blockList;
-config.resolver.blockList = [...(Array.isArray(blockList) ? blockList : blockList ? [blockList] : []), ...exclusionList];
+config.resolver.blockList = [
+  ...(Array.isArray(blockList) ? blockList : blockList ? [blockList] : []),
+  ...exclusionList,
+];
 
 const shim = (name) => path.join(__dirname, 'scripts/metro', name);
 
@@ -42,11 +45,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && webOnlyEmpty.has(moduleName)) {
     return { type: 'empty' };
   }
-  const webShim = platform === 'web' && webShims.find((s) => s.requests.has(moduleName) && s.from.test(context.originModulePath));
+  const webShim =
+    platform === 'web' &&
+    webShims.find((s) => s.requests.has(moduleName) && s.from.test(context.originModulePath));
   if (webShim) {
     return { type: 'sourceFile', filePath: webShim.file };
   }
-  return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+  return upstream
+    ? upstream(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
 };
 
 module.exports = config;

@@ -16,11 +16,22 @@ export function idTokenFor(uid: string, email: string | null): string {
 }
 
 /** Signs `email` up at the stand-in of `origin` as the user `uid`; gives whether it answered with a status. */
-export async function signUpAtArdvelle(page: Page, origin: string, uid: string, email: string): Promise<boolean> {
+export async function signUpAtArdvelle(
+  page: Page,
+  origin: string,
+  uid: string,
+  email: string,
+): Promise<boolean> {
   const answer = await page.request
     .post(`${origin}/v1/user/first-phase/signup`, {
       headers: { Authorization: `Bearer ${idTokenFor(uid, email)}` },
-      data: { email, contactNumber: '9876543210', termsAccepted: true, promoOrReferralCode: '', channel: 'e2e' },
+      data: {
+        email,
+        contactNumber: '9876543210',
+        termsAccepted: true,
+        promoOrReferralCode: '',
+        channel: 'e2e',
+      },
     })
     .catch(() => null);
   return answer?.ok() ?? false;

@@ -9,7 +9,8 @@ import type { Page } from '@playwright/test';
  */
 export async function scrollToEnd(page: Page): Promise<void> {
   await page.evaluate(async () => {
-    const frames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const frames = () =>
+      new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     for (let round = 0; round < 20; round++) {
       let moved = false;
       document.querySelectorAll<HTMLElement>('*').forEach((el) => {
@@ -67,11 +68,12 @@ export async function picturesPastTheEdges(page: Page): Promise<string[]> {
     const width = document.documentElement.clientWidth;
     const out: string[] = [];
     document.querySelectorAll<HTMLElement>('img, [style*="background-image"]').forEach((el) => {
-      const box = (el.tagName === 'IMG' ? el.parentElement ?? el : el).getBoundingClientRect();
+      const box = (el.tagName === 'IMG' ? (el.parentElement ?? el) : el).getBoundingClientRect();
       // Pictures wholly off screen (a closed drawer's) are not seen; a cut one is.
       if (box.width === 0 || box.height === 0 || box.right <= 0 || box.left >= width) return;
       if (box.left < -0.5 || box.right > width + 0.5) {
-        const src = el.tagName === 'IMG' ? (el as HTMLImageElement).src : getComputedStyle(el).backgroundImage;
+        const src =
+          el.tagName === 'IMG' ? (el as HTMLImageElement).src : getComputedStyle(el).backgroundImage;
         out.push(`${src.split('/').pop()} ${Math.round(box.left)}..${Math.round(box.right)}`);
       }
     });

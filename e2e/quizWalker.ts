@@ -1,12 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { optionLabel } from '../src/hub/quiz/announcement';
-import {
-  quizLevels,
-  shownLetters,
-  type OptionLetter,
-  type QuizCard,
-} from '../src/hub/quiz/questionBank';
+import { quizLevels, shownLetters, type OptionLetter, type QuizCard } from '../src/hub/quiz/questionBank';
 import type { QuizLevel } from '../src/hub/records/quizLevel';
 import { findNamed, tapNamed } from './walker';
 
@@ -128,7 +123,8 @@ export async function playRun(
  * milestone, one after the other) are skipped first.
  */
 export async function leaveScorecard(page: Page): Promise<void> {
-  for (let banners = 0; banners < 2 && (await findNamed(page, 'Skip')) !== null; banners++) await tapNamed(page, 'Skip');
+  for (let banners = 0; banners < 2 && (await findNamed(page, 'Skip')) !== null; banners++)
+    await tapNamed(page, 'Skip');
   await tapNamed(page, 'Back');
   await shows(page, LEVEL_BUTTONS[0]);
 }

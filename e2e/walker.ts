@@ -6,7 +6,8 @@ import type { Page } from '@playwright/test';
 /** Small, seeded, and the same in every run for the same seed. */
 export { seededSource as seeded } from '../src/services/seeded';
 
-export const TOUCHABLE = '[role=button],[role=tab],[role=checkbox],[role=link],[role=switch],[role=radio],a[href]';
+export const TOUCHABLE =
+  '[role=button],[role=tab],[role=checkbox],[role=link],[role=switch],[role=radio],a[href]';
 
 /** What one look at the screen finds: where the touchables and fields are, and any spinner. */
 export type Screen = {
@@ -24,7 +25,8 @@ export async function look(page: Page): Promise<Screen> {
       if (r.width < 2 || r.height < 2) return null;
       if (r.bottom <= 0 || r.right <= 0 || r.top >= innerHeight || r.left >= innerWidth) return null;
       const style = getComputedStyle(el);
-      if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0) return null;
+      if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0)
+        return null;
       // Covered by something else (a modal, a screen in front): not touchable now.
       const x = Math.min(Math.max(r.left + r.width / 2, 1), innerWidth - 1);
       const y = Math.min(Math.max(r.top + r.height / 2, 1), innerHeight - 1);
@@ -70,7 +72,18 @@ export async function look(page: Page): Promise<Screen> {
   }, TOUCHABLE);
 }
 
-const WORDS = ['a', 'player@example.com', '9876543210', 'secret1', ' ', '0', '-1', 'ÄÖü漢字', '<b>x</b>', '9'.repeat(40)];
+const WORDS = [
+  'a',
+  'player@example.com',
+  '9876543210',
+  'secret1',
+  ' ',
+  '0',
+  '-1',
+  'ÄÖü漢字',
+  '<b>x</b>',
+  '9'.repeat(40),
+];
 
 export type StepKind = 'tap' | 'type' | 'back' | 'wait';
 
@@ -88,7 +101,9 @@ export async function step(page: Page, random: () => number, origin: string): Pr
     return 'back';
   }
   if (r < 0.17 && screen.fields > 0) {
-    const field = page.locator('input:not([type=hidden]):visible,textarea:visible').nth(Math.floor(random() * screen.fields));
+    const field = page
+      .locator('input:not([type=hidden]):visible,textarea:visible')
+      .nth(Math.floor(random() * screen.fields));
     const word = WORDS[Math.floor(random() * WORDS.length)] ?? 'a';
     await field.fill(word, { timeout: 1000 }).catch(() => undefined);
     if (random() < 0.3) await field.press('Enter', { timeout: 1000 }).catch(() => undefined);
@@ -109,12 +124,22 @@ export async function findNamed(page: Page, name: string): Promise<{ x: number; 
   return page.evaluate((wanted) => {
     // A control without a label is named by its lines of text, read as one line.
     const named = [...document.querySelectorAll('[role=button],[role=link]')].filter(
-      (el) => (el.getAttribute('aria-label') ?? (el as HTMLElement).innerText ?? '').replace(/\s+/g, ' ').trim() === wanted,
+      (el) =>
+        (el.getAttribute('aria-label') ?? (el as HTMLElement).innerText ?? '').replace(/\s+/g, ' ').trim() ===
+        wanted,
     );
     // Later in the document is nearer the front: screens and popups are added after their hosts.
     for (const el of named.reverse()) {
       const r = el.getBoundingClientRect();
-      if (r.width < 2 || r.height < 2 || r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth) continue;
+      if (
+        r.width < 2 ||
+        r.height < 2 ||
+        r.bottom <= 0 ||
+        r.top >= innerHeight ||
+        r.right <= 0 ||
+        r.left >= innerWidth
+      )
+        continue;
       const x = Math.min(Math.max(r.left + r.width / 2, 1), innerWidth - 1);
       const y = Math.min(Math.max(r.top + r.height / 2, 1), innerHeight - 1);
       const top = document.elementFromPoint(x, y);

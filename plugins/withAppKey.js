@@ -5,7 +5,9 @@ const { withMainActivity } = require('expo/config-plugins');
 module.exports = function withAppKey(config, { appKey }) {
   return withMainActivity(config, (mod) => {
     const src = mod.modResults.contents;
-    const next = src.replace(/getMainComponentName\(\)\s*(:\s*String)?\s*=\s*"main"/, (m) => m.replace('"main"', JSON.stringify(appKey)));
+    const next = src.replace(/getMainComponentName\(\)\s*(:\s*String)?\s*=\s*"main"/, (m) =>
+      m.replace('"main"', JSON.stringify(appKey)),
+    );
     if (next === src && !src.includes(JSON.stringify(appKey))) {
       throw new Error('withAppKey: getMainComponentName not found in MainActivity');
     }

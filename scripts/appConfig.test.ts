@@ -10,7 +10,9 @@ describe('the app configuration', () => {
   });
 
   it('keeps unused Android permissions and backups out of the manifest', () => {
-    expect(config.android?.blockedPermissions).toEqual(expect.arrayContaining([...blockedAndroidPermissions]));
+    expect(config.android?.blockedPermissions).toEqual(
+      expect.arrayContaining([...blockedAndroidPermissions]),
+    );
     expect(blockedAndroidPermissions).toEqual(
       expect.arrayContaining(['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW']),
     );

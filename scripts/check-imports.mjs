@@ -19,7 +19,8 @@ for (const cycle of graph.circular()) {
 for (const [file, deps] of Object.entries(graph.obj())) {
   if (file.startsWith('app/')) continue;
   for (const dep of deps) {
-    if (dep.startsWith('app/')) findings.push(`src/${file} imports src/${dep}: only src/app may import src/app`);
+    if (dep.startsWith('app/'))
+      findings.push(`src/${file} imports src/${dep}: only src/app may import src/app`);
   }
 }
 const { skipped } = graph.warnings();

@@ -1,8 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-type Manifest = { dependencies?: Record<string, string>; devDependencies?: Record<string, string>; workspaces?: string[] };
-const read = (file: string) => JSON.parse(fs.readFileSync(path.join(__dirname, '..', file), 'utf8')) as Manifest;
+type Manifest = {
+  dependencies?: Record<string, string>;
+  devDependencies?: Record<string, string>;
+  workspaces?: string[];
+};
+const read = (file: string) =>
+  JSON.parse(fs.readFileSync(path.join(__dirname, '..', file), 'utf8')) as Manifest;
 
 // What the app's `dependencies` list is what ships in it: the stand-in server's packages and
 // the build tools belong elsewhere.

@@ -21,6 +21,7 @@ step() {
 step typecheck npx tsc --noEmit -p .
 step typecheck-e2e npx tsc --noEmit -p e2e
 step lint npx eslint . --max-warnings 0
+step format npx prettier --check .
 step import-rules node scripts/check-imports.mjs
 step unused-code npx knip
 step loopback-install bash firebase-server/install.sh

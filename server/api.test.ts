@@ -1,8 +1,28 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { BAD_TOKEN, NO_ACCOUNT, NO_TOKEN, NOT_YOURS, REDEEM_PATH, REDEEMED, SIGNED_UP, SIGNUP_PATH, USER_EXISTS } from './api';
-import { bearer, idToken, post, readLedger, removeTempDirs, start, tempDir, tempDist, type Running } from './testing';
+import {
+  BAD_TOKEN,
+  NO_ACCOUNT,
+  NO_TOKEN,
+  NOT_YOURS,
+  REDEEM_PATH,
+  REDEEMED,
+  SIGNED_UP,
+  SIGNUP_PATH,
+  USER_EXISTS,
+} from './api';
+import {
+  bearer,
+  idToken,
+  post,
+  readLedger,
+  removeTempDirs,
+  start,
+  tempDir,
+  tempDist,
+  type Running,
+} from './testing';
 
 const signup = (email: string, extra: Record<string, unknown> = {}) => ({
   email,
@@ -144,31 +164,43 @@ describe('who is asking', () => {
     ['another scheme', { authorization: 'Basic dXNlcjpwYXNz' }, BAD_TOKEN],
     ['a token that is not three parts', { authorization: 'Bearer abc' }, BAD_TOKEN],
     ['a payload that is not JSON', { authorization: 'Bearer eyJhbGciOiJub25lIn0.bm90IGpzb24.' }, BAD_TOKEN],
-    ['a token without a user', { authorization: `Bearer ${idToken({ email: 'ticket@player.in' })}` }, BAD_TOKEN],
+    [
+      'a token without a user',
+      { authorization: `Bearer ${idToken({ email: 'ticket@player.in' })}` },
+      BAD_TOKEN,
+    ],
     [
       'a token whose two user ids differ',
       { authorization: `Bearer ${idToken({ sub: 'uid-1', user_id: 'uid-2', email: 'ticket@player.in' })}` },
       BAD_TOKEN,
     ],
-  ])('answers 401 to a sign-up and a redemption with %s, and records nothing', async (_, headers, message) => {
-    const before = readLedger(ledgerPath);
-    expect(await post(server.base + SIGNUP_PATH, signup('new@player.in'), headers)).toEqual({
-      code: 401,
-      body: refused(message),
-    });
-    expect(await post(server.base + REDEEM_PATH, asked, { ...headers, 'Idempotency-Key': 'k-401' })).toEqual({
-      code: 401,
-      body: refused(message),
-    });
-    expect(readLedger(ledgerPath)).toEqual(before);
-  });
+  ])(
+    'answers 401 to a sign-up and a redemption with %s, and records nothing',
+    async (_, headers, message) => {
+      const before = readLedger(ledgerPath);
+      expect(await post(server.base + SIGNUP_PATH, signup('new@player.in'), headers)).toEqual({
+        code: 401,
+        body: refused(message),
+      });
+      expect(
+        await post(server.base + REDEEM_PATH, asked, { ...headers, 'Idempotency-Key': 'k-401' }),
+      ).toEqual({
+        code: 401,
+        body: refused(message),
+      });
+      expect(readLedger(ledgerPath)).toEqual(before);
+    },
+  );
 
   it.each([
     ["another user's id", bearer('uid-2', 'ticket@player.in')],
     ["another user's e-mail", bearer('uid-1', 'other@player.in')],
     ['no e-mail in the token', bearer('uid-1', null)],
   ])('answers 403 to a redemption whose token carries %s', async (_, headers) => {
-    expect(await post(server.base + REDEEM_PATH, asked, headers)).toEqual({ code: 403, body: refused(NOT_YOURS) });
+    expect(await post(server.base + REDEEM_PATH, asked, headers)).toEqual({
+      code: 403,
+      body: refused(NOT_YOURS),
+    });
     expect(readLedger(ledgerPath).redemptions).toEqual([]);
   });
 
@@ -182,7 +214,9 @@ describe('who is asking', () => {
   it("never replays a stored answer to another user's token", async () => {
     const key = { 'Idempotency-Key': 'k-mine' };
     await post(server.base + REDEEM_PATH, asked, { ...key, ...bearer('uid-1', 'ticket@player.in') });
-    expect(await post(server.base + REDEEM_PATH, asked, { ...key, ...bearer('uid-9', 'thief@player.in') })).toEqual({
+    expect(
+      await post(server.base + REDEEM_PATH, asked, { ...key, ...bearer('uid-9', 'thief@player.in') }),
+    ).toEqual({
       code: 403,
       body: refused(NOT_YOURS),
     });
@@ -313,7 +347,11 @@ describe('the ledger file', () => {
   async function twoAccounts(): Promise<string> {
     await post(server.base + SIGNUP_PATH, signup('first@player.in'));
     await post(server.base + SIGNUP_PATH, signup('second@player.in'));
-    await post(server.base + REDEEM_PATH, { email: 'second@player.in', userId: 'u2' }, { 'Idempotency-Key': 'r-1' });
+    await post(
+      server.base + REDEEM_PATH,
+      { email: 'second@player.in', userId: 'u2' },
+      { 'Idempotency-Key': 'r-1' },
+    );
     await server.close();
     return fs.readFileSync(ledgerPath, 'utf8');
   }
@@ -336,11 +374,20 @@ describe('the ledger file', () => {
     fs.writeFileSync(ledgerPath, lines.join('\n'));
 
     server = await start({ ledgerPath });
-    expect(rejectedLines()).toEqual([expect.objectContaining({ section: 'accounts', line: at + 1, text: bad })]);
+    expect(rejectedLines()).toEqual([
+      expect.objectContaining({ section: 'accounts', line: at + 1, text: bad }),
+    ]);
     // The other account and its ticket are still known; the set-aside one may sign up again.
-    expect(await post(server.base + SIGNUP_PATH, signup('second@player.in'))).toEqual({ code: 200, body: refused(USER_EXISTS) });
+    expect(await post(server.base + SIGNUP_PATH, signup('second@player.in'))).toEqual({
+      code: 200,
+      body: refused(USER_EXISTS),
+    });
     expect(
-      await post(server.base + REDEEM_PATH, { email: 'second@player.in', userId: 'u2' }, { 'Idempotency-Key': 'r-1' }),
+      await post(
+        server.base + REDEEM_PATH,
+        { email: 'second@player.in', userId: 'u2' },
+        { 'Idempotency-Key': 'r-1' },
+      ),
     ).toEqual({ code: 200, body: ok(REDEEMED) });
     expect(readLedger(ledgerPath).redemptions).toHaveLength(1);
     expect(readLedger(ledgerPath).accounts.map((a) => a.email)).toEqual(['second@player.in']);
@@ -359,7 +406,10 @@ describe('the ledger file', () => {
     const text = await twoAccounts();
     fs.writeFileSync(ledgerPath, '\uFEFF' + text);
     server = await start({ ledgerPath });
-    expect(await post(server.base + SIGNUP_PATH, signup('first@player.in'))).toEqual({ code: 200, body: refused(USER_EXISTS) });
+    expect(await post(server.base + SIGNUP_PATH, signup('first@player.in'))).toEqual({
+      code: 200,
+      body: refused(USER_EXISTS),
+    });
     expect(fs.existsSync(`${ledgerPath}.rejected`)).toBe(false);
   });
 

@@ -40,7 +40,15 @@ export function isExportStale(distDir: string, sources: readonly string[]): bool
 }
 
 /** The sources of the web export, relative to the project root. */
-export const EXPORT_SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'scripts/metro'];
+export const EXPORT_SOURCES = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'metro.config.js',
+  'babel.config.js',
+  'scripts/metro',
+];
 
 /** Runs the production web export into `distDir`, its output shown on this terminal. */
 export function exportWeb(rootDir: string, distDir: string): Promise<void> {

@@ -70,8 +70,10 @@ describe('a server in fault mode', () => {
       }
       expect(new Set(seen.map((s) => s.kind)).size).toBeGreaterThan(1);
       for (const s of seen) {
-        if (s.kind === 'error') expect(s).toMatchObject({ status: 500, type: expect.stringContaining('json') });
-        else if (s.kind === 'html') expect(s).toMatchObject({ status: 200, type: expect.stringContaining('text/html') });
+        if (s.kind === 'error')
+          expect(s).toMatchObject({ status: 500, type: expect.stringContaining('json') });
+        else if (s.kind === 'html')
+          expect(s).toMatchObject({ status: 200, type: expect.stringContaining('text/html') });
         else expect(s).toMatchObject({ status: 200, type: expect.stringContaining('json') });
         if (s.kind === 'late') expect(s.ms).toBeGreaterThanOrEqual(45);
       }

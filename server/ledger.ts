@@ -45,7 +45,12 @@ const answerSchema = z.object({
 export type Account = z.infer<typeof accountSchema>;
 export type Redemption = z.infer<typeof redemptionSchema>;
 export type StoredAnswer = z.infer<typeof answerSchema>;
-export type LedgerData = { version: 1; accounts: Account[]; redemptions: Redemption[]; answers: StoredAnswer[] };
+export type LedgerData = {
+  version: 1;
+  accounts: Account[];
+  redemptions: Redemption[];
+  answers: StoredAnswer[];
+};
 
 export function emptyLedger(): LedgerData {
   return { version: 1, accounts: [], redemptions: [], answers: [] };
@@ -100,7 +105,9 @@ export class Ledger {
       const time = new Date().toISOString();
       fs.appendFileSync(sideFile, loaded.rejected.map((r) => JSON.stringify({ time, ...r }) + '\n').join(''));
       for (const r of loaded.rejected) {
-        log.warn(`ledger: ${filePath} line ${r.line}: a ${r.section} record does not parse; set aside in ${sideFile}`);
+        log.warn(
+          `ledger: ${filePath} line ${r.line}: a ${r.section} record does not parse; set aside in ${sideFile}`,
+        );
       }
       // Written back without them, so they are set aside once.
       writeAtomicallySync(filePath, serializeLedger(loaded.data));
@@ -140,7 +147,11 @@ export class Ledger {
 
 const SECTIONS = ['accounts', 'redemptions', 'answers'] as const;
 type Section = (typeof SECTIONS)[number];
-const recordSchemas = { accounts: accountSchema, redemptions: redemptionSchema, answers: answerSchema } as const;
+const recordSchemas = {
+  accounts: accountSchema,
+  redemptions: redemptionSchema,
+  answers: answerSchema,
+} as const;
 
 /** A record set aside: where it stood (1-based line, or its place in its list) and its text. */
 export type RejectedRecord = { section: Section; line: number | null; index: number; text: string };
@@ -179,7 +190,8 @@ export function loadLedger(text: string): Loaded | null {
   const rejected: RejectedRecord[] = [];
   for (const section of SECTIONS) {
     (doc[section] as unknown[]).forEach((record, index) => {
-      if (!keep(data, section, record)) rejected.push({ section, line: null, index, text: JSON.stringify(record) });
+      if (!keep(data, section, record))
+        rejected.push({ section, line: null, index, text: JSON.stringify(record) });
     });
   }
   // Written a record a line, as this server writes it: the lines tell where each bad one stood.
@@ -230,7 +242,8 @@ function loadByLines(text: string): Loaded | null {
     } catch {
       record = undefined;
     }
-    if (record === undefined || !keep(data, section, record)) rejected.push({ section, line: i + 1, index, text: raw });
+    if (record === undefined || !keep(data, section, record))
+      rejected.push({ section, line: i + 1, index, text: raw });
   });
   return version && seen === SECTIONS.length ? { data, rejected } : null;
 }

@@ -8,7 +8,9 @@ describe('video preview pictures', () => {
   });
 
   it('differ by title, not only by colour', () => {
-    expect(picturePng('video', 'abcdefghijk', 'Pot Odds')).not.toEqual(picturePng('video', 'abcdefghijk', 'Ranges'));
+    expect(picturePng('video', 'abcdefghijk', 'Pot Odds')).not.toEqual(
+      picturePng('video', 'abcdefghijk', 'Ranges'),
+    );
   });
 
   it.each([

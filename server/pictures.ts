@@ -12,7 +12,10 @@ import { escapeHtml } from './html';
 // output is the same on every machine.
 
 const fontFiles = [
-  path.join(path.dirname(require.resolve('@expo-google-fonts/lato/package.json')), '700Bold/Lato_700Bold.ttf'),
+  path.join(
+    path.dirname(require.resolve('@expo-google-fonts/lato/package.json')),
+    '700Bold/Lato_700Bold.ttf',
+  ),
 ];
 
 export const PICTURE_WIDTH = 320;
@@ -23,7 +26,11 @@ export type PictureKind = 'video' | 'news';
 /** Two hues and a shift taken from the id's digest. */
 function tones(id: string): { hue: number; hue2: number; shift: number } {
   const d = createHash('sha256').update(id).digest();
-  return { hue: (d.readUInt8(0) * 360) / 256, hue2: (d.readUInt8(1) * 360) / 256, shift: d.readUInt8(2) / 255 };
+  return {
+    hue: (d.readUInt8(0) * 360) / 256,
+    hue2: (d.readUInt8(1) * 360) / 256,
+    shift: d.readUInt8(2) / 255,
+  };
 }
 
 const TITLE_LINE_CHARS = 20;
@@ -35,7 +42,8 @@ export function titleLines(title: string): string[] {
   const lines: string[] = [];
   for (const word of words) {
     const last = lines[lines.length - 1];
-    if (last !== undefined && (last + ' ' + word).length <= TITLE_LINE_CHARS) lines[lines.length - 1] = `${last} ${word}`;
+    if (last !== undefined && (last + ' ' + word).length <= TITLE_LINE_CHARS)
+      lines[lines.length - 1] = `${last} ${word}`;
     else lines.push(word);
   }
   if (lines.length <= TITLE_LINES) return lines;

@@ -76,12 +76,19 @@ export async function post(
   body: unknown,
   headers: Record<string, string> = {},
 ): Promise<Answer> {
-  const named = (typeof body === 'object' && body !== null ? body : {}) as { userId?: unknown; email?: unknown };
+  const named = (typeof body === 'object' && body !== null ? body : {}) as {
+    userId?: unknown;
+    email?: unknown;
+  };
   const caller = bearer(
     typeof named.userId === 'string' && named.userId.trim() !== '' ? named.userId : 'caller-1',
     typeof named.email === 'string' && named.email.trim() !== '' ? named.email : null,
   );
-  const sent: Record<string, string> = { 'content-type': 'application/json', accept: 'application/json', ...caller };
+  const sent: Record<string, string> = {
+    'content-type': 'application/json',
+    accept: 'application/json',
+    ...caller,
+  };
   for (const [name, value] of Object.entries(headers)) {
     if (name.toLowerCase() === 'authorization') delete sent.authorization;
     if (name.toLowerCase() !== 'authorization' || value !== '') sent[name] = value;

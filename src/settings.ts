@@ -91,7 +91,10 @@ export function parseSettings(env: SettingsEnv, localBase: string = defaultLocal
     videoBaseUrl: text(env, 'EXPO_PUBLIC_VIDEO_BASE_URL', defaultFrameBase(localBase)),
     webClientId: text(env, 'EXPO_PUBLIC_WEB_CLIENT_ID', ''),
     hiddenRouteEmail: text(env, 'EXPO_PUBLIC_HIDDEN_ROUTE_EMAIL', ''),
-    inspector: text(env, 'EXPO_PUBLIC_INSPECTOR', '') === '1' || env.NODE_ENV === 'development' || env.NODE_ENV === 'test',
+    inspector:
+      text(env, 'EXPO_PUBLIC_INSPECTOR', '') === '1' ||
+      env.NODE_ENV === 'development' ||
+      env.NODE_ENV === 'test',
   };
   const parsed = settingsSchema.safeParse(raw);
   if (!parsed.success) {
@@ -102,7 +105,8 @@ export function parseSettings(env: SettingsEnv, localBase: string = defaultLocal
     const missing = Object.entries(parsed.data.hosted)
       .filter(([k, v]) => v === '' && k !== 'measurementId')
       .map(([k]) => k);
-    if (missing.length > 0) throw new Error(`Invalid app settings: the hosted backend needs ${missing.join(', ')}`);
+    if (missing.length > 0)
+      throw new Error(`Invalid app settings: the hosted backend needs ${missing.join(', ')}`);
   }
   return parsed.data;
 }

@@ -67,10 +67,20 @@ export function compositionRows(c: Composition, kinds: Part['kind'][], top = Inf
   const chosen = c.parts.filter((p) => kinds.includes(p.kind));
   const shown = chosen.slice(0, top);
   const rest = chosen.slice(top);
-  const rows = shown.map((p) => ({ part: p.name, 'min KB': kb(p.bytes), 'gzip KB (est.)': kb(p.gzip), 'gzip %': +((100 * p.gzip) / c.gzip).toFixed(1) }));
+  const rows = shown.map((p) => ({
+    part: p.name,
+    'min KB': kb(p.bytes),
+    'gzip KB (est.)': kb(p.gzip),
+    'gzip %': +((100 * p.gzip) / c.gzip).toFixed(1),
+  }));
   if (rest.length) {
     const [b, g] = [rest.reduce((s, p) => s + p.bytes, 0), rest.reduce((s, p) => s + p.gzip, 0)];
-    rows.push({ part: `(${rest.length} more)`, 'min KB': kb(b), 'gzip KB (est.)': kb(g), 'gzip %': +((100 * g) / c.gzip).toFixed(1) });
+    rows.push({
+      part: `(${rest.length} more)`,
+      'min KB': kb(b),
+      'gzip KB (est.)': kb(g),
+      'gzip %': +((100 * g) / c.gzip).toFixed(1),
+    });
   }
   return rows;
 }
@@ -97,9 +107,15 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const out: Partial<Record<'fresh' | 'returning', Composition>> = {};
   try {
-    for (const [user, stored] of [['fresh', undefined], ['returning', returningUser]] as const) {
+    for (const [user, stored] of [
+      ['fresh', undefined],
+      ['returning', returningUser],
+    ] as const) {
       const { scripts } = await firstScreen(browser, url, firstScreenText[user], stored);
-      out[user] = composition(distDir, scripts.map((s) => s.replace(/^\//, '')));
+      out[user] = composition(
+        distDir,
+        scripts.map((s) => s.replace(/^\//, '')),
+      );
     }
   } finally {
     await browser.close();
@@ -109,7 +125,10 @@ async function main() {
   printComposition('Fresh user (level question)', out.fresh);
   printComposition('Returning user (home)', out.returning);
   fs.mkdirSync(path.join(__dirname, '../../bench'), { recursive: true });
-  fs.writeFileSync(path.join(__dirname, '../../bench/composition.json'), JSON.stringify({ at: new Date().toISOString(), ...out }, null, 2));
+  fs.writeFileSync(
+    path.join(__dirname, '../../bench/composition.json'),
+    JSON.stringify({ at: new Date().toISOString(), ...out }, null, 2),
+  );
 }
 
 if (require.main === module) {

@@ -27,15 +27,26 @@ registerRootComponent(Floor);
 `;
 
 /** Writes the floor app under `workDir` and exports it for `platform` into `outDir`. */
-export async function buildFloor(rootDir: string, workDir: string, outDir: string, platform: 'web' | 'android' = 'web'): Promise<void> {
+export async function buildFloor(
+  rootDir: string,
+  workDir: string,
+  outDir: string,
+  platform: 'web' | 'android' = 'web',
+): Promise<void> {
   const modules = path.join(rootDir, 'node_modules');
   fs.rmSync(workDir, { recursive: true, force: true });
   fs.mkdirSync(workDir, { recursive: true });
   const write = (name: string, text: string) => fs.writeFileSync(path.join(workDir, name), text);
   write('package.json', JSON.stringify({ name: 'floor', private: true, main: 'index.js' }));
-  write('app.json', JSON.stringify({ expo: { name: 'floor', slug: 'floor', platforms: ['web', 'android'] } }));
+  write(
+    'app.json',
+    JSON.stringify({ expo: { name: 'floor', slug: 'floor', platforms: ['web', 'android'] } }),
+  );
   write('index.js', appSource);
-  write('babel.config.js', `module.exports = { presets: [${JSON.stringify(path.join(modules, 'babel-preset-expo'))}] };\n`);
+  write(
+    'babel.config.js',
+    `module.exports = { presets: [${JSON.stringify(path.join(modules, 'babel-preset-expo'))}] };\n`,
+  );
   write(
     'metro.config.js',
     `const { getDefaultConfig } = require(${JSON.stringify(path.join(modules, 'expo/metro-config'))});
@@ -46,9 +57,13 @@ module.exports = config;
 `,
   );
   fs.symlinkSync(modules, path.join(workDir, 'node_modules'), 'dir');
-  await runProcess(path.join(modules, '.bin', 'expo'), ['export', '--platform', platform, '--output-dir', outDir, '--clear'], {
-    cwd: workDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
-  });
+  await runProcess(
+    path.join(modules, '.bin', 'expo'),
+    ['export', '--platform', platform, '--output-dir', outDir, '--clear'],
+    {
+      cwd: workDir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1' },
+    },
+  );
 }

@@ -19,7 +19,11 @@ export const returningUser = { courseLevel: '0', newInstall: 'true' };
 /** The first screen's texts: the level question for a fresh user, home for a returning one. */
 export const firstScreenText = { fresh: 'Beginner Courses', returning: 'Redeem' };
 
-export async function exportWeb(outDir: string, work: string, options: { inspector: boolean; sourceMaps?: boolean }): Promise<void> {
+export async function exportWeb(
+  outDir: string,
+  work: string,
+  options: { inspector: boolean; sourceMaps?: boolean },
+): Promise<void> {
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', TMPDIR: work };
   if (options.inspector) env.EXPO_PUBLIC_INSPECTOR = '1';
   else delete env.EXPO_PUBLIC_INSPECTOR;
@@ -42,7 +46,13 @@ export async function serve(distDir: string, work: string): Promise<{ url: strin
   const port = await freePort();
   const proc = startProcess('npx', ['tsx', 'server/start.ts'], {
     cwd: rootDir,
-    env: { ...process.env, PORT: String(port), DIST_DIR: distDir, SKIP_BUILD: '1', LEDGER_PATH: path.join(work, `ledger-${port}.json`) },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      DIST_DIR: distDir,
+      SKIP_BUILD: '1',
+      LEDGER_PATH: path.join(work, `ledger-${port}.json`),
+    },
     stdio: 'ignore',
   });
   const url = `http://127.0.0.1:${port}`;
@@ -59,7 +69,11 @@ export async function serve(distDir: string, work: string): Promise<{ url: strin
 
 /** A fresh page (new context: empty cache and storage) with the CPU slowed 4×. */
 export async function slowPage(browser: Browser, stored?: Record<string, string>): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
+  });
   // tsx keeps function names through a helper `__name`; functions handed to the page call
   // it, so the page needs one too.
   await context.addInitScript('globalThis.__name = (target) => target;');
@@ -86,7 +100,12 @@ export const median = (xs: number[]): number => {
  * One load of `url` until `text` is on screen: the milliseconds from navigation start, and the
  * scripts (paths on the server) fetched by then, which are what the first screen needs.
  */
-export async function firstScreen(browser: Browser, url: string, text: string, stored?: Record<string, string>): Promise<{ ms: number; scripts: string[] }> {
+export async function firstScreen(
+  browser: Browser,
+  url: string,
+  text: string,
+  stored?: Record<string, string>,
+): Promise<{ ms: number; scripts: string[] }> {
   const page = await slowPage(browser, stored);
   // A script text, not a function: tsx would wrap the function's inner names in a helper
   // that does not exist in the page.
@@ -104,7 +123,9 @@ export async function firstScreen(browser: Browser, url: string, text: string, s
     observer.observe(document, { childList: true, subtree: true, characterData: true });
   })();`);
   await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __shown?: number }).__shown !== undefined, null, { timeout: 60000 });
+  await page.waitForFunction(() => (window as unknown as { __shown?: number }).__shown !== undefined, null, {
+    timeout: 60000,
+  });
   const seen = await page.evaluate(() => {
     const w = window as unknown as { __shown: number; __scripts: string[] };
     return { ms: w.__shown, scripts: w.__scripts };

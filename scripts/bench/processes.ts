@@ -18,7 +18,11 @@ function signalGroup(child: ChildProcess, signal: NodeJS.Signals): void {
 }
 
 /** `spawn`, in a process group of its own, remembered until it exits. */
-export function startProcess(command: string, args: readonly string[], options: SpawnOptions = {}): ChildProcess {
+export function startProcess(
+  command: string,
+  args: readonly string[],
+  options: SpawnOptions = {},
+): ChildProcess {
   const child = spawn(command, args, { ...options, detached: true });
   running.add(child);
   child.once('exit', () => running.delete(child));
@@ -78,7 +82,11 @@ for (const [signal, code] of [
 }
 
 /** Runs a command to its end (stopped with the rest if the bench stops first); fails on a non-zero exit. */
-export function runProcess(command: string, args: readonly string[], options: SpawnOptions = {}): Promise<void> {
+export function runProcess(
+  command: string,
+  args: readonly string[],
+  options: SpawnOptions = {},
+): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = startProcess(command, args, options);
     child.once('error', reject);

@@ -11,7 +11,18 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { PASSWORD_COST } from '../../src/services/backends/local/passwordCost';
 import { codeOf, composition, printComposition, type Composition } from './composition';
 import { buildFloor } from './floor';
-import { chromiumPath, exportWeb, fingerTap, firstScreen, firstScreenText, median, returningUser as returning, rootDir, serve, slowPage } from './pages';
+import {
+  chromiumPath,
+  exportWeb,
+  fingerTap,
+  firstScreen,
+  firstScreenText,
+  median,
+  returningUser as returning,
+  rootDir,
+  serve,
+  slowPage,
+} from './pages';
 import { runProcess, startProcess, stopAll, onStop } from './processes';
 
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'sorvanti-bench-'));
@@ -25,20 +36,33 @@ const results: Record<string, unknown> = {};
 const jsDir = '_expo/static/js/web';
 /** Gzip bytes of a file of an export (a chunk without its source-map comments). */
 const gz = (distDir: string, rel: string) =>
-  zlib.gzipSync(rel.endsWith('.js') ? codeOf(path.join(distDir, rel)) : fs.readFileSync(path.join(distDir, rel)), { level: 9 }).length;
+  zlib.gzipSync(
+    rel.endsWith('.js') ? codeOf(path.join(distDir, rel)) : fs.readFileSync(path.join(distDir, rel)),
+    { level: 9 },
+  ).length;
 
 /** The scripts that index.html loads at start, and every chunk, by gzip size. */
 function jsSizes(distDir: string) {
   const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  const firstLoad = [...html.matchAll(/<script src="([^"]+)"/g)].flatMap((m) => (m[1] === undefined ? [] : [m[1].replace(/^\//, '')]));
-  const chunks = Object.fromEntries(
-    fs.readdirSync(path.join(distDir, jsDir)).filter((f) => f.endsWith('.js')).map((f) => [f, gz(distDir, `${jsDir}/${f}`)]),
+  const firstLoad = [...html.matchAll(/<script src="([^"]+)"/g)].flatMap((m) =>
+    m[1] === undefined ? [] : [m[1].replace(/^\//, '')],
   );
-  return { firstLoad: Object.fromEntries(firstLoad.map((f) => [path.basename(f), gz(distDir, f)])), total: firstLoad.reduce((s, f) => s + gz(distDir, f), 0), chunks };
+  const chunks = Object.fromEntries(
+    fs
+      .readdirSync(path.join(distDir, jsDir))
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => [f, gz(distDir, `${jsDir}/${f}`)]),
+  );
+  return {
+    firstLoad: Object.fromEntries(firstLoad.map((f) => [path.basename(f), gz(distDir, f)])),
+    total: firstLoad.reduce((s, f) => s + gz(distDir, f), 0),
+    chunks,
+  };
 }
 
 /** Gzip bytes of the scripts a first screen fetched (paths on the server). */
-const scriptsGzip = (distDir: string, scripts: string[]) => scripts.reduce((s, f) => s + gz(distDir, f.replace(/^\//, '')), 0);
+const scriptsGzip = (distDir: string, scripts: string[]) =>
+  scripts.reduce((s, f) => s + gz(distDir, f.replace(/^\//, '')), 0);
 
 /**
  * Milliseconds from navigation start until `text` is on screen (median of the runs), and the
@@ -88,18 +112,21 @@ async function timeToAnswer(browser: Browser, url: string, steps: Step[], stored
     await fingerTap(page, box);
     if (step === waiting) retry = setTimeout(() => void tap(step, box).catch(failed), 3000);
   };
-  await page.exposeBinding('__benchSaw', (_source, event: { step: number; kind: 'control' | 'answer'; at: number; box?: Box }) => {
-    clearTimeout(retry);
-    const last = event.step === steps.length - 1;
-    if (event.kind === 'answer') {
-      waiting = -1;
-      if (last) answered({ at: event.at, tapAt });
-    } else if (event.box) {
-      waiting = event.step;
-      if (last) tapAt = event.at;
-      void tap(event.step, event.box).catch(failed);
-    }
-  });
+  await page.exposeBinding(
+    '__benchSaw',
+    (_source, event: { step: number; kind: 'control' | 'answer'; at: number; box?: Box }) => {
+      clearTimeout(retry);
+      const last = event.step === steps.length - 1;
+      if (event.kind === 'answer') {
+        waiting = -1;
+        if (last) answered({ at: event.at, tapAt });
+      } else if (event.box) {
+        waiting = event.step;
+        if (last) tapAt = event.at;
+        void tap(event.step, event.box).catch(failed);
+      }
+    },
+  );
   // A script text: see firstScreen. Buttons are found as the browser exposes them: role
   // "button", named by their label or else their text; "on screen" means inside the viewport,
   // so a drawer's rows count only once it has begun to slide in.
@@ -147,7 +174,10 @@ async function timeToAnswer(browser: Browser, url: string, steps: Step[], stored
   })();`);
   try {
     await page.goto(url);
-    const timeout = setTimeout(() => failed(new Error(`the first interaction in ${url} took over 60 s`)), 60000);
+    const timeout = setTimeout(
+      () => failed(new Error(`the first interaction in ${url} took over 60 s`)),
+      60000,
+    );
     const seen = await done.finally(() => clearTimeout(timeout));
     return { ms: seen.at, tapAt: seen.tapAt, extraTaps: taps - steps.length };
   } finally {
@@ -157,7 +187,12 @@ async function timeToAnswer(browser: Browser, url: string, steps: Step[], stored
 }
 
 /** The median over the runs of `timeToAnswer`, and how many taps were made again in all. */
-export async function timeToInteractive(browser: Browser, url: string, steps: Step[], stored?: Record<string, string>) {
+export async function timeToInteractive(
+  browser: Browser,
+  url: string,
+  steps: Step[],
+  stored?: Record<string, string>,
+) {
   const seen: { ms: number; tapAt: number; extraTaps: number }[] = [];
   for (let i = 0; i < runs; i++) seen.push(await timeToAnswer(browser, url, steps, stored));
   return {
@@ -173,7 +208,11 @@ function hermesSize(distDir: string) {
   const files = fs.readdirSync(dir).filter((f) => f.endsWith('.hbc'));
   if (files.length === 0) throw new Error(`no .hbc file in ${dir}`);
   const bytes = files.map((f) => fs.readFileSync(path.join(dir, f)));
-  return { files, raw: bytes.reduce((s, b) => s + b.length, 0), gzip: bytes.reduce((s, b) => s + zlib.gzipSync(b, { level: 9 }).length, 0) };
+  return {
+    files,
+    raw: bytes.reduce((s, b) => s + b.length, 0),
+    gzip: bytes.reduce((s, b) => s + zlib.gzipSync(b, { level: 9 }).length, 0),
+  };
 }
 
 async function openDrawerItem(page: Page, name: string) {
@@ -219,7 +258,10 @@ async function demoHand(browser: Browser, url: string) {
   await page.evaluate(() => ((window as unknown as { __measuring: boolean }).__measuring = true));
   const started = Date.now();
   await fingerTap(page, play);
-  await page.waitForFunction(() => document.body.textContent?.includes('Click to Proceed'), null, { polling: 1000, timeout: 120000 });
+  await page.waitForFunction(() => document.body.textContent?.includes('Click to Proceed'), null, {
+    polling: 1000,
+    timeout: 120000,
+  });
   const handMs = Date.now() - started;
   const { long, frames } = await page.evaluate(() => {
     const w = window as unknown as { __long: number[]; __frames: number[]; __measuring: boolean };
@@ -227,7 +269,13 @@ async function demoHand(browser: Browser, url: string) {
     return { long: w.__long, frames: w.__frames };
   });
   await page.context().close();
-  return { handMs, longTasks: long.length, longestTaskMs: Math.round(Math.max(0, ...long)), longestFrameMs: Math.round(Math.max(0, ...frames)), frames: frames.length };
+  return {
+    handMs,
+    longTasks: long.length,
+    longestTaskMs: Math.round(Math.max(0, ...long)),
+    longestFrameMs: Math.round(Math.max(0, ...frames)),
+    frames: frames.length,
+  };
 }
 
 /** The quiz ring's seconds and its sweep end against the wall clock over one 20 s question. */
@@ -333,7 +381,8 @@ function heapParts(snapshotJson: string): HeapParts {
   for (let i = 0; i < snap.nodes.length; i += fields.length) {
     const typeIndex = snap.nodes[i + typeAt];
     const size = snap.nodes[i + sizeAt];
-    if (typeIndex === undefined || size === undefined) throw new Error(`heap snapshot node ${i} is cut short`);
+    if (typeIndex === undefined || size === undefined)
+      throw new Error(`heap snapshot node ${i} is cut short`);
     const type = typeNames[typeIndex];
     if (type === 'code') parts.code += size;
     else if (type === 'native') parts.browser += size;
@@ -367,7 +416,9 @@ async function memory(browser: Browser, url: string, rounds = 20) {
   };
   const settle = () => page.waitForTimeout(1500);
   await settle();
-  const timersAtHome = await page.evaluate(() => (window as unknown as { __liveTimers: () => number }).__liveTimers());
+  const timersAtHome = await page.evaluate(() =>
+    (window as unknown as { __liveTimers: () => number }).__liveTimers(),
+  );
   // The screen in front draws the last "Back" button of the page.
   const back = () => page.getByRole('button', { name: 'Back', exact: true }).last().click();
   let first = 0;
@@ -398,7 +449,9 @@ async function memory(browser: Browser, url: string, rounds = 20) {
       firstParts = await snapshot();
     }
     if (round === Math.ceil(rounds / 2)) middle = await heap();
-    timersAfter = await page.evaluate(() => (window as unknown as { __liveTimers: () => number }).__liveTimers());
+    timersAfter = await page.evaluate(() =>
+      (window as unknown as { __liveTimers: () => number }).__liveTimers(),
+    );
   }
   const last = await heap();
   const lastParts = await snapshot();
@@ -426,7 +479,7 @@ async function memory(browser: Browser, url: string, rounds = 20) {
 async function passwordHashCost(browser: Browser, url: string) {
   const page = await slowPage(browser);
   await page.goto(url);
-  const web = await page.evaluate(`(async () => {
+  const web = (await page.evaluate(`(async () => {
     const ms = async (iterations) => {
       const key = await crypto.subtle.importKey('raw', new TextEncoder().encode('correct horse'), 'PBKDF2', false, ['deriveBits']);
       const t = performance.now();
@@ -436,7 +489,7 @@ async function passwordHashCost(browser: Browser, url: string) {
     const runs = [];
     for (let i = 0; i < 3; i++) runs.push(await ms(${PASSWORD_COST.pbkdf2Iterations}));
     return { ms: runs.sort((a, b) => a - b)[1], oldMs: await ms(10000) };
-  })()`) as { ms: number; oldMs: number };
+  })()`)) as { ms: number; oldMs: number };
   await page.context().close();
 
   const { N, r, p } = PASSWORD_COST.scrypt;
@@ -453,7 +506,9 @@ async function passwordHashCost(browser: Browser, url: string) {
     pbkdf2(sha256, 'correct horse', salt, { c: 10000, dkLen: 32 });
     console.log(JSON.stringify({ ms, oldMs: performance.now() - t }));`;
   const out: Buffer[] = [];
-  const child = startProcess(process.execPath, ['--jitless', '-e', script], { stdio: ['ignore', 'pipe', 'ignore'] });
+  const child = startProcess(process.execPath, ['--jitless', '-e', script], {
+    stdio: ['ignore', 'pipe', 'ignore'],
+  });
   child.stdout?.on('data', (b: Buffer) => out.push(b));
   const code = await new Promise<number | null>((resolve) => child.once('exit', resolve));
   if (code !== 0) throw new Error('the scrypt measurement failed');
@@ -473,11 +528,15 @@ async function main() {
   await exportWeb(prodDir, work, { inspector: false, sourceMaps: true });
   await exportWeb(inspDir, work, { inspector: true });
   await buildFloor(rootDir, path.join(work, 'floor-app'), floorDir);
-  await runProcess('npx', ['expo', 'export', '--platform', 'android', '--output-dir', androidDir, '--clear'], {
-    cwd: rootDir,
-    env: { ...process.env, CI: '1', TMPDIR: work },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  await runProcess(
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--output-dir', androidDir, '--clear'],
+    {
+      cwd: rootDir,
+      env: { ...process.env, CI: '1', TMPDIR: work },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
   await buildFloor(rootDir, path.join(work, 'floor-app-android'), floorAndroidDir, 'android');
 
   const servers = await Promise.all([serve(prodDir, work), serve(inspDir, work), serve(floorDir, work)]);
@@ -493,16 +552,30 @@ async function main() {
     const back = await timeToText(browser, prod, firstScreenText.returning, returning);
     const [floorMs, freshMs, returningMs] = [floorShown.ms, fresh.ms, back.ms];
     results.firstScreen = { floorMs, freshMs, returningMs, runs };
-    rows.push({ figure: 'first screen, fresh user (level question)', value: `${freshMs} ms`, reference: times(freshMs, floorMs), goal: '≤ 2.0× (aim 1.5×)' });
-    rows.push({ figure: 'first screen, returning user (home)', value: `${returningMs} ms`, reference: times(returningMs, floorMs), goal: '≤ 2.0× (aim 1.5×)' });
+    rows.push({
+      figure: 'first screen, fresh user (level question)',
+      value: `${freshMs} ms`,
+      reference: times(freshMs, floorMs),
+      goal: '≤ 2.0× (aim 1.5×)',
+    });
+    rows.push({
+      figure: 'first screen, returning user (home)',
+      value: `${returningMs} ms`,
+      reference: times(returningMs, floorMs),
+      goal: '≤ 2.0× (aim 1.5×)',
+    });
 
     // The first answered tap: the floor's button; a level of the level question, answered by
     // the next screen (the walkthrough's Skip, or home); the top bar's menu button, answered by
     // the drawer's rows sliding in. A returning user's home opens under the start-up banner,
     // which takes the first tap anywhere: the finger closes it first, as a person must.
     console.log('Measuring the first answered taps ...');
-    const floorTap = await timeToInteractive(browser, floor, [{ control: 'Floor page', answer: { kind: 'shown', name: 'Floor tapped' } }]);
-    const freshTap = await timeToInteractive(browser, prod, [{ control: 'Beginner Courses', answer: { kind: 'shown', name: 'Skip' } }]);
+    const floorTap = await timeToInteractive(browser, floor, [
+      { control: 'Floor page', answer: { kind: 'shown', name: 'Floor tapped' } },
+    ]);
+    const freshTap = await timeToInteractive(browser, prod, [
+      { control: 'Beginner Courses', answer: { kind: 'shown', name: 'Skip' } },
+    ]);
     const backTap = await timeToInteractive(
       browser,
       prod,
@@ -515,8 +588,18 @@ async function main() {
     results.timeToInteractive = { floor: floorTap, fresh: freshTap, returning: backTap, runs };
     const taps = (t: { lastTapAtMs: number; tapsMadeAgain: number }) =>
       `, tapped at ${t.lastTapAtMs} ms${t.tapsMadeAgain > 0 ? `; ${t.tapsMadeAgain} taps unanswered in ${runs} runs` : ''}`;
-    rows.push({ figure: 'first tap answered, fresh user (level → next screen)', value: `${freshTap.ms} ms`, reference: times(freshTap.ms, floorTap.ms) + taps(freshTap), goal: '' });
-    rows.push({ figure: 'first tap answered, returning user (menu → drawer)', value: `${backTap.ms} ms`, reference: times(backTap.ms, floorTap.ms) + taps(backTap), goal: '' });
+    rows.push({
+      figure: 'first tap answered, fresh user (level → next screen)',
+      value: `${freshTap.ms} ms`,
+      reference: times(freshTap.ms, floorTap.ms) + taps(freshTap),
+      goal: '',
+    });
+    rows.push({
+      figure: 'first tap answered, returning user (menu → drawer)',
+      value: `${backTap.ms} ms`,
+      reference: times(backTap.ms, floorTap.ms) + taps(backTap),
+      goal: '',
+    });
 
     const sizes = { production: jsSizes(prodDir), inspector: jsSizes(inspDir), floor: jsSizes(floorDir) };
     const firstScreenJs = {
@@ -525,13 +608,39 @@ async function main() {
       floor: { scripts: floorShown.scripts, gzip: scriptsGzip(floorDir, floorShown.scripts) },
     };
     results.firstLoadJs = { ...sizes, firstScreen: firstScreenJs };
-    rows.push({ figure: 'first-load JS gzip (production, index.html)', value: kb(sizes.production.total), reference: `${kb(sizes.floor.total)} floor`, goal: '≤ 200 KB' });
-    rows.push({ figure: '  fetched by the first screen, fresh user', value: kb(firstScreenJs.fresh.gzip), reference: `${kb(firstScreenJs.floor.gzip)} floor; ${fresh.scripts.length} scripts`, goal: '≤ 200 KB' });
-    rows.push({ figure: '  fetched by the first screen, returning user', value: kb(firstScreenJs.returning.gzip), reference: `${kb(firstScreenJs.floor.gzip)} floor; ${back.scripts.length} scripts`, goal: '≤ 200 KB' });
-    rows.push({ figure: 'first-load JS gzip (test build)', value: kb(sizes.inspector.total), reference: `${kb(sizes.floor.total)} floor`, goal: '' });
+    rows.push({
+      figure: 'first-load JS gzip (production, index.html)',
+      value: kb(sizes.production.total),
+      reference: `${kb(sizes.floor.total)} floor`,
+      goal: '≤ 200 KB',
+    });
+    rows.push({
+      figure: '  fetched by the first screen, fresh user',
+      value: kb(firstScreenJs.fresh.gzip),
+      reference: `${kb(firstScreenJs.floor.gzip)} floor; ${fresh.scripts.length} scripts`,
+      goal: '≤ 200 KB',
+    });
+    rows.push({
+      figure: '  fetched by the first screen, returning user',
+      value: kb(firstScreenJs.returning.gzip),
+      reference: `${kb(firstScreenJs.floor.gzip)} floor; ${back.scripts.length} scripts`,
+      goal: '≤ 200 KB',
+    });
+    rows.push({
+      figure: 'first-load JS gzip (test build)',
+      value: kb(sizes.inspector.total),
+      reference: `${kb(sizes.floor.total)} floor`,
+      goal: '',
+    });
     compositions = {
-      fresh: composition(prodDir, fresh.scripts.map((s) => s.replace(/^\//, ''))),
-      returning: composition(prodDir, back.scripts.map((s) => s.replace(/^\//, ''))),
+      fresh: composition(
+        prodDir,
+        fresh.scripts.map((s) => s.replace(/^\//, '')),
+      ),
+      returning: composition(
+        prodDir,
+        back.scripts.map((s) => s.replace(/^\//, '')),
+      ),
     };
     results.composition = compositions;
 
@@ -548,32 +657,67 @@ async function main() {
     console.log('Measuring a demo hand ...');
     const demo = await demoHand(browser, insp);
     results.demoHand = demo;
-    rows.push({ figure: 'demo hand: tasks over 50 ms', value: String(demo.longTasks), reference: `longest task ${demo.longestTaskMs} ms, longest frame ${demo.longestFrameMs} ms, hand ${demo.handMs} ms`, goal: '0' });
+    rows.push({
+      figure: 'demo hand: tasks over 50 ms',
+      value: String(demo.longTasks),
+      reference: `longest task ${demo.longestTaskMs} ms, longest frame ${demo.longestFrameMs} ms, hand ${demo.handMs} ms`,
+      goal: '0',
+    });
 
     console.log('Measuring the quiz ring ...');
     const quiz = await quizDrift(browser, insp);
     results.quizTimer = quiz;
-    rows.push({ figure: 'quiz ring: text drift / sweep end drift', value: `${quiz.textDriftMs} ms / ${quiz.sweepEndDriftMs} ms`, reference: `wall clock from the first tick (20 s question, sweep 21 s); "20" first drawn ${quiz.firstPaintLateMs} ms after the start`, goal: '< 100 ms' });
+    rows.push({
+      figure: 'quiz ring: text drift / sweep end drift',
+      value: `${quiz.textDriftMs} ms / ${quiz.sweepEndDriftMs} ms`,
+      reference: `wall clock from the first tick (20 s question, sweep 21 s); "20" first drawn ${quiz.firstPaintLateMs} ms after the start`,
+      goal: '< 100 ms',
+    });
 
     console.log('Measuring a password hash ...');
     const hash = await passwordHashCost(browser, prod);
     results.passwordHash = { ...hash, cost: PASSWORD_COST };
-    rows.push({ figure: `password hash, web (PBKDF2-SHA256 ×${PASSWORD_COST.pbkdf2Iterations})`, value: `${hash.web.ms} ms`, reference: `${hash.web.oldMs} ms at the old 10 000 (CPU slowed 4×)`, goal: '' });
-    rows.push({ figure: `password hash, Android (scrypt N 2^${Math.log2(PASSWORD_COST.scrypt.N)} r ${PASSWORD_COST.scrypt.r} p ${PASSWORD_COST.scrypt.p})`, value: `${hash.android.ms} ms`, reference: `${hash.android.oldMs} ms for PBKDF2 ×10 000 in JS (Node without JIT)`, goal: '' });
+    rows.push({
+      figure: `password hash, web (PBKDF2-SHA256 ×${PASSWORD_COST.pbkdf2Iterations})`,
+      value: `${hash.web.ms} ms`,
+      reference: `${hash.web.oldMs} ms at the old 10 000 (CPU slowed 4×)`,
+      goal: '',
+    });
+    rows.push({
+      figure: `password hash, Android (scrypt N 2^${Math.log2(PASSWORD_COST.scrypt.N)} r ${PASSWORD_COST.scrypt.r} p ${PASSWORD_COST.scrypt.p})`,
+      value: `${hash.android.ms} ms`,
+      reference: `${hash.android.oldMs} ms for PBKDF2 ×10 000 in JS (Node without JIT)`,
+      goal: '',
+    });
 
     console.log('Measuring the heap over 20 rounds ...');
     const mem = await memory(browser, insp);
     results.memory = mem;
-    rows.push({ figure: 'JS heap after 20 rounds', value: `${mem.heapAfterLastMB} MB (${mem.growthPct} %)`, reference: `${mem.heapAfterFirstMB} MB after round 1`, goal: '< 10 %' });
-    rows.push({ figure: '  of it: rounds 11 to 20 alone', value: `${mem.heapAfterLastMB} MB (${mem.secondHalfGrowthPct} %)`, reference: `${mem.heapHalfwayMB} MB after round 10`, goal: '' });
+    rows.push({
+      figure: 'JS heap after 20 rounds',
+      value: `${mem.heapAfterLastMB} MB (${mem.growthPct} %)`,
+      reference: `${mem.heapAfterFirstMB} MB after round 1`,
+      goal: '< 10 %',
+    });
+    rows.push({
+      figure: '  of it: rounds 11 to 20 alone',
+      value: `${mem.heapAfterLastMB} MB (${mem.secondHalfGrowthPct} %)`,
+      reference: `${mem.heapHalfwayMB} MB after round 10`,
+      goal: '',
+    });
     const [a, b] = [mem.snapshotAfterFirst, mem.snapshotAfterLast];
     rows.push({
-      figure: '  of it: scripts\' objects (no code, no browser records)',
+      figure: "  of it: scripts' objects (no code, no browser records)",
       value: `${b.appMB} MB (${mem.appGrowthPct} %)`,
       reference: `${a?.appMB} MB after round 1; compiled code ${a?.codeMB} → ${b.codeMB} MB`,
       goal: '< 10 %',
     });
-    rows.push({ figure: 'timers pending after leaving', value: String(mem.timersAfterLeaving), reference: `${mem.timersAtHome} at home before`, goal: 'no more than at home' });
+    rows.push({
+      figure: 'timers pending after leaving',
+      value: String(mem.timersAfterLeaving),
+      reference: `${mem.timersAtHome} at home before`,
+      goal: 'no more than at home',
+    });
   } finally {
     await browser.close();
     await stopAll();
@@ -586,10 +730,14 @@ async function main() {
     printComposition('First screen, returning user (home)', compositions.returning, 15);
   }
   fs.mkdirSync(path.join(rootDir, 'bench'), { recursive: true });
-  fs.writeFileSync(path.join(rootDir, 'bench', 'results.json'), JSON.stringify({ at: new Date().toISOString(), rows, ...results }, null, 2));
+  fs.writeFileSync(
+    path.join(rootDir, 'bench', 'results.json'),
+    JSON.stringify({ at: new Date().toISOString(), rows, ...results }, null, 2),
+  );
 }
 
-const sizes = (r: Record<string, unknown>) => (r.firstLoadJs as { production: { chunks: object } }).production.chunks;
+const sizes = (r: Record<string, unknown>) =>
+  (r.firstLoadJs as { production: { chunks: object } }).production.chunks;
 
 if (require.main === module) {
   main()

@@ -3,9 +3,37 @@ import { codeBySource, decodeMappings, groupOf } from './sourceMap';
 describe('decodeMappings', () => {
   it.each([
     ['one field: a gap', 'C', [[{ column: 1, source: null }]]],
-    ['four fields, source index carried across lines', 'AAAA,GCAA;ADAA', [[{ column: 0, source: 0 }, { column: 3, source: 1 }], [{ column: 0, source: 0 }]]],
-    ['five fields (with a name)', 'AAAAA,EAAAC', [[{ column: 0, source: 0 }, { column: 2, source: 0 }]]],
-    ['values over one digit and negative deltas', 'gBAAA,hBCAA', [[{ column: 16, source: 0 }, { column: 0, source: 1 }]]],
+    [
+      'four fields, source index carried across lines',
+      'AAAA,GCAA;ADAA',
+      [
+        [
+          { column: 0, source: 0 },
+          { column: 3, source: 1 },
+        ],
+        [{ column: 0, source: 0 }],
+      ],
+    ],
+    [
+      'five fields (with a name)',
+      'AAAAA,EAAAC',
+      [
+        [
+          { column: 0, source: 0 },
+          { column: 2, source: 0 },
+        ],
+      ],
+    ],
+    [
+      'values over one digit and negative deltas',
+      'gBAAA,hBCAA',
+      [
+        [
+          { column: 16, source: 0 },
+          { column: 0, source: 1 },
+        ],
+      ],
+    ],
     ['empty lines', ';;E', [[], [], [{ column: 2, source: null }]]],
   ])('%s', (_name, mappings, expected) => {
     expect(decodeMappings(mappings)).toEqual(expected);
@@ -39,7 +67,11 @@ describe('groupOf', () => {
   it.each([
     ['/node_modules/react-dom/cjs/react-dom.production.js', 'package', 'react-dom'],
     ['/node_modules/@react-navigation/core/lib/module/index.js', 'package', '@react-navigation/core'],
-    ['/node_modules/react-native-web/node_modules/@react-native/normalize-colors/index.js', 'package', '@react-native/normalize-colors'],
+    [
+      '/node_modules/react-native-web/node_modules/@react-native/normalize-colors/index.js',
+      'package',
+      '@react-native/normalize-colors',
+    ],
     ['/src/services/backends/local/tree.ts', 'src', 'src/services/backends'],
     ['/src/app/askLevel/AskLevel.tsx', 'src', 'src/app/askLevel'],
     ['/src/app/Drawer.tsx', 'src', 'src/app'],

@@ -38,7 +38,8 @@ export function decodeMappings(mappings: string): Segment[][] {
       let more = true;
       while (more) {
         const digit = digitOf.get(mappings.charAt(i));
-        if (digit === undefined) throw new Error(`not a mapping character at ${i}: ${JSON.stringify(mappings[i] ?? 'end')}`);
+        if (digit === undefined)
+          throw new Error(`not a mapping character at ${i}: ${JSON.stringify(mappings[i] ?? 'end')}`);
         i++;
         value += (digit & 31) * scale;
         scale *= 32;
@@ -108,8 +109,10 @@ export function groupOf(source: string | null): Group {
     return { kind: 'package', name: head.startsWith('@') ? `${head}/${next}` : head };
   }
   // A bundler's virtual module has a NUL and a scheme before its name.
-  if (clean.startsWith('\u0000')) return { kind: 'other', name: `(bundler: ${clean.slice(1).split(':')[0] ?? ''})` };
+  if (clean.startsWith('\u0000'))
+    return { kind: 'other', name: `(bundler: ${clean.slice(1).split(':')[0] ?? ''})` };
   const parts = clean.replace(/^\/+/, '').split('/');
-  if (parts[0] === 'src') return { kind: 'src', name: parts.slice(0, Math.min(3, parts.length - 1)).join('/') };
+  if (parts[0] === 'src')
+    return { kind: 'src', name: parts.slice(0, Math.min(3, parts.length - 1)).join('/') };
   return { kind: 'other', name: parts[0] ?? '' };
 }

@@ -5,12 +5,14 @@ import { circle, colors, linearGradient, place, rect } from './svg';
 /** The mark, in a 100 x 100 box: a spade inside a ring, with four small diamonds on the ring. */
 export function logoMark(fill: string = colors.yellow, accent: string = colors.orange): string {
   const ring = circle(50, 50, 44, { fill: 'none', stroke: fill, 'stroke-width': 7 });
-  const studs = ([
-    [50, 6],
-    [94, 50],
-    [50, 94],
-    [6, 50],
-  ] as const)
+  const studs = (
+    [
+      [50, 6],
+      [94, 50],
+      [50, 94],
+      [6, 50],
+    ] as const
+  )
     .map(([x, y]) => place(pipShape('diamonds', accent), x - 6, y - 6, 0.12))
     .join('');
   return ring + studs + place(pipShape('spades', fill), 24, 22, 0.52);

@@ -119,11 +119,13 @@ export const gift: Glyph = (line, accent) =>
 export const levelBars =
   (filled: number): Glyph =>
   (line, accent) =>
-    ([
-      [9, 28, 10],
-      [20, 20, 18],
-      [31, 10, 28],
-    ] as const)
+    (
+      [
+        [9, 28, 10],
+        [20, 20, 18],
+        [31, 10, 28],
+      ] as const
+    )
       .map(([x, y, h], i) => rect(x, y, 8, h, 2, i < filled ? { fill: accent } : stroke(line)))
       .join('') + path('M6 41H42', stroke(line));
 

@@ -316,5 +316,7 @@ export function redeemStill(): string {
       );
     })
     .join('');
-  return stillGround + stillCard(8, 10, 808, 340, 'tc', redeemArt(808, 340, 'tca'), header(44, 40) + pill + discs);
+  return (
+    stillGround + stillCard(8, 10, 808, 340, 'tc', redeemArt(808, 340, 'tca'), header(44, 40) + pill + discs)
+  );
 }

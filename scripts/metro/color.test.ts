@@ -44,12 +44,17 @@ describe('colour stand-in', () => {
   ])('%s', (_name, call) => {
     const [ours, theirs] = [call(Color), call(RealColor)];
     if (typeof theirs !== 'string') expect(ours).toEqual(theirs);
-    else bytes(theirs).forEach((b, i) => expect(Math.abs(defined(bytes(ours as string)[i], `byte ${i}`) - b)).toBeLessThanOrEqual(1));
+    else
+      bytes(theirs).forEach((b, i) =>
+        expect(Math.abs(defined(bytes(ours as string)[i], `byte ${i}`) - b)).toBeLessThanOrEqual(1),
+      );
   });
 
   it('prints opaque colours as rgb() and others as rgba(), as the library does for parsed colours', () => {
     expect(Color('#1c1c1e').string()).toBe(RealColor('#1c1c1e').string());
-    expect(Color('rgb(28, 28, 30)').alpha(0.68).string()).toBe(RealColor('rgb(28, 28, 30)').alpha(0.68).string());
+    expect(Color('rgb(28, 28, 30)').alpha(0.68).string()).toBe(
+      RealColor('rgb(28, 28, 30)').alpha(0.68).string(),
+    );
   });
 
   it('refuses what is not a colour, as the library does', () => {

@@ -15,7 +15,8 @@ function parse(input: unknown): Rgba {
   const packed = (normalizeColor as (c: unknown) => number | null | undefined)(input);
   if (packed === null || packed === undefined) throw new Error(`Unable to parse color from string: ${input}`);
   // The normaliser keeps alpha in 8 bits; an alpha written out in the text is taken as written.
-  const written = typeof input === 'string' ? /^(?:rgba?|hsla?)\(.*[,/]\s*([\d.]+)\s*\)$/.exec(input.trim()) : null;
+  const written =
+    typeof input === 'string' ? /^(?:rgba?|hsla?)\(.*[,/]\s*([\d.]+)\s*\)$/.exec(input.trim()) : null;
   const alpha = written ? clamp(Number(written[1]), 0, 1) : (packed & 255) / 255;
   return [(packed >>> 24) & 255, (packed >>> 16) & 255, (packed >>> 8) & 255, alpha];
 }
@@ -28,7 +29,8 @@ function toHsl(r: number, g: number, b: number): [number, number, number] {
   if (max === min) return [0, 0, l];
   const d = max - min;
   const s = l > 0.5 ? d / (2 - max - min) : d / (max + min);
-  const h = max === rr ? (gg - bb) / d + (gg < bb ? 6 : 0) : max === gg ? (bb - rr) / d + 2 : (rr - gg) / d + 4;
+  const h =
+    max === rr ? (gg - bb) / d + (gg < bb ? 6 : 0) : max === gg ? (bb - rr) / d + 2 : (rr - gg) / d + 4;
   return [h / 6, s, l];
 }
 

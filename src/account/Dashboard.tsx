@@ -52,7 +52,8 @@ export function Dashboard({ navigation }: { navigation: AccountNavigation }) {
   const [picked, setPicked] = useState<{ after: ProfileRead | undefined; photoURL: string } | null>(null);
   const isSignedin = data?.signedIn ?? false;
   const stored = data?.view ?? placeholders;
-  const profile = picked !== null && picked.after === data ? { ...stored, photoURL: picked.photoURL } : stored;
+  const profile =
+    picked !== null && picked.after === data ? { ...stored, photoURL: picked.photoURL } : stored;
 
   const handleChoosePhoto = async () => {
     const chosen = await pickImage();

@@ -24,7 +24,9 @@ export async function readStoredLevel(): Promise<CourseLevel | null> {
  * run keeps the level stored before. Gives whether the write went through, and the level
  * now stored.
  */
-export async function setLevel(level: CourseLevel): Promise<{ written: boolean; stored: CourseLevel | null }> {
+export async function setLevel(
+  level: CourseLevel,
+): Promise<{ written: boolean; stored: CourseLevel | null }> {
   let written = true;
   try {
     await writeKey('courseLevel', level);

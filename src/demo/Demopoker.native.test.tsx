@@ -44,7 +44,8 @@ const advance = (ms: number) =>
   });
 
 /** The face-up picture of a seat's first hole card. */
-const learnerCard = () => screen.getByTestId('seat4Card1', { includeHiddenElements: true }).findByType(Image).props.source;
+const learnerCard = () =>
+  screen.getByTestId('seat4Card1', { includeHiddenElements: true }).findByType(Image).props.source;
 
 /** Taps play, then presses the middle button at every turn until the showdown. */
 function playToShowdown() {

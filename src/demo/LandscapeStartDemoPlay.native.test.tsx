@@ -1,7 +1,11 @@
 // The landscape table's screen on fake timers: the landscape lock while it is shown and its
 // release on leaving, whole hands of two deals through the showdown and NEW GAME, and the
 // learner's turn with its 20 s stop and 22 s auto-end.
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Image, Text } from 'react-native';
@@ -24,7 +28,8 @@ const advance = (ms: number) =>
     jest.advanceTimersByTime(ms);
   });
 
-const learnerCard = () => screen.getByTestId('seat4Card1', { includeHiddenElements: true }).findByType(Image).props.source;
+const learnerCard = () =>
+  screen.getByTestId('seat4Card1', { includeHiddenElements: true }).findByType(Image).props.source;
 
 /** Taps play, then presses the middle button at every turn until the showdown's bar shows. */
 function playToShowdown(): string[] {
@@ -46,7 +51,9 @@ function playToShowdown(): string[] {
 function renderLandscape() {
   const view = render(<LandscapeStartDemoPlay />);
   const { width, height } = Dimensions.get('window');
-  fireEvent(screen.getByTestId('landscapeScreen'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+  fireEvent(screen.getByTestId('landscapeScreen'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height } },
+  });
   return view;
 }
 
@@ -175,7 +182,9 @@ describe('leaving the landscape table while its screen stays built', () => {
       </NavigationContainer>,
     );
     const { width, height } = Dimensions.get('window');
-    fireEvent(screen.getByTestId('landscapeScreen'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+    fireEvent(screen.getByTestId('landscapeScreen'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height } },
+    });
     return nav;
   }
 

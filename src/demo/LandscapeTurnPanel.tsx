@@ -94,8 +94,17 @@ export function LandscapeTurnPanel({ turn, onAction, onRaiseOpened, learnerLabel
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" onLayout={(e) => setRoom(sizeOf(e))}>
-      <View style={[styles.box, rowPlace]} onLayout={(e) => setRowSize(sizeOf(e))} testID="landscapeTurnButtons">
-        <TurnButton caption="FOLD" enabled={answering} spacing={spacing} onPress={() => end({ kind: 'fold' })} />
+      <View
+        style={[styles.box, rowPlace]}
+        onLayout={(e) => setRowSize(sizeOf(e))}
+        testID="landscapeTurnButtons"
+      >
+        <TurnButton
+          caption="FOLD"
+          enabled={answering}
+          spacing={spacing}
+          onPress={() => end({ kind: 'fold' })}
+        />
         <TurnButton
           caption={offer.middle}
           enabled={answering}

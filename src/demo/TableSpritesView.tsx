@@ -35,7 +35,11 @@ type CardSpriteProps = {
 };
 
 /** Only the side a person sees is named for screen readers; the other side is left out. */
-const named = (label: string) => ({ accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label });
+const named = (label: string) => ({
+  accessible: true,
+  accessibilityRole: 'image' as const,
+  accessibilityLabel: label,
+});
 const unnamed = { accessible: false, 'aria-hidden': true } as const;
 
 function CardSprite({

@@ -69,7 +69,12 @@ export function TurnPanel({ turn, onAction, learnerLabel }: Props) {
         />
       </View>
       <View style={styles.row}>
-        <BetButton caption="FOLD" fill={themeColors.betFold} enabled={answering} onPress={() => end({ kind: 'fold' })} />
+        <BetButton
+          caption="FOLD"
+          fill={themeColors.betFold}
+          enabled={answering}
+          onPress={() => end({ kind: 'fold' })}
+        />
         <BetButton
           caption={offer.middle}
           fill={themeColors.betCheck}

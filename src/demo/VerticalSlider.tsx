@@ -3,12 +3,7 @@
 // extreme, and the thumb follows the finger. Screen readers get an adjustable control with
 // its range and amount, raised or lowered one chip at a time.
 import { useRef } from 'react';
-import {
-  type AccessibilityActionEvent,
-  type GestureResponderEvent,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { type AccessibilityActionEvent, type GestureResponderEvent, StyleSheet, View } from 'react-native';
 
 import { type SliderRange, sliderThumbCentre, sliderValueAt } from './engine';
 import { themeColors } from '../ui/themeColors';
@@ -48,7 +43,8 @@ export function VerticalSlider({ range, value, onChange, length, thickness, acce
   };
   const move = (e: GestureResponderEvent) => pick(e.nativeEvent.pageY - top.current);
   const adjust = (e: AccessibilityActionEvent) => {
-    const step = e.nativeEvent.actionName === 'increment' ? 1 : e.nativeEvent.actionName === 'decrement' ? -1 : 0;
+    const step =
+      e.nativeEvent.actionName === 'increment' ? 1 : e.nativeEvent.actionName === 'decrement' ? -1 : 0;
     const now = Math.min(range.max, Math.max(range.min, value));
     const next = Math.min(range.max, Math.max(range.min, now + step));
     if (step !== 0 && next !== now) onChange(next);
@@ -77,8 +73,15 @@ export function VerticalSlider({ range, value, onChange, length, thickness, acce
     >
       {/* Above the thumb black, below it orange; none of the parts takes the touch. */}
       <View pointerEvents="none" style={[styles.line, styles.above, { top: 0, height: centre }]} />
-      <View pointerEvents="none" style={[styles.line, styles.below, { top: centre, height: length - centre }]} />
-      <View pointerEvents="none" testID="raiseSliderThumb" style={[styles.thumb, { top: centre - THUMB / 2 }]} />
+      <View
+        pointerEvents="none"
+        style={[styles.line, styles.below, { top: centre, height: length - centre }]}
+      />
+      <View
+        pointerEvents="none"
+        testID="raiseSliderThumb"
+        style={[styles.thumb, { top: centre - THUMB / 2 }]}
+      />
     </View>
   );
 }

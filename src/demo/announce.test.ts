@@ -11,7 +11,12 @@ function step(index: number, more: Partial<TableSnapshot> = {}): TableSnapshot {
 
 describe('the table announcements', () => {
   it.each<[string, TableSnapshot | null, TableSnapshot, string | null]>([
-    ['the first step, a blind posted', null, step(0, { bubbles: [{ seat: 1, text: 'Small Blind' }] }), 'Player 1: Small Blind.'],
+    [
+      'the first step, a blind posted',
+      null,
+      step(0, { bubbles: [{ seat: 1, text: 'Small Blind' }] }),
+      'Player 1: Small Blind.',
+    ],
     ['a bet and the pot that grew', step(0, { pot: 10 }), step(1, { pot: 30 }), 'Pot 30.'],
     [
       'an action and the pot in one step',
@@ -19,7 +24,12 @@ describe('the table announcements', () => {
       step(13, { pot: 50, bubbles: [{ seat: 3, text: 'Call' }] }),
       'Player 3: Call. Pot 50.',
     ],
-    ['the learner\'s own action', step(14, { pot: 50 }), step(14, { pot: 50, bubbles: [{ seat: 4, text: 'Fold' }] }), 'You: Fold.'],
+    [
+      "the learner's own action",
+      step(14, { pot: 50 }),
+      step(14, { pot: 50, bubbles: [{ seat: 4, text: 'Fold' }] }),
+      'You: Fold.',
+    ],
     ['a step with nothing new', step(16, { pot: 80 }), step(17, { pot: 80 }), null],
     [
       'the same bubble again in the same step',
@@ -34,7 +44,9 @@ describe('the table announcements', () => {
   it("announces the learner's turn once, with the buttons it offers", () => {
     const offer = learnerTurn({ ...game, raise: 20, pot: 50 }, 'preflop');
     const open = step(14, { pot: 50, turn: { id: 1, street: 'preflop', offer, game } });
-    expect(announcementFor(step(13, { pot: 50 }), open)).toBe(`Your turn: FOLD, ${offer.middle} or ${offer.third}.`);
+    expect(announcementFor(step(13, { pot: 50 }), open)).toBe(
+      `Your turn: FOLD, ${offer.middle} or ${offer.third}.`,
+    );
     expect(announcementFor(open, { ...open })).toBeNull();
   });
 

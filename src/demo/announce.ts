@@ -30,14 +30,17 @@ export function announcementFor(
 ): string | null {
   const parts: string[] = [];
   const alreadySaid = new Set(
-    previous !== null && previous.index === next.index ? previous.bubbles.map((b) => `${b.seat}${b.text}`) : [],
+    previous !== null && previous.index === next.index
+      ? previous.bubbles.map((b) => `${b.seat}${b.text}`)
+      : [],
   );
   for (const bubble of next.bubbles) {
     if (alreadySaid.has(`${bubble.seat}${bubble.text}`)) continue;
     const text = bubble.text.trim();
     parts.push(bubble.seat === 4 ? `You: ${text}` : `${SEAT_NAMES[bubble.seat]}: ${text}`);
   }
-  if (showPot && (previous === null ? next.pot > 0 : previous.pot !== next.pot)) parts.push(`Pot ${next.pot}`);
+  if (showPot && (previous === null ? next.pot > 0 : previous.pot !== next.pot))
+    parts.push(`Pot ${next.pot}`);
   if (next.showdown !== null && previous?.showdown == null && next.showdown.text !== null) {
     parts.push(next.showdown.text.trim().replace(/\.$/, ''));
   }

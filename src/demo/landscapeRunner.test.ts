@@ -48,7 +48,9 @@ function playHand(gamePlay: number, action: (street: string) => LearnerAction) {
   for (let guard = 0; guard < 400 && table.showdowns.length === 0; guard += 1) {
     const { turn } = table.latest();
     if (turn !== null) {
-      turns.push(`${turn.street} ${turn.offer.middle} ${turn.offer.third} ${turn.offer.slider?.min}-${turn.offer.slider?.max}`);
+      turns.push(
+        `${turn.street} ${turn.offer.middle} ${turn.offer.third} ${turn.offer.slider?.min}-${turn.offer.slider?.max}`,
+      );
       jest.advanceTimersByTime(5000);
       table.runner.act(turn.id, action(turn.street));
     }
@@ -85,7 +87,12 @@ describe('a landscape hand', () => {
     expect(([1, 2, 3, 4] as const).map((seat) => playerAt(hand.latest().game, seat).wallet)).toEqual([
       200, 200, 200, 200,
     ]);
-    expect(LANDSCAPE.animation).toMatchObject({ startDelay: 50, moveCard: 500, bubble: 1000, foldedOpacity: 0 });
+    expect(LANDSCAPE.animation).toMatchObject({
+      startDelay: 50,
+      moveCard: 500,
+      bubble: 1000,
+      foldedOpacity: 0,
+    });
   });
 
   it('has the opponents raise, raise, call on the flop; raise, fold, call on the turn; the learner always sees CALL and RAISE', () => {
@@ -113,7 +120,14 @@ describe('a landscape hand', () => {
     const hand = playHand(0, () => ({ kind: 'checkOrCall' }));
     const learnerPot = hand.effects.filter((e) => e.kind === 'chip' && e.seat === 4 && e.to === 'pot');
     expect(learnerPot.map((e) => (e.kind === 'chip' ? e.chip : ''))).toEqual([
-      'first', 'second', 'third', 'fourth', 'fifth', 'sixth', 'seventh', 'eighth',
+      'first',
+      'second',
+      'third',
+      'fourth',
+      'fifth',
+      'sixth',
+      'seventh',
+      'eighth',
     ]);
   });
 

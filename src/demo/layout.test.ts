@@ -56,7 +56,8 @@ describe('the table points', () => {
 });
 
 describe('the landscape table points', () => {
-  const landscape = (width: number, height: number) => computeLandscapeLayout(landscapeBox({ width, height }, true));
+  const landscape = (width: number, height: number) =>
+    computeLandscapeLayout(landscapeBox({ width, height }, true));
 
   it.each<[string, [number, number], (l: TableLayout) => Point, number, number]>([
     ['deck, 780 × 360', [780, 360], (l) => l.stackOfCards, 300.3, 36],

@@ -265,7 +265,13 @@ describe('the bookmarks list', () => {
   const lessonRoutes = lessonMenus.flatMap((m) => m.cards.map((c) => c.route));
   const homeStackRoutes = lessonRoutes.filter((r) => r !== 'Texas Poker Intro' && r !== 'Texas Poker Rules');
   it.each([
-    ['the drawer’s list, with its own top bar', 'Bookmark', lessonRoutes, true, [['Texas Poker Intro', undefined]]],
+    [
+      'the drawer’s list, with its own top bar',
+      'Bookmark',
+      lessonRoutes,
+      true,
+      [['Texas Poker Intro', undefined]],
+    ],
     [
       'the home section’s list, under the host’s top bar only',
       'Bookmarks',

@@ -3,5 +3,18 @@
 export { BookmarksScreen } from './bookmarks/BookmarksScreen';
 export { TexasBeginnerHandRanking } from './handRanking/TexasBeginnerHandRanking';
 export { TexasLearnMenu } from './menus/LessonMenus';
-export { AdvanceTexasRanges, IntermediateTexasEffectiveOdds, IntermediateTexasPotOdds, IntermediateTexasPreFlopMistakes } from './pages/Articles';
-export { BeginnerFlop, BeginnerPreFlop, BeginnerRiver, BeginnerShowdown, BeginnerTurn, TexasPokerIntro, TexasPokerRules } from './pages/LessonPages';
+export {
+  AdvanceTexasRanges,
+  IntermediateTexasEffectiveOdds,
+  IntermediateTexasPotOdds,
+  IntermediateTexasPreFlopMistakes,
+} from './pages/Articles';
+export {
+  BeginnerFlop,
+  BeginnerPreFlop,
+  BeginnerRiver,
+  BeginnerShowdown,
+  BeginnerTurn,
+  TexasPokerIntro,
+  TexasPokerRules,
+} from './pages/LessonPages';

@@ -26,8 +26,14 @@ function open(params?: object) {
 
 const selectedTab = () => screen.getByRole('tab', { selected: true }).props.accessibilityLabel;
 const entryNames = () =>
-  screen.getAllByRole('button').map((b) => b.props.accessibilityLabel).filter((n) => n !== 'Back');
-const screenViews = () => analyticsLog().filter((e) => e.type === 'screen_view').map((e) => e.name);
+  screen
+    .getAllByRole('button')
+    .map((b) => b.props.accessibilityLabel)
+    .filter((n) => n !== 'Back');
+const screenViews = () =>
+  analyticsLog()
+    .filter((e) => e.type === 'screen_view')
+    .map((e) => e.name);
 
 describe('the video menu', () => {
   beforeEach(async () => {
@@ -55,44 +61,71 @@ describe('the video menu', () => {
     ['Beginner', 'Beginner', 32],
     ['Intermediate', 'Intermediate', 27],
     ['Advance', 'Advance', 5],
-  ] as const)('lists the %s entries in order (%s menu, %d entries) with their previews', (tab, level, count) => {
-    open();
-    fireEvent.press(screen.getByRole('tab', { name: tab }));
-    expect(entryNames()).toEqual(videoMenus[level].entries.map((e) => e.title));
-    expect(entryNames()).toHaveLength(count);
-    const first = screen.getByRole('button', { name: videoMenus[level].entries[0]!.title });
-    const picture = within(first).UNSAFE_getByType(jest.requireActual('react-native').Image);
-    expect(picture.props.source.uri).toMatch(new RegExp(`/preview/${videoMenus[level].entries[0]!.videoId}\\.png$`));
-  });
+  ] as const)(
+    'lists the %s entries in order (%s menu, %d entries) with their previews',
+    (tab, level, count) => {
+      open();
+      fireEvent.press(screen.getByRole('tab', { name: tab }));
+      expect(entryNames()).toEqual(videoMenus[level].entries.map((e) => e.title));
+      expect(entryNames()).toHaveLength(count);
+      const first = screen.getByRole('button', { name: videoMenus[level].entries[0]!.title });
+      const picture = within(first).UNSAFE_getByType(jest.requireActual('react-native').Image);
+      expect(picture.props.source.uri).toMatch(
+        new RegExp(`/preview/${videoMenus[level].entries[0]!.videoId}\\.png$`),
+      );
+    },
+  );
 
   it('reports its own screen view once and each menu whenever it is built', () => {
     open();
     fireEvent.press(screen.getByRole('tab', { name: 'Advance' }));
     // The menu inside is mounted, and reports, just before the host.
-    expect(screenViews()).toEqual(['TexasBeginnerVideosMenu', 'LearnPokerVideosMenu', 'TexasAdvanceVideosMenu']);
+    expect(screenViews()).toEqual([
+      'TexasBeginnerVideosMenu',
+      'LearnPokerVideosMenu',
+      'TexasAdvanceVideosMenu',
+    ]);
     const own = analyticsLog().find((e) => e.name === 'LearnPokerVideosMenu');
     expect(own).toMatchObject({ className: 'LearnPokerVideosMenu' });
   });
 
   it.each([
-    ['Beginner', 'ContinuationBet', 'TexasBeginnerVideosMenu_ContinuationBet', 'TexasBeginnerVideosMenu: ContinuationBet  clicked!'],
-    ['Intermediate', 'FloppedSet', 'TexasIntermediateVideosMenu_FloppedSet', 'TexasIntermediateVideosMenu:FloppedSetclicked!'],
-    ['Advance', 'What is +EV play?', 'TexasAdvanceVideosMenu_What_is_EV_play', 'TexasAdvanceVideosMenu: What is +EV play? clicked!'],
-  ] as const)('on %s, a tap on "%s" reports one event and then opens its route', (tab, route, name, description) => {
-    const { navigation } = open();
-    let eventsAtNavigation = -1;
-    navigation.navigate.mockImplementation(() => {
-      eventsAtNavigation = analyticsLog().filter((e) => e.type === 'event').length;
-    });
-    fireEvent.press(screen.getByRole('tab', { name: tab }));
-    const entry = videoMenus[tab].entries.find((e) => e.route === route)!;
-    fireEvent.press(screen.getByRole('button', { name: entry.title }));
-    expect(analyticsLog().filter((e) => e.type === 'event')).toEqual([
-      expect.objectContaining({ name, description }),
-    ]);
-    expect(eventsAtNavigation).toBe(1);
-    expect(navigation.navigate.mock.calls).toEqual([[route]]);
-  });
+    [
+      'Beginner',
+      'ContinuationBet',
+      'TexasBeginnerVideosMenu_ContinuationBet',
+      'TexasBeginnerVideosMenu: ContinuationBet  clicked!',
+    ],
+    [
+      'Intermediate',
+      'FloppedSet',
+      'TexasIntermediateVideosMenu_FloppedSet',
+      'TexasIntermediateVideosMenu:FloppedSetclicked!',
+    ],
+    [
+      'Advance',
+      'What is +EV play?',
+      'TexasAdvanceVideosMenu_What_is_EV_play',
+      'TexasAdvanceVideosMenu: What is +EV play? clicked!',
+    ],
+  ] as const)(
+    'on %s, a tap on "%s" reports one event and then opens its route',
+    (tab, route, name, description) => {
+      const { navigation } = open();
+      let eventsAtNavigation = -1;
+      navigation.navigate.mockImplementation(() => {
+        eventsAtNavigation = analyticsLog().filter((e) => e.type === 'event').length;
+      });
+      fireEvent.press(screen.getByRole('tab', { name: tab }));
+      const entry = videoMenus[tab].entries.find((e) => e.route === route)!;
+      fireEvent.press(screen.getByRole('button', { name: entry.title }));
+      expect(analyticsLog().filter((e) => e.type === 'event')).toEqual([
+        expect.objectContaining({ name, description }),
+      ]);
+      expect(eventsAtNavigation).toBe(1);
+      expect(navigation.navigate.mock.calls).toEqual([[route]]);
+    },
+  );
 
   it('on return shows its first tab again, with new menus, whichever tab was open', () => {
     const { emit } = open({ id: 1 });

@@ -125,7 +125,8 @@ describe('the news screen', () => {
   it('opens the header again when the page is scrolled back to its top', async () => {
     await openWith({ a: item('A', 'a') });
     await waitFor(() => expect(page()).not.toBeNull());
-    const scrollTo = (y: number) => act(() => page()!.props.onScroll({ nativeEvent: { contentOffset: { y } } }));
+    const scrollTo = (y: number) =>
+      act(() => page()!.props.onScroll({ nativeEvent: { contentOffset: { y } } }));
     scrollTo(250);
     scrollTo(0);
     expect(StyleSheet.flatten(screen.getByTestId('news-header').props.style).height).toBe(200);

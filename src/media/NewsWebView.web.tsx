@@ -14,5 +14,12 @@ export function NewsWebView({ uri, title }: NewsWebViewProps) {
 }
 
 const styles = {
-  frame: { width: '100%', flex: '1 1 0%', minHeight: 0, border: 0, display: 'block', backgroundColor: 'white' },
+  frame: {
+    width: '100%',
+    flex: '1 1 0%',
+    minHeight: 0,
+    border: 0,
+    display: 'block',
+    backgroundColor: 'white',
+  },
 } as const;

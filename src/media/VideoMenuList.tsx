@@ -18,7 +18,10 @@ export type VideoMenuListProps = {
 };
 
 /** A tap reports the entry's event first, then opens its video with no parameters. */
-export function openEntry(entry: VideoMenuEntry, navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>): void {
+export function openEntry(
+  entry: VideoMenuEntry,
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>,
+): void {
   void logEvent(entry.eventName, entry.eventDescription);
   navigation.navigate(entry.route);
 }
@@ -41,7 +44,8 @@ export function VideoMenuList({ level, navigation, base = settings.videoBaseUrl 
         {menu.entries.map((entry, i) => {
           const preview = previewAddress(base, entry.videoId);
           // The last Advance title has always stood at the top of its row.
-          const titleStyle = level === 'Advance' && i === menu.entries.length - 1 ? undefined : styles.titleBlock;
+          const titleStyle =
+            level === 'Advance' && i === menu.entries.length - 1 ? undefined : styles.titleBlock;
           return (
             <View key={entry.key} style={styles.card}>
               <Pressable

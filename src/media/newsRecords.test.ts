@@ -22,7 +22,11 @@ describe('news records', () => {
   it.each([
     ['a whole item', { id: 1, title: 'T', ...ok }, { key: 'k', title: 'T', ...ok }],
     ['an item without picture or page', { title: 'T' }, { key: 'k', title: 'T' }],
-    ['an item with bad addresses', { title: 'T', link: 'javascript:x', imageUrl: 7 }, { key: 'k', title: 'T' }],
+    [
+      'an item with bad addresses',
+      { title: 'T', link: 'javascript:x', imageUrl: 7 },
+      { key: 'k', title: 'T' },
+    ],
     ['an item whose title is a number', { title: 3, ...ok }, null],
     ['an item without a title', { ...ok }, null],
     ['a text', 'just a text', null],

@@ -5,7 +5,12 @@ const base = 'https://video.example';
 describe('video addresses', () => {
   it.each([
     ['https base', base, 'aB3_-xYz09Q', 'https://video.example/embed/aB3_-xYz09Q'],
-    ['trailing slash on the base', 'https://video.example/', 'aB3_-xYz09Q', 'https://video.example/embed/aB3_-xYz09Q'],
+    [
+      'trailing slash on the base',
+      'https://video.example/',
+      'aB3_-xYz09Q',
+      'https://video.example/embed/aB3_-xYz09Q',
+    ],
     ['the local stand-in', 'http://127.0.0.1:8080', 'PLCHLDR_B01', 'http://127.0.0.1:8080/embed/PLCHLDR_B01'],
     ['plain http elsewhere', 'http://video.example', 'aB3_-xYz09Q', null],
     ['a file: base', 'file:///sdcard', 'aB3_-xYz09Q', null],

@@ -52,7 +52,11 @@ const analyticsExceptions: [string, string, string][] = [
   ['Multitable', 'BeginnerVideos: Multitable', 'BeginnerVideos: Multitables'],
   ['ExecutingBluff', 'IntermediateVideos: EsxecutingBluff', 'ExecutingBluff'],
   ['PokerCareerMistakes', 'IntermediateVideos:  PokerCareerMistakes', 'PokerCareerMistakes'],
-  ['OverestimatingHandStrength', 'BeginnerVideos: OverestimatingHandStrength ', 'BeginnerVideos: OverestimatingHandStrength '],
+  [
+    'OverestimatingHandStrength',
+    'BeginnerVideos: OverestimatingHandStrength ',
+    'BeginnerVideos: OverestimatingHandStrength ',
+  ],
   ['MTTNewPlayers', 'BeginnerVideos: MTTNewPlayers ', 'BeginnerVideos: MTTNewPlayers '],
   ['HandRanges', 'AdvanceVideos: HandRanges ', 'HandRanges '],
 ];
@@ -88,7 +92,11 @@ describe('the video catalogue', () => {
         screen: screenName,
         cls: row.level === 'Beginner' ? screenName : row.exportName,
       };
-      expect([row.exportName, row.screenName, row.screenClass]).toEqual([row.exportName, expected.screen, expected.cls]);
+      expect([row.exportName, row.screenName, row.screenClass]).toEqual([
+        row.exportName,
+        expected.screen,
+        expected.cls,
+      ]);
     }
   });
 
@@ -155,7 +163,9 @@ describe('the video menus', () => {
     expect(videoMenus.Intermediate.entries).toHaveLength(27);
     expect(videoMenus.Advance.entries).toHaveLength(5);
     for (const level of ['Beginner', 'Intermediate', 'Advance'] as const) {
-      const expected = videoRowData[level].filter((r) => r.route !== 'Tournament Strategies').map((r) => r.route);
+      const expected = videoRowData[level]
+        .filter((r) => r.route !== 'Tournament Strategies')
+        .map((r) => r.route);
       expect(videoMenus[level].entries.map((e) => e.route)).toEqual(expected);
       expect(videoMenus[level].entries.map((e) => e.key)).toEqual(expected.map((_, i) => i + 1));
     }
@@ -193,7 +203,12 @@ describe('the video menus', () => {
     ['Intermediate', 12, undefined, 'TexasIntermediateVideosMenu: BeatingCallingStationss clicked!'],
     ['Intermediate', 17, 'TexasIntermediateVideosMenu_STipsForMTT', undefined],
     ['Intermediate', 26, undefined, 'TexasIntermediateVideosMenu:FloppedSetclicked!'],
-    ['Advance', 4, 'TexasAdvanceVideosMenu_Play_stack_sizes', 'TexasAdvanceVideosMenu: Play stack sizes? clicked!'],
+    [
+      'Advance',
+      4,
+      'TexasAdvanceVideosMenu_Play_stack_sizes',
+      'TexasAdvanceVideosMenu: Play stack sizes? clicked!',
+    ],
   ];
 
   it('send every event by the rule, but the seven rows of the exception table', () => {
@@ -211,11 +226,36 @@ describe('the video menus', () => {
   });
 
   it.each([
-    ['Beginner', 1, 'TexasBeginnerVideosMenu_How_to_play_poker', 'TexasBeginnerVideosMenu: How to play poker clicked!'],
-    ['Beginner', 3, 'TexasBeginnerVideosMenu_BestPokerTrainingSites', 'TexasBeginnerVideosMenu: BestPokerTrainingSites clicked!'],
-    ['Intermediate', 2, 'TexasIntermediateVideosMenu_7_common_mistakes', 'TexasIntermediateVideosMenu: 7 common mistakes clicked!'],
-    ['Intermediate', 4, 'TexasIntermediateVideosMenu_What_are_pot_odds', 'TexasIntermediateVideosMenu: What are pot odds? clicked!'],
-    ['Advance', 2, 'TexasAdvanceVideosMenu_What_is_EV_play', 'TexasAdvanceVideosMenu: What is +EV play? clicked!'],
+    [
+      'Beginner',
+      1,
+      'TexasBeginnerVideosMenu_How_to_play_poker',
+      'TexasBeginnerVideosMenu: How to play poker clicked!',
+    ],
+    [
+      'Beginner',
+      3,
+      'TexasBeginnerVideosMenu_BestPokerTrainingSites',
+      'TexasBeginnerVideosMenu: BestPokerTrainingSites clicked!',
+    ],
+    [
+      'Intermediate',
+      2,
+      'TexasIntermediateVideosMenu_7_common_mistakes',
+      'TexasIntermediateVideosMenu: 7 common mistakes clicked!',
+    ],
+    [
+      'Intermediate',
+      4,
+      'TexasIntermediateVideosMenu_What_are_pot_odds',
+      'TexasIntermediateVideosMenu: What are pot odds? clicked!',
+    ],
+    [
+      'Advance',
+      2,
+      'TexasAdvanceVideosMenu_What_is_EV_play',
+      'TexasAdvanceVideosMenu: What is +EV play? clicked!',
+    ],
   ] as const)('send %s No. %d as %s', (level, no, name, description) => {
     const entry = videoMenus[level].entries[no - 1];
     expect([entry?.eventName, entry?.eventDescription]).toEqual([name, description]);

@@ -13,7 +13,11 @@ describe('the web views in the browser', () => {
   it.each([
     [
       'a video page: scripts and its own storage',
-      VideoWebView({ uri: 'https://video.example/embed/PLCHLDR_B01', base: 'https://video.example', title: 'T' }),
+      VideoWebView({
+        uri: 'https://video.example/embed/PLCHLDR_B01',
+        base: 'https://video.example',
+        title: 'T',
+      }),
       'https://video.example/embed/PLCHLDR_B01',
       'allow-scripts allow-same-origin',
     ],
@@ -32,8 +36,18 @@ describe('the web views in the browser', () => {
 
 describe('the video frame sandbox', () => {
   it.each([
-    ['another origin', 'http://localhost:8080/embed/PLCHLDR_B01', 'http://127.0.0.1:8080', 'allow-scripts allow-same-origin'],
-    ['the app\'s own origin', 'http://127.0.0.1:8080/embed/PLCHLDR_B01', 'http://127.0.0.1:8080', 'allow-scripts'],
+    [
+      'another origin',
+      'http://localhost:8080/embed/PLCHLDR_B01',
+      'http://127.0.0.1:8080',
+      'allow-scripts allow-same-origin',
+    ],
+    [
+      "the app's own origin",
+      'http://127.0.0.1:8080/embed/PLCHLDR_B01',
+      'http://127.0.0.1:8080',
+      'allow-scripts',
+    ],
     ['an address that is not one', 'not a url', 'http://127.0.0.1:8080', 'allow-scripts'],
     ['an unknown app origin', 'https://video.example/embed/x', null, 'allow-scripts'],
   ])('for a page on %s is %j', (_label, uri, app, sandbox) => {

@@ -21,7 +21,9 @@ function textOf(node: ReactTestInstance | string): string {
   return typeof node === 'string' ? node : node.children.map(textOf).join('');
 }
 const emailField = () =>
-  web ? defined(hosts((p) => p['aria-label'] === 'E-mail')[0], 'the e-mail field') : screen.getByLabelText('E-mail');
+  web
+    ? defined(hosts((p) => p['aria-label'] === 'E-mail')[0], 'the e-mail field')
+    : screen.getByLabelText('E-mail');
 const button = (name: string) =>
   web
     ? defined(hosts((p) => p.role === 'button' && p['aria-label'] === name)[0], `the ${name} button`)

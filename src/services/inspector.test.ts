@@ -61,33 +61,42 @@ describe('the test inspector', () => {
     },
   );
 
-  (onWeb ? it : it.skip)('fails about one write in n, the same ones for the same seed, and stops on 0', async () => {
-    installInspector({});
-    const inspector = window.__sorvanti!;
-    const backend = await resetBackendForTests({ enforceRules: false });
-    const outcomes = async (): Promise<string> => {
-      let text = '';
-      for (let i = 0; i < 40; i++) {
-        text += await backend.database.ref(`n/${i}`).set(i).then(() => '.', () => 'x');
-      }
-      return text;
-    };
+  (onWeb ? it : it.skip)(
+    'fails about one write in n, the same ones for the same seed, and stops on 0',
+    async () => {
+      installInspector({});
+      const inspector = window.__sorvanti!;
+      const backend = await resetBackendForTests({ enforceRules: false });
+      const outcomes = async (): Promise<string> => {
+        let text = '';
+        for (let i = 0; i < 40; i++) {
+          text += await backend.database
+            .ref(`n/${i}`)
+            .set(i)
+            .then(
+              () => '.',
+              () => 'x',
+            );
+        }
+        return text;
+      };
 
-    inspector.failWrites(5, 42);
-    const first = await outcomes();
-    const failed = [...first].filter((c) => c === 'x').length;
-    expect(failed).toBeGreaterThanOrEqual(3);
-    expect(failed).toBeLessThanOrEqual(15);
-    expect(inspector.failedWrites()).toBe(failed);
-    // A failed write changes nothing.
-    const stored = (await inspector.db.get('n')) as Record<string, number> | null;
-    expect(Object.keys(stored ?? {}).length).toBe(40 - failed);
+      inspector.failWrites(5, 42);
+      const first = await outcomes();
+      const failed = [...first].filter((c) => c === 'x').length;
+      expect(failed).toBeGreaterThanOrEqual(3);
+      expect(failed).toBeLessThanOrEqual(15);
+      expect(inspector.failedWrites()).toBe(failed);
+      // A failed write changes nothing.
+      const stored = (await inspector.db.get('n')) as Record<string, number> | null;
+      expect(Object.keys(stored ?? {}).length).toBe(40 - failed);
 
-    inspector.failWrites(5, 42);
-    expect(await outcomes()).toBe(first);
-    inspector.failWrites(0, 42);
-    expect(await outcomes()).toBe('.'.repeat(40));
-  });
+      inspector.failWrites(5, 42);
+      expect(await outcomes()).toBe(first);
+      inspector.failWrites(0, 42);
+      expect(await outcomes()).toBe('.'.repeat(40));
+    },
+  );
 
   (onWeb ? it.skip : it)('stays off the Android build', () => {
     installInspector({});

@@ -39,7 +39,6 @@ export function secureRandomString(length: number, alphabet: string): string {
   return out;
 }
 
-
 /** Tests only: a small seeded generator (mulberry32), or the real one when no seed is given. */
 export function seedRandomForTests(seed?: number): void {
   if (seed === undefined) {

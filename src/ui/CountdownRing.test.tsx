@@ -90,7 +90,8 @@ const secondsShown = () => parts(SvgText, 'text').map((n) => String(n.props.chil
 const arc = () => {
   const [node] = parts(Circle, 'circle', 'countdownRingArc');
   if (!node) throw new Error('no arc drawn');
-  if (!web) return { dasharray: node.props.strokeDasharray as number[], offset: Number(node.props.strokeDashoffset) };
+  if (!web)
+    return { dasharray: node.props.strokeDasharray as number[], offset: Number(node.props.strokeDashoffset) };
   // The web drawing moves the offset on its DOM node, not through a prop.
   const dom = node.instance as Element;
   return {
@@ -169,7 +170,9 @@ describe('CountdownRing on a busy thread', () => {
       (fn: () => void, ms?: number) =>
         real(fn, (ms ?? 0) + LAG);
     jest.spyOn(global, 'setTimeout').mockImplementation(late(realSetTimeout) as unknown as typeof setTimeout);
-    jest.spyOn(global, 'setInterval').mockImplementation(late(realSetInterval) as unknown as typeof setInterval);
+    jest
+      .spyOn(global, 'setInterval')
+      .mockImplementation(late(realSetInterval) as unknown as typeof setInterval);
   }
   afterEach(() => jest.restoreAllMocks());
 

@@ -160,7 +160,11 @@ export function CountdownRing({
       fill={fill}
       fillOpacity={fillOpacity}
       progress={progress}
-      seconds={firstText ? { value: timeValue, x: firstX, y: firstY, color: firstTextColor, size: firstTextSize } : null}
+      seconds={
+        firstText
+          ? { value: timeValue, x: firstX, y: firstY, color: firstTextColor, size: firstTextSize }
+          : null
+      }
     />
   );
 }

@@ -14,6 +14,12 @@ export function NoticePage({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: themeColors.panel, padding: 24 },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: themeColors.panel,
+    padding: 24,
+  },
   title: { color: themeColors.text, fontFamily: 'Lato-Bold', fontSize: 20, textAlign: 'center' },
 });

@@ -8,7 +8,16 @@ import { secondsTextProps, type RingDrawingProps } from './ringDrawingProps';
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
 /** The countdown ring's picture, drawn with the native vector views. */
-export function RingDrawing({ geometry, strokeWidth, strokeColor, color, fill, fillOpacity, progress, seconds }: RingDrawingProps) {
+export function RingDrawing({
+  geometry,
+  strokeWidth,
+  strokeColor,
+  color,
+  fill,
+  fillOpacity,
+  progress,
+  seconds,
+}: RingDrawingProps) {
   const { side, centre, radius, circumference } = geometry;
   const [arcOffset] = useState(() =>
     progress.interpolate({ inputRange: [0, 1], outputRange: [dashOffset(radius, 0), dashOffset(radius, 1)] }),

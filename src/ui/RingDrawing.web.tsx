@@ -8,7 +8,16 @@ import { secondsTextProps, type RingDrawingProps } from './ringDrawingProps';
  * vector library would otherwise come with the first screen just for this ring. The arc's
  * dash offset follows the sweep by a listener that sets the attribute, without re-rendering.
  */
-export function RingDrawing({ geometry, strokeWidth, strokeColor, color, fill, fillOpacity, progress, seconds }: RingDrawingProps) {
+export function RingDrawing({
+  geometry,
+  strokeWidth,
+  strokeColor,
+  color,
+  fill,
+  fillOpacity,
+  progress,
+  seconds,
+}: RingDrawingProps) {
   const { side, centre, radius, circumference } = geometry;
   const arc = useRef<SVGCircleElement>(null);
 
@@ -21,7 +30,12 @@ export function RingDrawing({ geometry, strokeWidth, strokeColor, color, fill, f
 
   const circle = { cx: centre, cy: centre, r: radius, strokeWidth, fill, fillOpacity };
   return (
-    <svg width={side} height={side} viewBox={`0 0 ${side} ${side}`} style={{ display: 'block', overflow: 'visible' }}>
+    <svg
+      width={side}
+      height={side}
+      viewBox={`0 0 ${side} ${side}`}
+      style={{ display: 'block', overflow: 'visible' }}
+    >
       <circle data-testid="countdownRingTrack" {...circle} stroke={strokeColor} />
       <circle
         ref={arc}

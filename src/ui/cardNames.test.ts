@@ -11,9 +11,12 @@ describe('spoken card names', () => {
     expect(cardName(picture)).toBe(spoken);
   });
 
-  it.each(['cardback', 'spade_1', 'spade_11', 'stars_a', 'spade-a', ''])('gives no name for %j', (picture) => {
-    expect(cardName(picture)).toBeNull();
-  });
+  it.each(['cardback', 'spade_1', 'spade_11', 'stars_a', 'spade-a', ''])(
+    'gives no name for %j',
+    (picture) => {
+      expect(cardName(picture)).toBeNull();
+    },
+  );
 
   it('names a run of cards, a non-face as face down', () => {
     expect(cardListName(['spade_a', 'newCardback'])).toBe('Ace of spades, card face down');

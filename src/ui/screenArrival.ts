@@ -17,7 +17,8 @@ const LOOKS = 25;
 
 let timer: ReturnType<typeof setTimeout> | null = null;
 
-const shown = (el: Element) => el.closest('[inert], [aria-hidden="true"]') === null && el.getClientRects().length > 0;
+const shown = (el: Element) =>
+  el.closest('[inert], [aria-hidden="true"]') === null && el.getClientRects().length > 0;
 
 /** The frames in front: focused, drawn, and holding no other frame in front. */
 function framesInFront(): Frame[] {
@@ -66,7 +67,11 @@ export function screenChanged(): void {
 }
 
 /** Registers a screen's frame; gives the function that takes it away again. */
-export function registerScreenFrame(view: unknown, title: () => string | null, isFocused: () => boolean): () => void {
+export function registerScreenFrame(
+  view: unknown,
+  title: () => string | null,
+  isFocused: () => boolean,
+): () => void {
   const node = domNode(view);
   if (node === null) return () => {};
   const frame: Frame = { node, title, isFocused };

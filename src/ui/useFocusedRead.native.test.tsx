@@ -32,7 +32,13 @@ function controlledReads() {
 
 let seen: { data: string | undefined; loading: boolean; error: unknown; refresh: () => Promise<void> }[] = [];
 
-function Probe({ navigation, read }: { navigation: ReturnType<typeof fakeNavigation>; read: (c: ReadCall) => Promise<string> }) {
+function Probe({
+  navigation,
+  read,
+}: {
+  navigation: ReturnType<typeof fakeNavigation>;
+  read: (c: ReadCall) => Promise<string>;
+}) {
   const stable = useCallback((call: ReadCall) => read(call), [read]);
   const state = useFocusedRead(navigation, stable);
   seen.push(state);

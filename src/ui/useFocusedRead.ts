@@ -58,7 +58,9 @@ function useReadInOrder<T>(read: Read<T>): { shown: Shown<T>; run: (trigger: Rea
       answered.current = mine;
       const loading = mine < started.current;
       setShown((s) =>
-        'data' in answer ? { data: answer.data, loading, error: undefined } : { data: s.data, loading, error: answer.error },
+        'data' in answer
+          ? { data: answer.data, loading, error: undefined }
+          : { data: s.data, loading, error: answer.error },
       );
     },
     [read],

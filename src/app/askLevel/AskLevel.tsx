@@ -57,7 +57,9 @@ export function AskLevel({ navigation }: StackScreenProps<RootStackParamList, 'A
               style={[styles.pill, { borderColor: on ? themeColors.highlight : themeColors.surface }]}
               onPress={() => towardsHomescreen(level)}
             >
-              <Text style={[styles.caption, { color: on ? themeColors.highlight : themeColors.text }]}>{caption}</Text>
+              <Text style={[styles.caption, { color: on ? themeColors.highlight : themeColors.text }]}>
+                {caption}
+              </Text>
             </Pressable>
           );
         })}
@@ -69,7 +71,12 @@ export function AskLevel({ navigation }: StackScreenProps<RootStackParamList, 'A
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: themeColors.panel, alignItems: 'center', justifyContent: 'center' },
   middle: { width: '80%', height: '80%', alignItems: 'center', justifyContent: 'center' },
-  title: { color: themeColors.text, fontFamily: 'Lato-Bold', fontSize: responsiveSize(18), textAlign: 'center' },
+  title: {
+    color: themeColors.text,
+    fontFamily: 'Lato-Bold',
+    fontSize: responsiveSize(18),
+    textAlign: 'center',
+  },
   pill: {
     width: responsiveSize(240),
     height: responsiveSize(50),

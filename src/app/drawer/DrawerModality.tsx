@@ -39,7 +39,15 @@ const RETURN_CHECK_MS = 400;
  * Tab order. Open, it takes focus, keeps Tab inside, closes on Escape and then gives focus
  * back to the control that opened it ("Menu").
  */
-export function DrawerModality({ drawer, host, children }: { drawer: Drawer; host?: Host; children: ReactNode }) {
+export function DrawerModality({
+  drawer,
+  host,
+  children,
+}: {
+  drawer: Drawer;
+  host?: Host;
+  children: ReactNode;
+}) {
   const open = useDrawerStatus() === 'open';
   const [inFront, setInFront] = useState(() => host?.isFocused() ?? true);
   // Open and not covered by another screen: only then is the panel the layer on top.

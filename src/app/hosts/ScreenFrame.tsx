@@ -35,7 +35,11 @@ export function ScreenFrame({ route, navigation, children }: FrameProps) {
 
   useEffect(() => {
     const node = domNode(ref.current);
-    const unregister = registerScreenFrame(node, () => pageTitle(name), () => navigation.isFocused());
+    const unregister = registerScreenFrame(
+      node,
+      () => pageTitle(name),
+      () => navigation.isFocused(),
+    );
     if (node === null) return unregister;
     const mark = () => {
       if (navigation.isFocused()) node.removeAttribute('inert');

@@ -11,7 +11,11 @@ export function SectionNavigator<P extends ParamList>({ sections }: { sections: 
   // One navigator serves both hosts; the sections handed in are checked against their list.
   const S = Sections as unknown as ReturnType<typeof createStackNavigator<P>>;
   return (
-    <S.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={bringBackHeldRoutes} screenLayout={screenLayout}>
+    <S.Navigator
+      screenOptions={{ headerShown: false }}
+      UNSTABLE_router={bringBackHeldRoutes}
+      screenLayout={screenLayout}
+    >
       {sections.map((s) => (
         <S.Screen key={s.name} name={s.name} component={s.component} />
       ))}

@@ -1,5 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 
@@ -39,11 +43,14 @@ describe("the drawer's section host", () => {
     ['Quiz Screen', true],
     ['Learn Poker', true],
     ['Demo Play', false],
-  ])('opens on the section it is asked for (%s), with the top bar only outside the demo: %p', async (section, topBar) => {
-    await openStackOn(section);
-    expect(sectionInFront()).toBe(section);
-    expect(screen.queryByLabelText('Menu') !== null).toBe(topBar);
-  });
+  ])(
+    'opens on the section it is asked for (%s), with the top bar only outside the demo: %p',
+    async (section, topBar) => {
+      await openStackOn(section);
+      expect(sectionInFront()).toBe(section);
+      expect(screen.queryByLabelText('Menu') !== null).toBe(topBar);
+    },
+  );
 
   it('shows the top bar again once the demo section gives way to another', async () => {
     await openStackOn('Demo Play');

@@ -13,7 +13,11 @@ function drawerInsideRoot() {
     getParent: () => undefined,
     dispatch: jest.fn(),
   };
-  const drawer = { getState: () => ({ routeNames: ['Home', 'Settings'] }), getParent: () => root, dispatch: jest.fn() };
+  const drawer = {
+    getState: () => ({ routeNames: ['Home', 'Settings'] }),
+    getParent: () => root,
+    dispatch: jest.fn(),
+  };
   return { root, drawer };
 }
 

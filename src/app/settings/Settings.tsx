@@ -75,7 +75,12 @@ export function Settings({ navigation }: DrawerScreenProps<DrawerParamList, 'Set
     <View style={styles.page}>
       <TopBar navigation={navigation} />
       <View style={styles.cardRow}>
-        <Pressable style={styles.card} accessibilityRole="button" accessibilityLabel="SELECT LEVEL" onPress={togglePanel}>
+        <Pressable
+          style={styles.card}
+          accessibilityRole="button"
+          accessibilityLabel="SELECT LEVEL"
+          onPress={togglePanel}
+        >
           <Image source={imageAssets.level} style={styles.levelPicture} />
           <Text style={styles.cardCaption}>SELECT LEVEL</Text>
         </Pressable>
@@ -100,7 +105,9 @@ export function Settings({ navigation }: DrawerScreenProps<DrawerParamList, 'Set
               {...spaceTicks(() => updateCheckboxes(level))}
             >
               <View style={styles.box}>
-                {ticked === level ? <Ionicons name="checkmark" size={responsiveSize(20)} color={themeColors.surface} /> : null}
+                {ticked === level ? (
+                  <Ionicons name="checkmark" size={responsiveSize(20)} color={themeColors.surface} />
+                ) : null}
               </View>
               <Text style={styles.levelLabel}>{label}</Text>
             </Pressable>
@@ -117,7 +124,13 @@ export function Settings({ navigation }: DrawerScreenProps<DrawerParamList, 'Set
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: themeColors.panel },
-  cardRow: { width: '90%', height: '40%', alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+  cardRow: {
+    width: '90%',
+    height: '40%',
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   card: {
     width: '100%',
     height: '90%',

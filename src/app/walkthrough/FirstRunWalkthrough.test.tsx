@@ -49,7 +49,10 @@ const textOpacity = (caption: string) =>
     (n) => flat(n.props.style).opacity,
   );
 const sprite = (testID: string) =>
-  flat(defined(screen.UNSAFE_root.findAll((n) => n.type === View && n.props.testID === testID)[0], testID).props.style);
+  flat(
+    defined(screen.UNSAFE_root.findAll((n) => n.type === View && n.props.testID === testID)[0], testID).props
+      .style,
+  );
 const skip = () =>
   act(() => {
     defined(

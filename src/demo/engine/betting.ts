@@ -115,7 +115,13 @@ export function learnerTurn(game: DemoGame, street: Street, sliderMax: number | 
   const slider = sliderRange(game, sliderMax);
   if (sliderMax !== null) {
     // A table without bookkeeping: nothing is owed and RAISE is always offered.
-    return { middle: callOrCheck(game, street) ? 'CALL' : 'CHECK', third: 'RAISE', owed: 0, callCost: 0, slider };
+    return {
+      middle: callOrCheck(game, street) ? 'CALL' : 'CHECK',
+      third: 'RAISE',
+      owed: 0,
+      callCost: 0,
+      slider,
+    };
   }
   return {
     middle: callOrCheck(game, street) ? 'CALL' : 'CHECK',

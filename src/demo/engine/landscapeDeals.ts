@@ -8,7 +8,15 @@
 //   also the second board card.
 // - Every winner order is the real order of the four hands (the listed orders did not follow
 //   the cards), and every winner text names the hand the seat really holds.
-import { type Card, type Deal, type DealName, DecisionCode, type DecisionList, type FiveCards, type Seat } from './deals';
+import {
+  type Card,
+  type Deal,
+  type DealName,
+  DecisionCode,
+  type DecisionList,
+  type FiveCards,
+  type Seat,
+} from './deals';
 
 /** One list for all ten deals; each hand works on its own copy. */
 export const LANDSCAPE_DECISION_SET: DecisionList = {

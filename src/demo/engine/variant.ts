@@ -47,8 +47,20 @@ const STEP_MS = 500;
 const ACT_MS = 2000;
 
 const toSpot = (chip: ChipName, to: 'bet1' | 'bet2'): ChipToSpot => ({ chip, to });
-const dealHole = (at: number, seat: Seat, card: 1 | 2): Step => ({ at, ms: STEP_MS, do: 'dealHole', seat, card });
-const act = (at: number, seat: OpponentSeat, chips: ChipPair): Step => ({ at, ms: ACT_MS, do: 'act', seat, chips });
+const dealHole = (at: number, seat: Seat, card: 1 | 2): Step => ({
+  at,
+  ms: STEP_MS,
+  do: 'dealHole',
+  seat,
+  card,
+});
+const act = (at: number, seat: OpponentSeat, chips: ChipPair): Step => ({
+  at,
+  ms: ACT_MS,
+  do: 'act',
+  seat,
+  chips,
+});
 const collect = (at: number, seat: OpponentSeat, chip: ChipName): Step => ({
   at,
   ms: STEP_MS,
@@ -67,7 +79,9 @@ const collectLearner = (at: number, chip: ChipName, playing: number): Step => ({
   endUnlessPlaying: playing,
 });
 const learner = (at: number, skipMs?: number): Step =>
-  skipMs === undefined ? { at, ms: AFTER_TURN_MS, do: 'learner' } : { at, ms: AFTER_TURN_MS, do: 'learner', skipMs };
+  skipMs === undefined
+    ? { at, ms: AFTER_TURN_MS, do: 'learner' }
+    : { at, ms: AFTER_TURN_MS, do: 'learner', skipMs };
 const collectSeats = (at: number, pair: ChipPair, pauseAfterFirstSeat: boolean): Step[] => {
   const [a, b] = pair;
   const seat1 = [collect(at, 1, a), collect(at + 1, 1, b)];

@@ -109,7 +109,8 @@ type Position =
 const endsHere = (step: Step, hand: Hand): boolean =>
   step.do === 'collect' &&
   ((step.endIfNone === true && !step.chips.some((chip) => hand.onTable[step.seat].includes(chip))) ||
-    (step.endUnlessPlaying !== undefined && playerAt(hand.game, step.seat).isPlaying !== step.endUnlessPlaying));
+    (step.endUnlessPlaying !== undefined &&
+      playerAt(hand.game, step.seat).isPlaying !== step.endUnlessPlaying));
 
 /** The end of a pass: the replay after a learner's raise, otherwise the next stage. */
 function endPass(hand: Hand, street: Street): Hand {

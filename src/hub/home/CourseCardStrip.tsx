@@ -12,17 +12,16 @@ type Props = { level: CourseLevel | null; navigation: Pick<NavigationProp<ParamL
 /** The "Learn" card's strip of discs for a course level; nothing for an unknown level. */
 export function CourseCardStrip({ level, navigation }: Props) {
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.content}
-    >
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content}>
       {stripOf(level).map((disc, slot) => {
         const margins = slotMargins(slot);
         return (
           <View
             key={disc.caption}
-            style={[styles.column, { marginLeft: responsiveSize(margins.left), marginRight: responsiveSize(margins.right) }]}
+            style={[
+              styles.column,
+              { marginLeft: responsiveSize(margins.left), marginRight: responsiveSize(margins.right) },
+            ]}
           >
             <Pressable
               accessibilityRole="button"
@@ -30,7 +29,11 @@ export function CourseCardStrip({ level, navigation }: Props) {
               onPress={() => navigation.navigate(disc.route, disc.params)}
               style={[styles.disc, disc.filled && styles.filled]}
             >
-              <Image source={imageAssets[disc.picture]} style={styles.picture} accessibilityIgnoresInvertColors />
+              <Image
+                source={imageAssets[disc.picture]}
+                style={styles.picture}
+                accessibilityIgnoresInvertColors
+              />
             </Pressable>
             <Text style={styles.caption}>{disc.caption}</Text>
           </View>

@@ -37,9 +37,22 @@ function makeNavigation() {
   };
 }
 const settle = () => act(async () => {});
-const captions = () => ['Preflop', 'Flop', 'Turn', 'River', 'Showdown', 'Beginner', 'Pot Odds', 'Effective odds', 'Preflop mistakes', 'Intermediate', 'Ranges', 'Ranges Not Hand', 'Advance'].filter(
-  (name) => screen.queryByRole('button', { name }) !== null,
-);
+const captions = () =>
+  [
+    'Preflop',
+    'Flop',
+    'Turn',
+    'River',
+    'Showdown',
+    'Beginner',
+    'Pot Odds',
+    'Effective odds',
+    'Preflop mistakes',
+    'Intermediate',
+    'Ranges',
+    'Ranges Not Hand',
+    'Advance',
+  ].filter((name) => screen.queryByRole('button', { name }) !== null);
 const ticketOpacity = (points: number) =>
   StyleSheet.flatten(screen.getByTestId(`ticket-${points}`).props.style).opacity as number;
 
@@ -138,24 +151,34 @@ describe('the tickets', () => {
   });
 
   it.each([
-    ['its tier taken', { redeem: { ...newRedeemRecord(), points100Coupon: 1 } }, [0.3, 1, 0.3], 'This ticket is already taken.'],
+    [
+      'its tier taken',
+      { redeem: { ...newRedeemRecord(), points100Coupon: 1 } },
+      [0.3, 1, 0.3],
+      'This ticket is already taken.',
+    ],
     [
       'a redemption pending',
       { pendingRedeem: { key: 'k_1', tier: 'points500Coupon', points: 100, originalScore: 220, time: 1 } },
       [0.3, 0.3, 0.3],
       pointsTexts.pending,
     ],
-  ] as const)('locks a ticket with %s, whatever the score, and says why', async (_name, records, expected, toast) => {
-    await backend.adminDatabase.ref(recordPaths.userScore(uid)).set(newUserScoreRecord(120));
-    if ('redeem' in records) await backend.adminDatabase.ref(recordPaths.userRedeem(uid)).set(records.redeem);
-    if ('pendingRedeem' in records) await backend.adminDatabase.ref(`/users/pendingRedeem/${uid}`).set(records.pendingRedeem);
-    redeemMock.mockResolvedValue({ kind: 'pending' });
-    await open();
-    expect([50, 100, 250].map(ticketOpacity)).toEqual(expected);
-    fireEvent.press(screen.getByRole('button', { name: 'Rs 50' }));
-    expect(toastHistory().map((t) => t.text)).toEqual([toast]);
-    expect(screen.queryByRole('button', { name: 'Redeem Now' })).toBeNull();
-  });
+  ] as const)(
+    'locks a ticket with %s, whatever the score, and says why',
+    async (_name, records, expected, toast) => {
+      await backend.adminDatabase.ref(recordPaths.userScore(uid)).set(newUserScoreRecord(120));
+      if ('redeem' in records)
+        await backend.adminDatabase.ref(recordPaths.userRedeem(uid)).set(records.redeem);
+      if ('pendingRedeem' in records)
+        await backend.adminDatabase.ref(`/users/pendingRedeem/${uid}`).set(records.pendingRedeem);
+      redeemMock.mockResolvedValue({ kind: 'pending' });
+      await open();
+      expect([50, 100, 250].map(ticketOpacity)).toEqual(expected);
+      fireEvent.press(screen.getByRole('button', { name: 'Rs 50' }));
+      expect(toastHistory().map((t) => t.text)).toEqual([toast]);
+      expect(screen.queryByRole('button', { name: 'Redeem Now' })).toBeNull();
+    },
+  );
 
   it('follows a redemption made on another screen while it is behind it, without coming to the front', async () => {
     await backend.adminDatabase.ref(recordPaths.userScore(uid)).set(newUserScoreRecord(120));
@@ -201,7 +224,11 @@ describe('the tickets', () => {
   });
 
   it.each([
-    ['a refusal without a message', { kind: 'refused', message: null, givenBack: true }, pointsTexts.refusedPlain],
+    [
+      'a refusal without a message',
+      { kind: 'refused', message: null, givenBack: true },
+      pointsTexts.refusedPlain,
+    ],
     ['a failed call', { kind: 'failed' }, pointsTexts.callFailed],
     ['a ticket no longer available', { kind: 'unavailable', reason: 'taken' }, pointsTexts.notAvailable],
   ] as const)('shows %s in the popup, never the success', async (_name, result, text) => {

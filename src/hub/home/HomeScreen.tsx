@@ -124,7 +124,13 @@ export function HomeScreen({ navigation }: Props) {
     </Pressable>
   );
 
-  const tile = (title: string, message: string, caption: string, picture: 'quiz' | 'demoplay', route: string) => (
+  const tile = (
+    title: string,
+    message: string,
+    caption: string,
+    picture: 'quiz' | 'demoplay',
+    route: string,
+  ) => (
     <ImageBackground source={imageAssets.card2} style={styles.tile} imageStyle={styles.rounded}>
       <View style={styles.tileHeader}>
         <View style={styles.tileTitleBox}>
@@ -137,7 +143,13 @@ export function HomeScreen({ navigation }: Props) {
           discs={[
             {
               caption,
-              content: <Image source={imageAssets[picture]} style={discStyles.picture} accessibilityIgnoresInvertColors />,
+              content: (
+                <Image
+                  source={imageAssets[picture]}
+                  style={discStyles.picture}
+                  accessibilityIgnoresInvertColors
+                />
+              ),
               onPress: () => navigation.navigate(route),
             },
           ]}
@@ -148,7 +160,11 @@ export function HomeScreen({ navigation }: Props) {
 
   return (
     <View style={styles.page}>
-      <ScrollView showsVerticalScrollIndicator={false} style={styles.page} contentContainerStyle={styles.content}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        style={styles.page}
+        contentContainerStyle={styles.content}
+      >
         <ImageBackground source={imageAssets.card1} style={styles.learnCard} imageStyle={styles.rounded}>
           <View style={styles.header}>
             <Text style={styles.title}>{homeTexts.learn}</Text>
@@ -171,7 +187,11 @@ export function HomeScreen({ navigation }: Props) {
               {infoButton(homeTexts.redeem, homeTexts.info.redeem)}
             </View>
             <View style={styles.pill}>
-              <Pressable accessibilityRole="button" accessibilityLabel={homeTexts.viewAll} onPress={() => navigation.navigate('Wallet')}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={homeTexts.viewAll}
+                onPress={() => navigation.navigate('Wallet')}
+              >
                 <Text style={styles.pillText}>{homeTexts.viewAll}</Text>
               </Pressable>
             </View>
@@ -181,7 +201,10 @@ export function HomeScreen({ navigation }: Props) {
               discs={ticketTiers.map((tier) => ({
                 caption: tier.homeTicket ?? '',
                 content: (
-                  <View testID={`ticket-${tier.points}`} style={{ opacity: ticketUsable(wallet, tier) ? USABLE_OPACITY : LOCKED_OPACITY }}>
+                  <View
+                    testID={`ticket-${tier.points}`}
+                    style={{ opacity: ticketUsable(wallet, tier) ? USABLE_OPACITY : LOCKED_OPACITY }}
+                  >
                     <Entypo name="ticket" size={responsiveSize(50)} color="black" />
                   </View>
                 ),
@@ -260,7 +283,13 @@ const styles = StyleSheet.create({
   },
   tileHeader: { flexDirection: 'row', alignItems: 'center', marginTop: '3%', paddingVertical: '2%' },
   tileTitleBox: { width: '60%', marginLeft: '8%' },
-  tileBody: { marginTop: '1%', marginBottom: '3%', height: '60%', justifyContent: 'center', alignItems: 'center' },
+  tileBody: {
+    marginTop: '1%',
+    marginBottom: '3%',
+    height: '60%',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   redeemCard: {
     width: responsiveSize(410),
     maxWidth: '97%',

@@ -18,7 +18,12 @@ export async function readHomeWallet(): Promise<HomeWallet | null> {
     ]);
     const flags = redeem.val();
     const taken = new Set<CouponTier['flag']>();
-    for (const flag of ['points100Coupon', 'points500Coupon', 'points1000Coupon', 'points5000Coupon'] as const) {
+    for (const flag of [
+      'points100Coupon',
+      'points500Coupon',
+      'points1000Coupon',
+      'points5000Coupon',
+    ] as const) {
       // An absent record was never written: nothing is taken yet.
       if (couponFlagState(flags, flag) === 'taken') taken.add(flag);
     }
@@ -40,7 +45,11 @@ export function watchHomeRecords(onChange: () => void): () => void {
     offRecords.forEach((off) => off());
     offRecords = [];
     if (uid === null) return;
-    for (const path of [recordPaths.userScore(uid), recordPaths.userRedeem(uid), recordPaths.pendingRedeem(uid)]) {
+    for (const path of [
+      recordPaths.userScore(uid),
+      recordPaths.userRedeem(uid),
+      recordPaths.pendingRedeem(uid),
+    ]) {
       offRecords.push(
         database.ref(path).on(
           'value',

@@ -64,5 +64,9 @@ export const homeTexts = {
     trivia: 'Play with three others.',
     redeem: 'Redeem your earnings.',
   },
-  ticketPopup: { 50: 'Redeem 50 points.And ', 100: 'Redeem 100 points.', 250: 'Redeem 250 points.' } as Record<number, string>,
+  ticketPopup: {
+    50: 'Redeem 50 points.And ',
+    100: 'Redeem 100 points.',
+    250: 'Redeem 250 points.',
+  } as Record<number, string>,
 } as const;

@@ -67,7 +67,11 @@ export function CouponCard({ tier, couponFreq, opacity, available, redeem }: Cou
     <View testID={`couponCard-${tier.points}`} style={[styles.card, { opacity }]}>
       <Animated.View
         {...away(!showingBack)}
-        style={[styles.face, { transform: [{ perspective: 1000 }, { rotateY: back }] }, !showingBack && styles.inert]}
+        style={[
+          styles.face,
+          { transform: [{ perspective: 1000 }, { rotateY: back }] },
+          !showingBack && styles.inert,
+        ]}
       >
         {/* The face turns the card on any tap but REDEEM's, which sits above it. */}
         <Pressable
@@ -96,7 +100,11 @@ export function CouponCard({ tier, couponFreq, opacity, available, redeem }: Cou
       {/* The front is named by its own lines ("50 POINTS", "CLICK TO REDEEM"), as it reads. */}
       <Animated.View
         {...away(showingBack)}
-        style={[styles.face, { transform: [{ perspective: 1000 }, { rotateY: front }] }, showingBack && styles.inert]}
+        style={[
+          styles.face,
+          { transform: [{ perspective: 1000 }, { rotateY: front }] },
+          showingBack && styles.inert,
+        ]}
       >
         <Pressable
           accessibilityRole="button"
@@ -156,7 +164,12 @@ const styles = StyleSheet.create({
   },
   bandTop: { marginTop: responsiveSize(5) },
   bandBottom: { marginBottom: responsiveSize(5) },
-  text: { fontSize: responsiveSize(15), fontFamily: 'Lato-Regular', color: themeColors.text, textAlign: 'center' },
+  text: {
+    fontSize: responsiveSize(15),
+    fontFamily: 'Lato-Regular',
+    color: themeColors.text,
+    textAlign: 'center',
+  },
   small: { fontSize: responsiveSize(13), fontFamily: 'Lato-Regular', color: themeColors.text },
   redeemButton: {
     marginTop: 20,

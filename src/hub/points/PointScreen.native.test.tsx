@@ -118,7 +118,11 @@ describe('the points screen', () => {
   });
 
   it.each([
-    ['a refusal with its message', { kind: 'refused', message: 'No Ardvelle account for this e-mail.', givenBack: true }, 'No Ardvelle account for this e-mail.'],
+    [
+      'a refusal with its message',
+      { kind: 'refused', message: 'No Ardvelle account for this e-mail.', givenBack: true },
+      'No Ardvelle account for this e-mail.',
+    ],
     ['a refusal without one', { kind: 'refused', message: null, givenBack: true }, pointsTexts.refusedPlain],
     ['a failed call', { kind: 'failed' }, pointsTexts.callFailed],
   ] as const)('shows %s without the greeting', async (_name, result, text) => {

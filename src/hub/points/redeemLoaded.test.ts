@@ -9,7 +9,10 @@ describe('redeemLoaded', () => {
       throw new Error('the chunk could not be fetched');
     });
     const { redeemLoaded } = await import('./redeemLoaded');
-    await expect(redeemLoaded(couponTiers[0]!)).resolves.toEqual({ result: { kind: 'failed' }, message: pointsTexts.callFailed });
+    await expect(redeemLoaded(couponTiers[0]!)).resolves.toEqual({
+      result: { kind: 'failed' },
+      message: pointsTexts.callFailed,
+    });
   });
 
   it('gives the result of the loaded code with its banner text', async () => {

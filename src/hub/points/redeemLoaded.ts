@@ -7,7 +7,9 @@ import { pointsTexts } from './texts';
  * it), and gives the result with its banner text. Code that cannot be loaded counts as a
  * failed call: nothing was sent and nothing deducted.
  */
-export async function redeemLoaded(tier: CouponTier): Promise<{ result: RedeemResult; message: string | null }> {
+export async function redeemLoaded(
+  tier: CouponTier,
+): Promise<{ result: RedeemResult; message: string | null }> {
   let kit: typeof import('./redeemTier');
   try {
     kit = await import('./redeemTier');

@@ -8,9 +8,21 @@ import { auth } from '../../services/auth';
 import { resetBackendForTests } from '../../services/backend';
 import type { LocalBackend } from '../../services/backends/local';
 import { seededSource } from '../../services/seeded';
-import { newRedeemRecord, newUserScoreRecord, recordPaths, transactionKey, type PendingRedemption } from '../records';
+import {
+  newRedeemRecord,
+  newUserScoreRecord,
+  recordPaths,
+  transactionKey,
+  type PendingRedemption,
+} from '../records';
 import { REDEEM_PATH, postRedeemApi } from './redeemApi';
-import { newRedemptionKey, redeemResultText, redeemTier, settlePendingRedemption, type RedeemResult } from './redeemTier';
+import {
+  newRedemptionKey,
+  redeemResultText,
+  redeemTier,
+  settlePendingRedemption,
+  type RedeemResult,
+} from './redeemTier';
 import { pointsTexts } from './texts';
 import { tierOf } from './tiers';
 
@@ -28,9 +40,12 @@ let backend: LocalBackend;
 let uid: string;
 let email: string;
 let n = 0;
-const calls: { url: string; key: string | undefined; authorization: string | undefined; body: unknown }[] = [];
+const calls: { url: string; key: string | undefined; authorization: string | undefined; body: unknown }[] =
+  [];
 
-const status = (message?: string) => ({ status: message === undefined ? { success: false } : { success: false, message } });
+const status = (message?: string) => ({
+  status: message === undefined ? { success: false } : { success: false, message },
+});
 const succeed = { status: { success: true, message: 'Redeemed successfully.' } };
 
 function brokenBackends(app: FastifyInstance): void {
@@ -86,7 +101,8 @@ function brokenBackends(app: FastifyInstance): void {
 }
 
 const value = async (path: string) => (await backend.adminDatabase.ref(path).once('value')).val();
-const transactions = async () => Object.values(((await value('/transactions')) ?? {}) as Record<string, unknown>);
+const transactions = async () =>
+  Object.values(((await value('/transactions')) ?? {}) as Record<string, unknown>);
 const score = async () => ((await value(recordPaths.userScore(uid))) as { score?: unknown } | null)?.score;
 const flags = async () => value(recordPaths.userRedeem(uid));
 const pendingEntry = async () => value(recordPaths.pendingRedeem(uid)) as Promise<PendingRedemption | null>;
@@ -121,7 +137,8 @@ async function userWith(points: number, knownToArdvelle = true): Promise<void> {
 
 const redeem = (points: 50 | 100 | 250 | 500, prefix = '', timeoutMs = 2000): Promise<RedeemResult> =>
   redeemTier(tierOf(points), { baseUrl: server.base + prefix, timeoutMs, ...NO_WAIT });
-const settle = (prefix = '') => settlePendingRedemption({ baseUrl: server.base + prefix, timeoutMs: 2000, ...NO_WAIT });
+const settle = (prefix = '') =>
+  settlePendingRedemption({ baseUrl: server.base + prefix, timeoutMs: 2000, ...NO_WAIT });
 
 beforeAll(async () => {
   ledgerPath = path.join(tempDir(), 'ledger.json');
@@ -153,10 +170,13 @@ describe('the redeem call', () => {
     expect(calls[0]?.authorization).toBe(`Bearer ${await auth.getIdToken()}`);
   });
 
-  it.each(['http://example.com', 'ftp://127.0.0.1', 'not an address'])('never calls the base address %s', async (base) => {
-    const outcome = await postRedeemApi({ uid, email }, { baseUrl: base, idempotencyKey: 'k' });
-    expect(outcome.kind).toBe('failed');
-  });
+  it.each(['http://example.com', 'ftp://127.0.0.1', 'not an address'])(
+    'never calls the base address %s',
+    async (base) => {
+      const outcome = await postRedeemApi({ uid, email }, { baseUrl: base, idempotencyKey: 'k' });
+      expect(outcome.kind).toBe('failed');
+    },
+  );
 
   it('keys each redemption apart, beginning with the user id', () => {
     const at = Date.UTC(2026, 2, 5, 10);
@@ -238,7 +258,11 @@ describe('a pending redemption', () => {
     expect(await flags()).toEqual({ ...newRedeemRecord(), points500Coupon: 1 });
     const stored = (await value('/transactions')) as Record<string, unknown>;
     expect(stored).toEqual({
-      [transactionKey(uid, entry?.time ?? 0)]: expect.objectContaining({ pointsRedeemed: 100, originalScore: 120, currentScore: 20 }),
+      [transactionKey(uid, entry?.time ?? 0)]: expect.objectContaining({
+        pointsRedeemed: 100,
+        originalScore: 120,
+        currentScore: 20,
+      }),
     });
     expect(await settle()).toBeNull();
   });
@@ -249,11 +273,24 @@ describe('a pending redemption', () => {
     const key = newRedemptionKey(uid, tierOf(50), at);
     await backend.adminDatabase.ref().update({
       [`users/score/${uid}/score`]: 20,
-      [`users/pendingRedeem/${uid}`]: { key, tier: 'points100Coupon', points: 50, originalScore: 70, time: at },
+      [`users/pendingRedeem/${uid}`]: {
+        key,
+        tier: 'points100Coupon',
+        points: 50,
+        originalScore: 70,
+        time: at,
+      },
     });
     expect(await settle()).toEqual({ kind: 'redeemed' });
     expect(issued()).toEqual([expect.objectContaining({ idempotencyKey: key })]);
-    expect(await value(`/transactions/${transactionKey(uid, at)}`)).toMatchObject({ date: 5, month: 3, year: 2026, pointsRedeemed: 50, originalScore: 70, currentScore: 20 });
+    expect(await value(`/transactions/${transactionKey(uid, at)}`)).toMatchObject({
+      date: 5,
+      month: 3,
+      year: 2026,
+      pointsRedeemed: 50,
+      originalScore: 70,
+      currentScore: 20,
+    });
     expect(await score()).toBe(20);
   });
 
@@ -261,7 +298,11 @@ describe('a pending redemption', () => {
     await userWith(120, false);
     expect(await redeem(100, '/slow', 100)).toEqual({ kind: 'pending' });
     await backend.adminDatabase.ref(`${recordPaths.userScore(uid)}/score`).set(25); // a quiz run meanwhile
-    expect(await settle()).toEqual({ kind: 'refused', message: 'No Ardvelle account for this e-mail.', givenBack: true });
+    expect(await settle()).toEqual({
+      kind: 'refused',
+      message: 'No Ardvelle account for this e-mail.',
+      givenBack: true,
+    });
     expect(await score()).toBe(125);
     expect(await pendingEntry()).toBeNull();
     expect(await transactions()).toEqual([]);
@@ -315,7 +356,9 @@ describe('under failing writes', () => {
     const draw = seededSource(seed);
     const write = backend.tree.write.bind(backend.tree);
     backend.tree.write = (changes, actor) =>
-      draw() * oneIn < 1 ? Promise.reject(new Error('[database/unavailable] injected write failure')) : write(changes, actor);
+      draw() * oneIn < 1
+        ? Promise.reject(new Error('[database/unavailable] injected write failure'))
+        : write(changes, actor);
     return () => {
       backend.tree.write = write;
     };

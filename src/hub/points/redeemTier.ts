@@ -77,7 +77,9 @@ async function untilWritten<T>(write: () => Promise<T>, delays: readonly number[
 async function forgetDeviceKey(uid: string): Promise<void> {
   const stored = await readKey('pendingRedemption');
   if (stored.kind === 'value' && stored.value.uid !== uid) return;
-  await writeKey('pendingRedemption', null).catch((e: unknown) => debug('redeem', 'device key not cleared', e));
+  await writeKey('pendingRedemption', null).catch((e: unknown) =>
+    debug('redeem', 'device key not cleared', e),
+  );
 }
 
 async function flagIsSet(uid: string, pending: PendingRedemption): Promise<boolean> {
@@ -106,7 +108,8 @@ async function resolvePending(
     if (settled === 'unwritten') return { kind: 'pending' };
     await forgetDeviceKey(user.uid);
     // Not pending any more: ended on another device, which settled it or gave it back.
-    if (!settled && !(await flagIsSet(user.uid, pending))) return { kind: 'refused', message: null, givenBack: true };
+    if (!settled && !(await flagIsSet(user.uid, pending)))
+      return { kind: 'refused', message: null, givenBack: true };
     return { kind: 'redeemed' };
   }
   const givenBack = await untilWritten(() => giveBackRedemption(user.uid, pending), delays);

@@ -18,7 +18,8 @@ const kept = (uid: string, key: string, done: Partial<UnsavedRun['done']>): Unsa
   at: 1_700_000_000_000,
   done: { report: false, levelTotal: false, score: false, ...done },
 });
-const storedRuns = async (): Promise<unknown> => JSON.parse((await AsyncStorage.getItem('unsavedRuns')) ?? 'null');
+const storedRuns = async (): Promise<unknown> =>
+  JSON.parse((await AsyncStorage.getItem('unsavedRuns')) ?? 'null');
 
 beforeEach(async () => {
   backend = await resetBackendForTests();
@@ -32,7 +33,11 @@ describe('the wallet and runs not yet fully recorded', () => {
     const bens = kept(uids.ben, '-ben1', {});
     await AsyncStorage.setItem(
       'unsavedRuns',
-      JSON.stringify([kept(uids.ana, '-ana1', { report: true, levelTotal: true }), bens, kept(uids.ana, '-ana2', {})]),
+      JSON.stringify([
+        kept(uids.ana, '-ana1', { report: true, levelTotal: true }),
+        bens,
+        kept(uids.ana, '-ana2', {}),
+      ]),
     );
     await tidyWallet();
     expect(await readWallet()).toMatchObject({ signedIn: true, points: 18 });
@@ -63,7 +68,9 @@ describe('reading the wallet', () => {
     });
     expect(await storedRuns()).toEqual(runs);
     expect(await AsyncStorage.getItem('pointsToBeSaved')).toBe('5');
-    expect((await backend.adminDatabase.ref(recordPaths.userRedeem(uids.ana)).once('value')).val()).toBeNull();
+    expect(
+      (await backend.adminDatabase.ref(recordPaths.userRedeem(uids.ana)).once('value')).val(),
+    ).toBeNull();
   });
 
   it('tidying first folds the guest points and creates the redeem record with four 0s', async () => {
@@ -82,9 +89,17 @@ describe('reading the wallet', () => {
 describe('a redemption pending in the wallet', () => {
   it.each([
     ['none', null, false],
-    ['a clean entry', { key: 'k_1', tier: 'points500Coupon', points: 100, originalScore: 110, time: 1 }, true],
+    [
+      'a clean entry',
+      { key: 'k_1', tier: 'points500Coupon', points: 100, originalScore: 110, time: 1 },
+      true,
+    ],
     // Odd data still holds points: the tiers stay closed rather than open a second ticket.
-    ['an entry whose tier and points do not belong together', { key: 'k_1', tier: 'points100Coupon', points: 100, originalScore: 110, time: 1 }, true],
+    [
+      'an entry whose tier and points do not belong together',
+      { key: 'k_1', tier: 'points100Coupon', points: 100, originalScore: 110, time: 1 },
+      true,
+    ],
     ['something that is no entry', 'x', true],
   ])('%s: pending %s', async (_name, entry, pending) => {
     await backend.adminDatabase.ref(recordPaths.pendingRedeem(uids.ana)).set(entry);

@@ -34,8 +34,16 @@ describe('the quiz menu', () => {
   it('reports its screen view and shows the four levels', async () => {
     renderMenu();
     await act(async () => {});
-    expect(analyticsLog()).toEqual([expect.objectContaining({ type: 'screen_view', name: 'Quiz Menu', className: 'Quiz Menu' })]);
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Novice', 'Casual', 'Pro', 'Legend', 'Back']);
+    expect(analyticsLog()).toEqual([
+      expect.objectContaining({ type: 'screen_view', name: 'Quiz Menu', className: 'Quiz Menu' }),
+    ]);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Novice',
+      'Casual',
+      'Pro',
+      'Legend',
+      'Back',
+    ]);
   });
 
   it.each([
@@ -47,7 +55,9 @@ describe('the quiz menu', () => {
     const { navigation } = renderMenu();
     fireEvent.press(screen.getByRole('button', { name }));
     await act(async () => {});
-    expect(analyticsLog().filter((e) => e.type === 'event')).toEqual([expect.objectContaining({ name: event, description })]);
+    expect(analyticsLog().filter((e) => e.type === 'event')).toEqual([
+      expect.objectContaining({ name: event, description }),
+    ]);
     expect(navigation.navigate).toHaveBeenCalledWith('QuizLaunchNew', { id });
   });
 

@@ -46,11 +46,14 @@ const advance = (ms: number) =>
 const settle = () => act(async () => {});
 
 /** What the five marks show, left to right. */
-const marks = () => [1, 2, 3, 4, 5].map((i) => String(screen.getByTestId(`quizMark${i}`).props.children).split(' ')[0]);
+const marks = () =>
+  [1, 2, 3, 4, 5].map((i) => String(screen.getByTestId(`quizMark${i}`).props.children).split(' ')[0]);
 const seconds = () => String(screen.UNSAFE_getByType(SvgText).props.children);
 const counter = () => screen.getByText(/^\d\/5$/).props.children;
-const option = (card: QuizCard, letter: OptionLetter) => screen.getByRole('button', { name: optionLabel(card, letter) });
-const borderOf = (card: QuizCard, letter: OptionLetter) => StyleSheet.flatten(option(card, letter).props.style).borderColor;
+const option = (card: QuizCard, letter: OptionLetter) =>
+  screen.getByRole('button', { name: optionLabel(card, letter) });
+const borderOf = (card: QuizCard, letter: OptionLetter) =>
+  StyleSheet.flatten(option(card, letter).props.style).borderColor;
 const wrongLetter = (card: QuizCard): OptionLetter => (card.answer === 'a' ? 'b' : 'a');
 
 /** A tap as a finger makes it: down, then up. */
@@ -209,7 +212,9 @@ describe('the quiz run', () => {
   });
 
   it('shows a card-picture question as rows of pictures, five for a five-card hand', () => {
-    const fiveCards = quizLevels[1].pool.find((c) => c.image === true && c.optionAimages.length === 5) as QuizCard;
+    const fiveCards = quizLevels[1].pool.find(
+      (c) => c.image === true && c.optionAimages.length === 5,
+    ) as QuizCard;
     renderRun([fiveCards, ...quizLevels[1].pool.filter((c) => c !== fiveCards)]);
     expect(option(fiveCards, 'a').findAll((n) => (n.type as unknown) === 'Image')).toHaveLength(5);
   });

@@ -42,7 +42,11 @@ export type QuizRunScreenProps = {
 };
 
 type OptionLook = 'neutral' | 'correct' | 'wrong';
-const lookColour: Record<OptionLook, string> = { neutral: themeColors.textMuted, correct: themeColors.success, wrong: themeColors.danger };
+const lookColour: Record<OptionLook, string> = {
+  neutral: themeColors.textMuted,
+  correct: themeColors.success,
+  wrong: themeColors.danger,
+};
 
 function optionLook(state: RunState, card: QuizCard, letter: OptionLetter): OptionLook {
   if (state.phase === 'correct' && state.picked === letter) return 'correct';
@@ -65,7 +69,15 @@ const markGlyph: Record<TrackEntry | 'none', { name: 'check' | 'cross' | 'dot-si
  * The end of the run: the scorecard takes the run's place, for the user signed in when the
  * run ended (the scorecard records the run).
  */
-function RunEnd({ score, id, navigation }: { score: number; id: QuizLevel; navigation: QuizRunScreenProps['navigation'] }) {
+function RunEnd({
+  score,
+  id,
+  navigation,
+}: {
+  score: number;
+  id: QuizLevel;
+  navigation: QuizRunScreenProps['navigation'];
+}) {
   const [uid] = useState(() => auth.currentUser()?.uid ?? null);
   return <Scorecard score={score} category={id} uid={uid} navigation={navigation} />;
 }
@@ -112,7 +124,12 @@ export function QuizRunScreen({ id, navigation, cards, level }: QuizRunScreenPro
     <View style={styles.page}>
       <View style={styles.upper}>
         <View style={styles.topRow}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} hitSlop={8}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={() => navigation.goBack()}
+            hitSlop={8}
+          >
             <AntDesign name="arrow-left" size={responsiveSize(30)} color="white" />
           </Pressable>
           <Text style={styles.title}>{level}</Text>
@@ -121,7 +138,15 @@ export function QuizRunScreen({ id, navigation, cards, level }: QuizRunScreenPro
         <View style={styles.marks}>
           {Array.from({ length: QUESTIONS_PER_RUN }, (_, i) => {
             const glyph = markGlyph[state.marks[i] ?? 'none'];
-            return <Entypo key={i} testID={`quizMark${i + 1}`} name={glyph.name} size={responsiveSize(25)} color={glyph.color} />;
+            return (
+              <Entypo
+                key={i}
+                testID={`quizMark${i + 1}`}
+                name={glyph.name}
+                size={responsiveSize(25)}
+                color={glyph.color}
+              />
+            );
           })}
         </View>
         <View style={styles.questionBox}>
@@ -180,7 +205,9 @@ export function QuizRunScreen({ id, navigation, cards, level }: QuizRunScreenPro
           detail={rightAnswerText(card)}
         />
       ) : null}
-      {state.phase === 'explained' ? <ExplanationPopup explanation={card.explanation} onNextQuestion={moveOn} /> : null}
+      {state.phase === 'explained' ? (
+        <ExplanationPopup explanation={card.explanation} onNextQuestion={moveOn} />
+      ) : null}
     </View>
   );
 }
@@ -220,7 +247,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   gap: { height: '10%' },
-  options: { width: '100%', height: '50%', backgroundColor: themeColors.backgroundLight, alignItems: 'center', justifyContent: 'space-evenly' },
+  options: {
+    width: '100%',
+    height: '50%',
+    backgroundColor: themeColors.backgroundLight,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
   option: {
     width: '80%',
     height: '20%',

@@ -55,7 +55,13 @@ export function WrongAnswerPopup({ onExplanation, onNextQuestion, detail }: Wron
   );
 }
 
-export function ExplanationPopup({ explanation, onNextQuestion }: { explanation: string; onNextQuestion: () => void }) {
+export function ExplanationPopup({
+  explanation,
+  onNextQuestion,
+}: {
+  explanation: string;
+  onNextQuestion: () => void;
+}) {
   return (
     <Modal visible transparent animationType="fade" onRequestClose={ignoreBackKey} aria-label="Explanation">
       <View style={styles.veil} accessibilityViewIsModal>
@@ -83,7 +89,12 @@ const styles = StyleSheet.create({
   veil: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.9)', alignItems: 'center', justifyContent: 'center' },
   column: { height: '70%', alignItems: 'center', justifyContent: 'space-evenly' },
   wrong: { color: 'white', fontFamily: 'Lato-Black', fontSize: responsiveSize(60), textAlign: 'center' },
-  prompt: { color: 'white', fontFamily: 'Lato-BoldItalic', fontSize: responsiveSize(30), textAlign: 'center' },
+  prompt: {
+    color: 'white',
+    fontFamily: 'Lato-BoldItalic',
+    fontSize: responsiveSize(30),
+    textAlign: 'center',
+  },
   pill: {
     height: responsiveSize(50),
     width: responsiveSize(200),
@@ -103,7 +114,12 @@ const styles = StyleSheet.create({
     padding: '5%',
   },
   heading: { color: 'white', fontFamily: 'Lato-Black', fontSize: responsiveSize(40), textAlign: 'center' },
-  explanation: { color: 'white', fontFamily: 'Lato-Regular', fontSize: responsiveSize(15), textAlign: 'justify' },
+  explanation: {
+    color: 'white',
+    fontFamily: 'Lato-Regular',
+    fontSize: responsiveSize(15),
+    textAlign: 'justify',
+  },
   next: { marginTop: '5%' },
   nextText: { color: 'white', fontFamily: 'Lato-Black', fontSize: responsiveSize(25), textAlign: 'center' },
 });

@@ -14,10 +14,20 @@ jest.mock('@expo/vector-icons/Entypo', () => ({ __esModule: true, default: () =>
 let backend: LocalBackend;
 let uid: string;
 
-function show(score: number, category: QuizLevel, signedIn: boolean, tally: ConsecutiveScoreTally = newConsecutiveScoreTally()) {
+function show(
+  score: number,
+  category: QuizLevel,
+  signedIn: boolean,
+  tally: ConsecutiveScoreTally = newConsecutiveScoreTally(),
+) {
   const element = (
     <ConsecutiveScore.Provider value={tally}>
-      <Scorecard score={score} category={category} uid={signedIn ? uid : null} navigation={{ goBack: jest.fn() }} />
+      <Scorecard
+        score={score}
+        category={category}
+        uid={signedIn ? uid : null}
+        navigation={{ goBack: jest.fn() }}
+      />
     </ConsecutiveScore.Provider>
   );
   render(element);
@@ -25,8 +35,10 @@ function show(score: number, category: QuizLevel, signedIn: boolean, tally: Cons
 }
 const settle = () => act(async () => {});
 const value = async (path: string) => (await backend.adminDatabase.ref(path).once('value')).val();
-const reports = async () => Object.values(((await value(recordPaths.quizReports)) ?? {}) as Record<string, unknown>);
-const badgeRecords = async () => Object.values(((await value(recordPaths.badges)) ?? {}) as Record<string, unknown>);
+const reports = async () =>
+  Object.values(((await value(recordPaths.quizReports)) ?? {}) as Record<string, unknown>);
+const badgeRecords = async () =>
+  Object.values(((await value(recordPaths.badges)) ?? {}) as Record<string, unknown>);
 
 beforeEach(async () => {
   clearToastHistoryForTests();
@@ -79,7 +91,12 @@ describe('the scorecard', () => {
     expect(screen.queryByRole('button', { name: 'SAVE SCORE' })).toBeNull();
     await settle();
     expect(await reports()).toEqual([expect.objectContaining({ uid, level: 2, score: 3 })]);
-    expect(await value(recordPaths.individualScore(uid))).toEqual({ novice: 0, casual: 0, pro: 3, advance: 0 });
+    expect(await value(recordPaths.individualScore(uid))).toEqual({
+      novice: 0,
+      casual: 0,
+      pro: 3,
+      advance: 0,
+    });
     expect(await value(recordPaths.userScore(uid))).toMatchObject({ score: 3 });
     expect(await AsyncStorage.getItem('unsavedRuns')).toBe('null');
     expect(tally).toEqual(newConsecutiveScoreTally());
@@ -94,7 +111,9 @@ describe('the scorecard', () => {
 
   it('the fifth Legend 5 on a total landing on 50 opens both banners one after the other; nothing is redone', async () => {
     await backend.adminDatabase.ref(`${recordPaths.badges}/-b1`).set(newBadgeRecord(uid));
-    await backend.adminDatabase.ref(recordPaths.individualScore(uid)).set({ novice: 0, casual: 0, pro: 0, advance: 45 });
+    await backend.adminDatabase
+      .ref(recordPaths.individualScore(uid))
+      .set({ novice: 0, casual: 0, pro: 0, advance: 45 });
     const tally = { ...newConsecutiveScoreTally(), legendScore5: 4 };
     const { element } = show(5, 3, true, tally);
     await waitFor(() => expect(screen.getByText('Pro Poker Unlocked')).toBeTruthy());

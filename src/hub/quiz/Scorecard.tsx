@@ -56,11 +56,13 @@ export function Scorecard({ score, category, uid, navigation }: ScorecardProps) 
     if (!done.current) {
       done.current = true;
       void countRunInTally(tally, { score, level: category, uid }).then((badge) => {
-        if (mounted && badge !== null) setBanners((q) => queueBanner(q, { kind: 'badge', message: badgeMessages[badge] }));
+        if (mounted && badge !== null)
+          setBanners((q) => queueBanner(q, { kind: 'badge', message: badgeMessages[badge] }));
       });
       if (uid !== null) {
         void recordRunEnd(uid, category, score).then((r) => {
-          if (mounted && r.legendBanner) setBanners((q) => queueBanner(q, { kind: 'legend', message: LEGEND_BANNER_MESSAGE }));
+          if (mounted && r.legendBanner)
+            setBanners((q) => queueBanner(q, { kind: 'legend', message: LEGEND_BANNER_MESSAGE }));
         });
       }
     }
@@ -112,7 +114,12 @@ export function Scorecard({ score, category, uid, navigation }: ScorecardProps) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: themeColors.backgroundPale },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: themeColors.backgroundPale,
+  },
   card: {
     width: '80%',
     height: '60%',

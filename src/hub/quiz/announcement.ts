@@ -5,7 +5,9 @@ import type { RunState } from './runState';
 /** The accessible name of an option: its text, or for card pictures the letter and the cards' names. */
 export function optionLabel(card: QuizCard, letter: OptionLetter): string {
   const images = optionImages(card, letter);
-  return images !== null ? `Option ${letter.toUpperCase()}: ${cardListName(images)}` : optionText(card, letter);
+  return images !== null
+    ? `Option ${letter.toUpperCase()}: ${cardListName(images)}`
+    : optionText(card, letter);
 }
 
 /** The sentence that names a question's right option. */

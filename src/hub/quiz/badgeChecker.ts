@@ -14,7 +14,10 @@ export async function initializeBadges(uid: string): Promise<void> {
  * at least one of those writes succeeded, that is when this call earned the badge; false
  * when every record held it already or every write failed.
  */
-export async function setEarnedBadge(records: readonly StoredBadgeRecord[], badge: QuizBadge): Promise<boolean> {
+export async function setEarnedBadge(
+  records: readonly StoredBadgeRecord[],
+  badge: QuizBadge,
+): Promise<boolean> {
   const missing = records.filter((r) => !r.record[badge]);
   const results = await Promise.allSettled(missing.map((r) => setBadgeFlag(r.key, badge)));
   results.forEach((r) => {

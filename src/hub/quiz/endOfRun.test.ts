@@ -21,13 +21,18 @@ async function playAs(who: Who): Promise<string | null> {
 }
 
 async function badgeRecordsOf(uid: string): Promise<BadgeRecord[]> {
-  const all = ((await backend.adminDatabase.ref(recordPaths.badges).once('value')).val() ?? {}) as Record<string, BadgeRecord>;
+  const all = ((await backend.adminDatabase.ref(recordPaths.badges).once('value')).val() ?? {}) as Record<
+    string,
+    BadgeRecord
+  >;
   return Object.values(all).filter((r) => r.uid === uid);
 }
 
 async function seedBadgeRecords(uid: string, records: readonly Partial<BadgeRecord>[]) {
   for (const [i, flags] of records.entries()) {
-    await backend.adminDatabase.ref(`${recordPaths.badges}/-seed-${uid}-${i}`).set({ ...newBadgeRecord(uid), ...flags });
+    await backend.adminDatabase
+      .ref(`${recordPaths.badges}/-seed-${uid}-${i}`)
+      .set({ ...newBadgeRecord(uid), ...flags });
   }
 }
 
@@ -40,8 +45,12 @@ beforeEach(async () => {
   await backend.adminDatabase.ref(recordPaths.badges).remove();
 });
 
-const fives = (level: QuizLevel, n: number, who: Who = 'ana'): Run[] => Array.from({ length: n }, () => [5, level, who]);
-const earned = (badge: QuizBadge, before: number): (QuizBadge | null)[] => [...Array<null>(before).fill(null), badge];
+const fives = (level: QuizLevel, n: number, who: Who = 'ana'): Run[] =>
+  Array.from({ length: n }, () => [5, level, who]);
+const earned = (badge: QuizBadge, before: number): (QuizBadge | null)[] => [
+  ...Array<null>(before).fill(null),
+  badge,
+];
 
 type Row = {
   name: string;
@@ -100,21 +109,33 @@ const rows: Row[] = [
   {
     name: 'runs of 0 above Novice count nothing',
     records: [{}],
-    runs: [[0, 1, 'ana'], [0, 2, 'ana'], [0, 3, 'ana']],
+    runs: [
+      [0, 1, 'ana'],
+      [0, 2, 'ana'],
+      [0, 3, 'ana'],
+    ],
     tally: { casualScore0: 0, proScore0: 0, legendScore0: 0 },
     popups: [null, null, null],
   },
   {
     name: "a guest's run of 3 breaks a counted Legend streak; the next counts 1",
     records: [{}],
-    runs: [[5, 3, 'ana'], [3, 1, 'guest'], [5, 3, 'ana']],
+    runs: [
+      [5, 3, 'ana'],
+      [3, 1, 'guest'],
+      [5, 3, 'ana'],
+    ],
     tally: { legendScore5: 1 },
     popups: [null, null, null],
   },
   {
     name: "a guest's runs of 5 and 0 change nothing",
     records: [{}],
-    runs: [[5, 2, 'ana'], [5, 2, 'guest'], [0, 0, 'guest']],
+    runs: [
+      [5, 2, 'ana'],
+      [5, 2, 'guest'],
+      [0, 0, 'guest'],
+    ],
     tally: { proScore5: 1, noviceScore0: 0 },
     popups: [null, null, null],
   },
@@ -178,7 +199,12 @@ describe('counting runs in the streak tally', () => {
   });
 
   it('a run of 1 to 4 resets all eight counters', async () => {
-    const tally: ConsecutiveScoreTally = { ...newConsecutiveScoreTally(), noviceScore5: 3, proScore0: 2, legendScore5: 4 };
+    const tally: ConsecutiveScoreTally = {
+      ...newConsecutiveScoreTally(),
+      noviceScore5: 3,
+      proScore0: 2,
+      legendScore5: 4,
+    };
     await countRunInTally(tally, { score: 2, level: 0, uid: await playAs('ana') });
     expect(tally).toEqual(newConsecutiveScoreTally());
   });
@@ -186,7 +212,10 @@ describe('counting runs in the streak tally', () => {
   it('two runs that end together create one badge record', async () => {
     const uid = await playAs('ana');
     const tally = newConsecutiveScoreTally();
-    await Promise.all([countRunInTally(tally, { score: 5, level: 0, uid }), countRunInTally(tally, { score: 5, level: 0, uid })]);
+    await Promise.all([
+      countRunInTally(tally, { score: 5, level: 0, uid }),
+      countRunInTally(tally, { score: 5, level: 0, uid }),
+    ]);
     expect(await badgeRecordsOf(uids.ana)).toHaveLength(1);
     expect(tally.noviceScore5).toBe(1);
   });

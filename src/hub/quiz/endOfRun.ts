@@ -2,12 +2,23 @@ import { debug } from '../../services/log';
 import type { ConsecutiveScoreTally } from '../../ui/contexts';
 import { readBadgeRecords, type QuizBadge, type QuizLevel } from '../records';
 import { initializeBadges, setEarnedBadge } from './badgeChecker';
-import { badgeOfCounter, breaksStreaks, claimTally, counterOfRun, resetTally, STREAK_FOR_BADGE } from './tally';
+import {
+  badgeOfCounter,
+  breaksStreaks,
+  claimTally,
+  counterOfRun,
+  resetTally,
+  STREAK_FOR_BADGE,
+} from './tally';
 
 // What the scorecard counts at the end of a finished run (its records are written by
 // `recordRunEnd`).
 
-export type FinishedRun = { score: number; level: QuizLevel; /** the signed-in user, or null for a guest */ uid: string | null };
+export type FinishedRun = {
+  score: number;
+  level: QuizLevel;
+  /** the signed-in user, or null for a guest */ uid: string | null;
+};
 
 // One streak step at a time, in the order runs finish: the tally is read and changed
 // across database answers, and a user's first badge record must be created only once

@@ -28,7 +28,9 @@ const toSolver = (code: string) => code.replace(/^10/, 'T');
 
 /** The board cards a question names, as codes ("K♠ 9♥" → ["Ks", "9h"]). */
 function boardOf(question: string): string[] {
-  return [...question.matchAll(/(10|[2-9AKQJ])([♠♥♦♣])/g)].map((m) => `${m[1]}${suitSymbol[defined(m[2], 'a suit')]}`);
+  return [...question.matchAll(/(10|[2-9AKQJ])([♠♥♦♣])/g)].map(
+    (m) => `${m[1]}${suitSymbol[defined(m[2], 'a suit')]}`,
+  );
 }
 
 const allCards = Object.entries(quizLevels).flatMap(([level, entry]) =>
@@ -42,14 +44,17 @@ describe('the question bank', () => {
     [1, 'CASUAL', 1, [2, 2, 5]],
     [2, 'PRO', 0, []],
     [3, 'LEGEND', 0, [2, 2]],
-  ] as const)('level %d (%s): five questions, %d with two options, pictures per option %j', (level, title, twos, pictures) => {
-    const { title: shown, pool } = quizLevels[level];
-    expect(shown).toBe(title);
-    expect(pool).toHaveLength(5);
-    expect(pool.filter((c) => c.numberOfOptions === '2')).toHaveLength(twos);
-    const perOption = pool.filter((c) => c.image === true).map((c) => optionImages(c, 'a')?.length);
-    expect(perOption.sort()).toEqual([...pictures]);
-  });
+  ] as const)(
+    'level %d (%s): five questions, %d with two options, pictures per option %j',
+    (level, title, twos, pictures) => {
+      const { title: shown, pool } = quizLevels[level];
+      expect(shown).toBe(title);
+      expect(pool).toHaveLength(5);
+      expect(pool.filter((c) => c.numberOfOptions === '2')).toHaveLength(twos);
+      const perOption = pool.filter((c) => c.image === true).map((c) => optionImages(c, 'a')?.length);
+      expect(perOption.sort()).toEqual([...pictures]);
+    },
+  );
 
   it.each(allCards)('%s: the answer is a shown option, texts are filled in', (_name, card) => {
     expect(shownLetters(card)).toContain(card.answer);
@@ -60,18 +65,23 @@ describe('the question bank', () => {
     expect(new Set(shownLetters(card).map((l) => optionText(card, l))).size).toBe(shownLetters(card).length);
   });
 
-  it.each(pictureCards)('%s: equally long rows of existing card pictures, none twice, codes as texts', (_name, card) => {
-    const rows = shownLetters(card).map((l) => optionImages(card, l) as readonly ImageName[]);
-    expect(new Set(rows.map((r) => r.length)).size).toBe(1);
-    const every = rows.flat();
-    for (const name of every) {
-      expect(name).toMatch(/^(hearts|spade|clubs|di)_(a|[2-9]|10|j|q|k)$/);
-      expect(imageAssets[name]).toBeDefined();
-    }
-    const board = boardOf(card.question);
-    expect(new Set([...every.map(cardCode), ...board]).size).toBe(every.length + board.length);
-    shownLetters(card).forEach((l, i) => expect(optionText(card, l)).toBe(rows[i]?.map(cardCode).join(' ')));
-  });
+  it.each(pictureCards)(
+    '%s: equally long rows of existing card pictures, none twice, codes as texts',
+    (_name, card) => {
+      const rows = shownLetters(card).map((l) => optionImages(card, l) as readonly ImageName[]);
+      expect(new Set(rows.map((r) => r.length)).size).toBe(1);
+      const every = rows.flat();
+      for (const name of every) {
+        expect(name).toMatch(/^(hearts|spade|clubs|di)_(a|[2-9]|10|j|q|k)$/);
+        expect(imageAssets[name]).toBeDefined();
+      }
+      const board = boardOf(card.question);
+      expect(new Set([...every.map(cardCode), ...board]).size).toBe(every.length + board.length);
+      shownLetters(card).forEach((l, i) =>
+        expect(optionText(card, l)).toBe(rows[i]?.map(cardCode).join(' ')),
+      );
+    },
+  );
 
   const handQuestions = pictureCards.filter(
     ([, card]) => boardOf(card.question).length === 5 || optionImages(card, 'a')?.length === 5,

@@ -181,7 +181,8 @@ const proCards: readonly QuizCard[] = [
       'After the bet the pot holds 100 and the call costs 20: you risk 20 to win 100, odds of 5 to 1. The call pays when you win more than one time in six, about 17 %.',
   },
   {
-    question: 'On the flop you have a flush draw with nine outs and two cards to come. By the rule of 2 and 4, how often will you hit?',
+    question:
+      'On the flop you have a flush draw with nine outs and two cards to come. By the rule of 2 and 4, how often will you hit?',
     optionA: 'About 18 %',
     optionB: 'About 27 %',
     optionC: 'About 36 %',
@@ -260,7 +261,8 @@ const legendCards: readonly QuizCard[] = [
       'Two spades in the hand join the three spades on the board for a flush, and the ace makes it the best one. 7-6 of spades makes a flush too, but only ten-high; a straight and three kings rank below any flush.',
   },
   {
-    question: 'On the turn your opponent bets 50 into a pot of 100. You have a flush draw with nine outs and no more money will go in. Call or fold?',
+    question:
+      'On the turn your opponent bets 50 into a pot of 100. You have a flush draw with nine outs and no more money will go in. Call or fold?',
     optionA: 'Call: nine outs is always enough',
     optionB: 'Call: you need to hit only 20 % of the time',
     optionC: 'Fold: you need 25 % and hit only about 20 %',
@@ -282,7 +284,8 @@ const legendCards: readonly QuizCard[] = [
       'Four aces times four kings gives 16 combinations: 4 suited and 12 offsuit. A pocket pair such as Q-Q has only 6.',
   },
   {
-    question: 'Player A is all-in for 100; players B and C each put in 300. A shows the best hand and B the second best. Who wins what?',
+    question:
+      'Player A is all-in for 100; players B and C each put in 300. A shows the best hand and B the second best. Who wins what?',
     optionA: 'A wins all 700',
     optionB: 'A wins 300 and B wins 400',
     optionC: 'A wins 300 and C wins 400',
@@ -312,7 +315,12 @@ export function shownLetters(card: QuizCard): readonly OptionLetter[] {
 /** The card pictures of one option of a picture question, or null for a text question. */
 export function optionImages(card: QuizCard, letter: OptionLetter): readonly ImageName[] | null {
   if (card.image !== true) return null;
-  const byLetter = { a: card.optionAimages, b: card.optionBimages, c: card.optionCimages, d: card.optionDimages };
+  const byLetter = {
+    a: card.optionAimages,
+    b: card.optionBimages,
+    c: card.optionCimages,
+    d: card.optionDimages,
+  };
   return byLetter[letter];
 }
 

@@ -85,7 +85,14 @@ export function runReducer(state: RunState, action: RunAction): RunState {
       const quesTrack = [...state.quesTrack, correct ? ('1' as const) : ('-1' as const)];
       return correct
         ? // The new mark shows at once, during the pause.
-          { ...state, phase: 'correct', picked: action.letter, score: state.score + 1, quesTrack, marks: quesTrack }
+          {
+            ...state,
+            phase: 'correct',
+            picked: action.letter,
+            score: state.score + 1,
+            quesTrack,
+            marks: quesTrack,
+          }
         : { ...state, phase: 'wrong', picked: action.letter, quesTrack };
     }
     case 'expire':

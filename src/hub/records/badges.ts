@@ -4,7 +4,12 @@ import { quizDatabaseRefs } from './paths';
 import { objectOrNull } from './parse';
 
 /** The five badges that quiz streaks earn. */
-export type QuizBadge = 'pickingUpSteam' | 'somewhereIntheMiddle' | 'pokerSavvy' | 'proPoker' | 'tumseNaHoPayega';
+export type QuizBadge =
+  | 'pickingUpSteam'
+  | 'somewhereIntheMiddle'
+  | 'pokerSavvy'
+  | 'proPoker'
+  | 'tumseNaHoPayega';
 export type BadgeFlag = 'signupBadge' | QuizBadge;
 
 export type BadgeRecord = { uid: string } & Record<BadgeFlag, boolean>;
@@ -66,5 +71,8 @@ export async function pushBadgeRecord(uid: string): Promise<string> {
 
 /** Sets one flag of one record; flags are only ever set, never taken back. */
 export async function setBadgeFlag(key: string, flagName: QuizBadge): Promise<void> {
-  await quizDatabaseRefs.Badges_Ref().child(key).update({ [flagName]: true });
+  await quizDatabaseRefs
+    .Badges_Ref()
+    .child(key)
+    .update({ [flagName]: true });
 }

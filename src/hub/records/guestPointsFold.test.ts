@@ -9,7 +9,9 @@ let backend: LocalBackend;
 let uid: string;
 
 const score = async () =>
-  (await backend.adminDatabase.ref(recordPaths.userScore(uid)).once('value')).val() as { score?: unknown } | null;
+  (await backend.adminDatabase.ref(recordPaths.userScore(uid)).once('value')).val() as {
+    score?: unknown;
+  } | null;
 const keys = () => AsyncStorage.multiGet(['pointsToBeSaved', 'pointsCategory']);
 
 beforeEach(async () => {

@@ -19,11 +19,17 @@ function oneAtATime<T>(task: () => Promise<T>): Promise<T> {
   return run;
 }
 
-export type FoldResult = { kind: 'nothing-pending' } | { kind: 'folded'; points: number } | { kind: 'failed' };
+export type FoldResult =
+  | { kind: 'nothing-pending' }
+  | { kind: 'folded'; points: number }
+  | { kind: 'failed' };
 
 async function putBack(pending: PendingGuestPoints): Promise<void> {
   try {
-    await Promise.all([writeKey('pointsToBeSaved', pending.points), writeKey('pointsCategory', pending.level)]);
+    await Promise.all([
+      writeKey('pointsToBeSaved', pending.points),
+      writeKey('pointsCategory', pending.level),
+    ]);
   } catch (e) {
     debug('points', 'pending guest points could not be put back', e);
   }

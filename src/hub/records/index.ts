@@ -12,16 +12,8 @@ export {
   type UserRedeemRecord,
 } from './redeem';
 export { newTransactionRecord, transactionKey, transactionPath } from './transactions';
-export {
-  newQuizReport,
-  parseQuizReport,
-  readQuizReports,
-  type QuizReportRecord,
-} from './quizReports';
-export {
-  addToLevelTotal,
-  parseIndividualScore,
-} from './individualScore';
+export { newQuizReport, parseQuizReport, readQuizReports, type QuizReportRecord } from './quizReports';
+export { addToLevelTotal, parseIndividualScore } from './individualScore';
 export {
   hasBadge,
   newBadgeRecord,
@@ -33,11 +25,7 @@ export {
   type QuizBadge,
   type StoredBadgeRecord,
 } from './badges';
-export {
-  clearPendingGuestPoints,
-  readPendingGuestPoints,
-  savePendingGuestPoints,
-} from './pendingPoints';
+export { clearPendingGuestPoints, readPendingGuestPoints, savePendingGuestPoints } from './pendingPoints';
 export {
   couponFlagState,
   giveBackRedemption,

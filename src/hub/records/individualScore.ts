@@ -36,7 +36,11 @@ export type LevelTotalResult = { created: boolean; totals: UserIndividualScoreRe
  * run creates the record with its score in its level's field and the others 0, so that no
  * run is left out.
  */
-export async function addToLevelTotal(uid: string, level: QuizLevel, score: number): Promise<LevelTotalResult> {
+export async function addToLevelTotal(
+  uid: string,
+  level: QuizLevel,
+  score: number,
+): Promise<LevelTotalResult> {
   const field = levelTotalField[level];
   let created = false;
   const result = await database.runTransaction(database.ref(recordPaths.individualScore(uid)), (current) => {

@@ -62,8 +62,24 @@ describe('record paths and keys', () => {
 
   it('writes a transaction with the score before and after, fields in order', () => {
     const record = newTransactionRecord(300, 250, MARCH_5);
-    expect(record).toEqual({ date: 5, time: MARCH_5, month: 3, year: 2024, pointsRedeemed: 250, currentScore: 50, originalScore: 300 });
-    expect(Object.keys(record)).toEqual(['date', 'time', 'month', 'year', 'pointsRedeemed', 'currentScore', 'originalScore']);
+    expect(record).toEqual({
+      date: 5,
+      time: MARCH_5,
+      month: 3,
+      year: 2024,
+      pointsRedeemed: 250,
+      currentScore: 50,
+      originalScore: 300,
+    });
+    expect(Object.keys(record)).toEqual([
+      'date',
+      'time',
+      'month',
+      'year',
+      'pointsRedeemed',
+      'currentScore',
+      'originalScore',
+    ]);
   });
 
   it('ties each coupon tier to its flag, whose number is not the tier’s points', () => {
@@ -81,21 +97,42 @@ describe('records read back', () => {
     ['nothing stored', null, null],
     ['a number instead of a record', 7, null],
     ['a text score', { score: '12', date: 5 }, { score: 0, date: 5, time: 0, year: 0, month: 0 }],
-    ['a negative score', { score: -4, date: 1, time: 2, year: 3, month: 4 }, { score: 0, date: 1, time: 2, year: 3, month: 4 }],
-    ['a sound record', { score: 12, date: 1, time: 2, year: 3, month: 4 }, { score: 12, date: 1, time: 2, year: 3, month: 4 }],
+    [
+      'a negative score',
+      { score: -4, date: 1, time: 2, year: 3, month: 4 },
+      { score: 0, date: 1, time: 2, year: 3, month: 4 },
+    ],
+    [
+      'a sound record',
+      { score: 12, date: 1, time: 2, year: 3, month: 4 },
+      { score: 12, date: 1, time: 2, year: 3, month: 4 },
+    ],
   ])('UserScoreRecord: %s', (_case, value, expected) => {
     expect(parseUserScore(value)).toEqual(expected);
   });
 
   it.each([
-    ['absent flags are not taken', {}, { points100Coupon: 0, points500Coupon: 0, points1000Coupon: 0, points5000Coupon: 0 }],
-    ['odd flags count as taken', { points100Coupon: 'x', points500Coupon: 2, points1000Coupon: 1, points5000Coupon: 0 }, { points100Coupon: 1, points500Coupon: 1, points1000Coupon: 1, points5000Coupon: 0 }],
+    [
+      'absent flags are not taken',
+      {},
+      { points100Coupon: 0, points500Coupon: 0, points1000Coupon: 0, points5000Coupon: 0 },
+    ],
+    [
+      'odd flags count as taken',
+      { points100Coupon: 'x', points500Coupon: 2, points1000Coupon: 1, points5000Coupon: 0 },
+      { points100Coupon: 1, points500Coupon: 1, points1000Coupon: 1, points5000Coupon: 0 },
+    ],
   ])('UserRedeemRecord: %s', (_case, value, expected) => {
     expect(parseRedeemRecord(value)).toEqual(expected);
   });
 
   it('UserIndividualScoreRecord: a field that is no count reads as 0', () => {
-    expect(parseIndividualScore({ novice: 4, casual: 'x', pro: -1 })).toEqual({ novice: 4, casual: 0, pro: 0, advance: 0 });
+    expect(parseIndividualScore({ novice: 4, casual: 'x', pro: -1 })).toEqual({
+      novice: 4,
+      casual: 0,
+      pro: 0,
+      advance: 0,
+    });
     expect(parseIndividualScore('zeros')).toBeNull();
   });
 
@@ -129,9 +166,17 @@ describe('the score record', () => {
   });
 
   it('only gains the run score afterwards, the date stamp kept', async () => {
-    await backend.adminDatabase.ref(recordPaths.userScore(uid)).set({ score: 10, date: 1, time: 1, year: 2023, month: 1 });
+    await backend.adminDatabase
+      .ref(recordPaths.userScore(uid))
+      .set({ score: 10, date: 1, time: 1, year: 2023, month: 1 });
     await addRunScoreToUserScore(uid, 3);
-    expect(await stored(recordPaths.userScore(uid))).toEqual({ score: 13, date: 1, time: 1, year: 2023, month: 1 });
+    expect(await stored(recordPaths.userScore(uid))).toEqual({
+      score: 13,
+      date: 1,
+      time: 1,
+      year: 2023,
+      month: 1,
+    });
   });
 
   it('keeps both of two runs that end together', async () => {
@@ -142,13 +187,21 @@ describe('the score record', () => {
 
 describe('the level totals', () => {
   it("creates the totals with the first run's score in its level, the others 0", async () => {
-    await expect(addToLevelTotal(uid, 2, 4)).resolves.toEqual({ created: true, totals: { novice: 0, casual: 0, pro: 4, advance: 0 } });
+    await expect(addToLevelTotal(uid, 2, 4)).resolves.toEqual({
+      created: true,
+      totals: { novice: 0, casual: 0, pro: 4, advance: 0 },
+    });
   });
 
   it('adds later runs to their level only, and two at once both count', async () => {
     await addToLevelTotal(uid, 3, 1);
     await Promise.all([addToLevelTotal(uid, 3, 5), addToLevelTotal(uid, 0, 2)]);
-    expect(await stored(recordPaths.individualScore(uid))).toEqual({ novice: 2, casual: 0, pro: 0, advance: 6 });
+    expect(await stored(recordPaths.individualScore(uid))).toEqual({
+      novice: 2,
+      casual: 0,
+      pro: 0,
+      advance: 6,
+    });
   });
 });
 
@@ -162,7 +215,9 @@ describe('quiz reports and badge records', () => {
   });
 
   it("finds only the user's own badge records and sets a flag in one", async () => {
-    await backend.adminDatabase.ref(`${recordPaths.badges}/-other`).set({ uid: 'someone', signupBadge: true });
+    await backend.adminDatabase
+      .ref(`${recordPaths.badges}/-other`)
+      .set({ uid: 'someone', signupBadge: true });
     const key = await pushBadgeRecord(uid);
     await setBadgeFlag(key, 'pokerSavvy');
     const found = await readBadgeRecords(uid);

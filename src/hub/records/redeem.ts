@@ -34,7 +34,11 @@ export function newRedeemRecord(): UserRedeemRecord {
 
 // An absent flag was never taken; anything but 0 or 1 reads as taken, so an odd value
 // can never hand out a second ticket.
-const flag = z.union([z.literal(0), z.literal(1)]).optional().catch(1).transform((v) => v ?? 0);
+const flag = z
+  .union([z.literal(0), z.literal(1)])
+  .optional()
+  .catch(1)
+  .transform((v) => v ?? 0);
 
 const redeemSchema = z.object({
   points100Coupon: flag,

@@ -110,7 +110,13 @@ export async function reserveRedemption(
   if (stored === null || score < tier.points) return { kind: 'short', score };
   // The settle write sets one flag: the record around it must exist with all four.
   if (flag === 'no-record') await database.ref(recordPaths.userRedeem(uid)).set(newRedeemRecord());
-  const entry: PendingRedemption = { key, tier: tier.flag, points: tier.points, originalScore: score, time: at };
+  const entry: PendingRedemption = {
+    key,
+    tier: tier.flag,
+    points: tier.points,
+    originalScore: score,
+    time: at,
+  };
   await database.ref().update({
     [`${rootPath(recordPaths.userScore(uid))}/score`]: score - tier.points,
     [rootPath(recordPaths.pendingRedeem(uid))]: entry,

@@ -44,13 +44,18 @@ async function drive<T>(work: Promise<T>): Promise<T> {
   return work;
 }
 
-const val = async (path: string): Promise<unknown> => (await backend.adminDatabase.ref(path).once('value')).val();
+const val = async (path: string): Promise<unknown> =>
+  (await backend.adminDatabase.ref(path).once('value')).val();
 type Report = { uid: string; level: number; score: number; time: number };
 const reportsOf = async (uid: string) =>
-  Object.values(((await val(recordPaths.quizReports)) ?? {}) as Record<string, Report>).filter((r) => r.uid === uid);
-const scoreOf = async (uid: string) => ((await val(recordPaths.userScore(uid))) as { score: number } | null)?.score ?? null;
+  Object.values(((await val(recordPaths.quizReports)) ?? {}) as Record<string, Report>).filter(
+    (r) => r.uid === uid,
+  );
+const scoreOf = async (uid: string) =>
+  ((await val(recordPaths.userScore(uid))) as { score: number } | null)?.score ?? null;
 const totalsOf = (uid: string) => val(recordPaths.individualScore(uid));
-const storedRuns = async (): Promise<unknown> => JSON.parse((await AsyncStorage.getItem('unsavedRuns')) ?? 'null');
+const storedRuns = async (): Promise<unknown> =>
+  JSON.parse((await AsyncStorage.getItem('unsavedRuns')) ?? 'null');
 
 /** The user's points are the sum of their reports. */
 async function expectAgreement(uid: string): Promise<void> {
@@ -58,7 +63,13 @@ async function expectAgreement(uid: string): Promise<void> {
   expect((await scoreOf(uid)) ?? 0).toBe(sum);
 }
 
-const entry = (uid: string, key: string, level: QuizLevel, score: number, done: Partial<UnsavedRun['done']> = {}): UnsavedRun => ({
+const entry = (
+  uid: string,
+  key: string,
+  level: QuizLevel,
+  score: number,
+  done: Partial<UnsavedRun['done']> = {},
+): UnsavedRun => ({
   uid,
   key,
   level,
@@ -134,7 +145,12 @@ describe('recording the end of a run', () => {
       const reports = await reportsOf(uids.ana);
       expect(reports.map((r) => r.score).sort()).toEqual(resume === 'the points screen' ? [5] : [2, 5]);
       expect(reports.find((r) => r.score === 5)?.time).toBe(kept[0]?.at); // stamped when the run ended
-      expect(await totalsOf(uids.ana)).toEqual({ novice: resume === 'the points screen' ? 5 : 7, casual: 0, pro: 0, advance: 0 });
+      expect(await totalsOf(uids.ana)).toEqual({
+        novice: resume === 'the points screen' ? 5 : 7,
+        casual: 0,
+        pro: 0,
+        advance: 0,
+      });
       await expectAgreement(uids.ana);
       expect(await storedRuns()).toBeNull();
     },
@@ -169,7 +185,10 @@ describe('recording the end of a run', () => {
   });
 
   it.each([
-    ['entries that are no run', (good: UnsavedRun) => JSON.stringify([{ uid: 'x' }, 42, good, { ...good, score: 9 }])],
+    [
+      'entries that are no run',
+      (good: UnsavedRun) => JSON.stringify([{ uid: 'x' }, 42, good, { ...good, score: 9 }]),
+    ],
     ['a list that is no JSON', () => '[{"uid":'],
     ['a value that is no list', () => '{"uid":"x"}'],
   ])('drops %s with a debug line and finishes the readable ones', async (name, text) => {
@@ -199,7 +218,9 @@ describe('the Legend banner', () => {
     ['a Legend run from 47 to 51 opens none', 3, 4, 47, false],
     ['a Pro run onto 50 opens none', 2, 5, 45, false],
   ] as const)('%s', async (_case, level, score, before, banner) => {
-    await backend.adminDatabase.ref(recordPaths.individualScore(uids.ana)).set({ novice: 0, casual: 0, pro: before, advance: before });
+    await backend.adminDatabase
+      .ref(recordPaths.individualScore(uids.ana))
+      .set({ novice: 0, casual: 0, pro: before, advance: before });
     await expect(drive(recordRunEnd(uids.ana, level, score))).resolves.toEqual({ legendBanner: banner });
   });
 
@@ -210,7 +231,9 @@ describe('the Legend banner', () => {
   ] as const)('%s opens none', async (_case, failing) => {
     if (failing === null) await backend.adminDatabase.ref(recordPaths.individualScore(uids.ana)).remove();
     else {
-      await backend.adminDatabase.ref(recordPaths.individualScore(uids.ana)).set({ novice: 0, casual: 0, pro: 0, advance: 48 });
+      await backend.adminDatabase
+        .ref(recordPaths.individualScore(uids.ana))
+        .set({ novice: 0, casual: 0, pro: 0, advance: 48 });
       failWrites(failing, Infinity);
     }
     await expect(drive(recordRunEnd(uids.ana, 3, 2))).resolves.toEqual({ legendBanner: false });

@@ -180,7 +180,9 @@ export function recordRunEnd(uid: string, level: QuizLevel, score: number): Prom
     for (const earlier of stored.filter((r) => r.key !== run.key)) await finishRun(earlier);
     // Written from memory when the device could not keep it.
     const total = await finishRun(stored.find((r) => r.key === run.key) ?? run);
-    return { legendBanner: level === 3 && total !== null && !total.created && legendMilestone(total.totals.advance) };
+    return {
+      legendBanner: level === 3 && total !== null && !total.created && legendMilestone(total.totals.advance),
+    };
   }).catch((e: unknown) => {
     debug('quiz', 'the end of the run not recorded', e);
     return { legendBanner: false };

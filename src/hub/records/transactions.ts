@@ -23,7 +23,19 @@ export function transactionPath(uid: string, at: number): string {
   return recordPaths.transaction(transactionKey(uid, at));
 }
 
-export function newTransactionRecord(originalScore: number, pointsRedeemed: number, at: number): TransactionRecord {
+export function newTransactionRecord(
+  originalScore: number,
+  pointsRedeemed: number,
+  at: number,
+): TransactionRecord {
   const { date, time, month, year } = dateStamp(at);
-  return { date, time, month, year, pointsRedeemed, currentScore: originalScore - pointsRedeemed, originalScore };
+  return {
+    date,
+    time,
+    month,
+    year,
+    pointsRedeemed,
+    currentScore: originalScore - pointsRedeemed,
+    originalScore,
+  };
 }

@@ -8,7 +8,13 @@ import { recordPaths } from './paths';
 /** The user's points, with the date stamp of the record's creation. */
 export type UserScoreRecord = { score: number; date: number; time: number; year: number; month: number };
 
-const userScoreSchema = z.object({ score: points, date: stampPart, time: stampPart, year: stampPart, month: stampPart });
+const userScoreSchema = z.object({
+  score: points,
+  date: stampPart,
+  time: stampPart,
+  year: stampPart,
+  month: stampPart,
+});
 
 /** A stored score record, or null when there is none (or nothing record-like is stored). */
 export function parseUserScore(value: unknown): UserScoreRecord | null {

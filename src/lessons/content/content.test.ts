@@ -292,7 +292,20 @@ const bodies: [string, readonly Paragraph[], readonly number[]][] = [
     card.heading,
     card.paragraphs,
     defined(
-      [[107], [198], [141], [273], [391], [166, 83, 63, 135], [200], [214, 98, 130], [233], [309], [249], [95]][i],
+      [
+        [107],
+        [198],
+        [141],
+        [273],
+        [391],
+        [166, 83, 63, 135],
+        [200],
+        [214, 98, 130],
+        [233],
+        [309],
+        [249],
+        [95],
+      ][i],
       `the lengths of card ${i}`,
     ),
   ]),
@@ -303,22 +316,26 @@ const bodies: [string, readonly Paragraph[], readonly number[]][] = [
     'hand-ranking lines',
     handRankingLines,
     [
-      62, 58, 13, 64, 92, 65, 4, 62, 80, 8, 66, 114, 15, 58, 103, 110, 8, 78, 192, 110, 5, 64, 71, 126, 11, 61,
-      128, 14, 54, 82, 14, 106, 155, 11, 48, 46, 71,
+      62, 58, 13, 64, 92, 65, 4, 62, 80, 8, 66, 114, 15, 58, 103, 110, 8, 78, 192, 110, 5, 64, 71, 126, 11,
+      61, 128, 14, 54, 82, 14, 106, 155, 11, 48, 46, 71,
     ],
   ],
 ];
 
 describe('the hand rankings the basics page promises', () => {
   it('stand on the rules page, the next lesson of the Beginner menu', () => {
-    expect(defined(basicsPage.paragraphs[1], 'the second paragraph').text).toMatch(/hand rankings, explained in the next section/);
+    expect(defined(basicsPage.paragraphs[1], 'the second paragraph').text).toMatch(
+      /hand rankings, explained in the next section/,
+    );
     const beginner = defined(lessonMenus[0], 'the Beginner menu').cards.map((c) => c.route);
     expect(beginner.indexOf('Texas Poker Rules')).toBe(beginner.indexOf('Texas Poker Intro') + 1);
     expect(rulesPage.rankings.heading).toMatch(/^Hand rankings/);
   });
 
   it('list the ten hands best first, the walkthrough’s order turned round', () => {
-    expect(rulesPage.rankings.hands.map((h) => h.hand)).toEqual(rankingHands.map((h) => h.handName).reverse());
+    expect(rulesPage.rankings.hands.map((h) => h.hand)).toEqual(
+      rankingHands.map((h) => h.handName).reverse(),
+    );
     expect(rankingListLines()).toHaveLength(10);
     expect(rankingListLines()[0]).toMatch(/^1\. Royal flush/);
     expect(rankingListLines()[9]).toMatch(/^10\. High card/);

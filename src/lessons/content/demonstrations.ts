@@ -28,7 +28,9 @@ export interface ActionBubble {
 }
 
 /** One seat's action after the flop: the chips it puts in (0 for a check), or a fold. */
-export type SeatAction = { readonly seat: Seat; readonly chips: number } | { readonly seat: Seat; readonly folds: true };
+export type SeatAction =
+  | { readonly seat: Seat; readonly chips: number }
+  | { readonly seat: Seat; readonly folds: true };
 
 /**
  * The word a table says for each action of a betting round, in order: no chips is a check
@@ -90,8 +92,17 @@ const turnActions: readonly SeatAction[] = [
 ];
 const potAtRiver = potAtFlop + chipsOf(turnActions);
 
-function street(potPill: number | null, dealt: readonly CardFace[], actions: readonly SeatAction[]): DemonstrationStreet {
-  return { potPill: potPill === null ? null : String(potPill), dealt, actions, bubbles: actionWords(actions) };
+function street(
+  potPill: number | null,
+  dealt: readonly CardFace[],
+  actions: readonly SeatAction[],
+): DemonstrationStreet {
+  return {
+    potPill: potPill === null ? null : String(potPill),
+    dealt,
+    actions,
+    bubbles: actionWords(actions),
+  };
 }
 
 /**

@@ -82,7 +82,10 @@ export const rankingHands: readonly [RankingHand, ...RankingHand[]] = [
         '7 7 7 K 2: three sevens, with a king and a two beside them. Any three of a kind beats any two pair.',
         103,
       ),
-      paragraph('Made with a pocket pair and one board card it is a “set”; with one hole card and a pair on the board, “trips”.', 110),
+      paragraph(
+        'Made with a pocket pair and one board card it is a “set”; with one hole card and a pair on the board, “trips”.',
+        110,
+      ),
     ],
     exampleLine: 1,
   },

@@ -144,10 +144,22 @@ describe('the words of a betting round', () => {
 
   it.each<[string, SeatAction[], string[]]>([
     ['everyone checks', [chips('player1', 0), chips('you', 0)], ['Check', 'Check']],
-    ['the first chips open the betting: a bet, then calls', [chips('player1', 1), chips('you', 1)], ['Bet', 'Call']],
+    [
+      'the first chips open the betting: a bet, then calls',
+      [chips('player1', 1), chips('you', 1)],
+      ['Bet', 'Call'],
+    ],
     ['a check, then a bet', [chips('player1', 0), chips('you', 2)], ['Check', 'Bet']],
-    ['going above the bet is a raise', [chips('player1', 1), chips('player2', 3), chips('you', 3)], ['Bet', 'Raise', 'Call']],
-    ['folds say fold', [chips('player1', 1), fold('player2'), fold('player3'), chips('you', 1)], ['Bet', 'Fold', 'Fold', 'Call']],
+    [
+      'going above the bet is a raise',
+      [chips('player1', 1), chips('player2', 3), chips('you', 3)],
+      ['Bet', 'Raise', 'Call'],
+    ],
+    [
+      'folds say fold',
+      [chips('player1', 1), fold('player2'), fold('player3'), chips('you', 1)],
+      ['Bet', 'Fold', 'Fold', 'Call'],
+    ],
   ])('%s', (_case, actions, words) => {
     expect(actionWords(actions).map((b) => b.word)).toEqual(words);
   });

@@ -115,7 +115,10 @@ function LayerView({ layer, plan, values, turnedUp }: LayerProps) {
           <Text style={s.potText}>{layer.text}</Text>
         </View>
       ) : (
-        <Animated.View style={[s.potPill, { opacity: values.fades[layer.fadeId] }]} testID={`pot-pill-${layer.text}`}>
+        <Animated.View
+          style={[s.potPill, { opacity: values.fades[layer.fadeId] }]}
+          testID={`pot-pill-${layer.text}`}
+        >
           <Text style={s.potText}>{layer.text}</Text>
         </Animated.View>
       );

@@ -223,7 +223,9 @@ function flopPlan(W: number, H: number): Omit<DemoPlan, 'box' | 'W' | 'H'> {
       ...Object.fromEntries(dealt.map((_, i) => [boardId(i), deck])),
     },
     steps: [
-      ...rest.board.slice(0, dealt.length).map((to, i): Step => ({ kind: 'move', id: boardId(i), to, duration: STEP })),
+      ...rest.board
+        .slice(0, dealt.length)
+        .map((to, i): Step => ({ kind: 'move', id: boardId(i), to, duration: STEP })),
       { kind: 'flip', duration: FLIP },
       // The flop's bubbles fade in slowly, one second each.
       ...demonstrationStreets.flop.bubbles.map(
@@ -386,7 +388,11 @@ export function buildDemoPlan(key: StageKey, W: number, H: number): DemoPlan {
 export function fadeIds(plan: DemoPlan): string[] {
   return [
     ...plan.layers.flatMap((l) =>
-      l.kind === 'bubble' || l.kind === 'winner' ? [l.id] : l.kind === 'potPill' && l.fadeId ? [l.fadeId] : [],
+      l.kind === 'bubble' || l.kind === 'winner'
+        ? [l.id]
+        : l.kind === 'potPill' && l.fadeId
+          ? [l.fadeId]
+          : [],
     ),
     VEIL,
   ];

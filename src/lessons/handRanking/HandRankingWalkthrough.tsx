@@ -28,7 +28,9 @@ export function HandRankingWalkthrough() {
   });
   const { W, H } = size;
   const [deck] = useState(() => ({ x: 0.325 * W, y: 0.05 * H }));
-  const [cards] = useState(() => CARDS.map((n) => ({ n, across: DEALT_ACROSS[n], at: new Animated.ValueXY(deck) })));
+  const [cards] = useState(() =>
+    CARDS.map((n) => ({ n, across: DEALT_ACROSS[n], at: new Animated.ValueXY(deck) })),
+  );
   const [flip] = useState(() => new Animated.Value(0));
   const [index, setIndex] = useState(0);
   const [portrait, setPortrait] = useState(isPortraitNow);

@@ -21,7 +21,11 @@ export interface Query {
   readonly ref: Reference;
   once(event: 'value'): Promise<DataSnapshot>;
   /** A persistent listener: called once with the current value, then after every change. */
-  on(event: 'value', onValue: (snapshot: DataSnapshot) => void, onError?: (error: Error) => void): Unsubscribe;
+  on(
+    event: 'value',
+    onValue: (snapshot: DataSnapshot) => void,
+    onError?: (error: Error) => void,
+  ): Unsubscribe;
   orderByChild(path: string): Query;
   equalTo(value: QueryValue): Query;
 }

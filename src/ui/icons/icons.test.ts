@@ -24,7 +24,10 @@ describe('trimmed icon sets', () => {
     const full = jest.requireActual<Record<string, string[]>>(`${packageMaps}/FontAwesome5Free_meta.json`);
     const names = Object.keys(fontAwesome5Glyphs);
     for (const [style, list] of Object.entries(fontAwesome5Styles)) {
-      expect([style, [...list].sort()]).toEqual([style, (full[style] ?? []).filter((n) => names.includes(n)).sort()]);
+      expect([style, [...list].sort()]).toEqual([
+        style,
+        (full[style] ?? []).filter((n) => names.includes(n)).sort(),
+      ]);
     }
   });
 });

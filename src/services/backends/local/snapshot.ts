@@ -25,7 +25,11 @@ function matches(value: Json | null, target: QueryValue): boolean {
 export function viewOf(node: Json | null, filter: QueryFilter | null): View {
   if (!filter) return { node, order: null };
   if (!isObject(node)) return { node: null, order: [] };
-  const entries = Object.entries(node).map(([key, value]) => ({ key, value, by: getAt(value, filter.orderBy) }));
+  const entries = Object.entries(node).map(([key, value]) => ({
+    key,
+    value,
+    by: getAt(value, filter.orderBy),
+  }));
   const equal = filter.equal;
   const kept = equal ? entries.filter((e) => matches(e.by, equal.value)) : entries;
   kept.sort((a, b) => compareValues(a.by, b.by) || compareKeys(a.key, b.key));

@@ -46,7 +46,10 @@ async function records(page: Page, uid: string): Promise<Totals & Tickets> {
   return page.evaluate(async (id) => {
     const db = (window as unknown as { __sorvanti: Inspector }).__sorvanti.db;
     const score = (await db.get(`users/score/${id}`)) as { score?: number } | null;
-    const reports = ((await db.get('TEST/User-Report/Quiz')) ?? {}) as Record<string, { uid: string; score: number }>;
+    const reports = ((await db.get('TEST/User-Report/Quiz')) ?? {}) as Record<
+      string,
+      { uid: string; score: number }
+    >;
     const spent = ((await db.get('transactions')) ?? {}) as Record<string, { pointsRedeemed: number }>;
     const pending = (await db.get(`users/pendingRedeem/${id}`)) as { key: string; points: number } | null;
     const own = Object.entries(spent).filter(([key]) => key.startsWith(`${id}_`));
@@ -76,10 +79,15 @@ async function expectTicketsAgree(page: Page, origin: string, uid: string): Prom
   const { transactions, pendingKey } = await records(page, uid);
   const issued = ticketsIssued(origin, uid).map((t) => t.idempotencyKey ?? '');
   const settled = issued.filter((key) => key !== pendingKey);
-  expect(settled.length, `tickets issued ${JSON.stringify(issued)}, transactions ${JSON.stringify(transactions)}`).toBe(
-    transactions.length,
-  );
-  for (const key of settled) expect(transactions.some((t) => key.startsWith(`${t}_`)), `the ticket of ${key} is recorded`).toBe(true);
+  expect(
+    settled.length,
+    `tickets issued ${JSON.stringify(issued)}, transactions ${JSON.stringify(transactions)}`,
+  ).toBe(transactions.length);
+  for (const key of settled)
+    expect(
+      transactions.some((t) => key.startsWith(`${t}_`)),
+      `the ticket of ${key} is recorded`,
+    ).toBe(true);
 }
 
 type Player = { uid: string; email: string; password: string };
@@ -88,7 +96,13 @@ type Player = { uid: string; email: string; password: string };
  * A user with an Ardvelle account and `reports` runs of 5 points earned before, signed in
  * unless `signIn` is false.
  */
-async function signedInPlayer(page: Page, origin: string, walk: number, reports = STARTING_REPORTS, signIn = true): Promise<Player> {
+async function signedInPlayer(
+  page: Page,
+  origin: string,
+  walk: number,
+  reports = STARTING_REPORTS,
+  signIn = true,
+): Promise<Player> {
   const email = `soak${SEED}-${walk}-${origin.slice(-5)}@player.in`;
   const password = 'secret1';
   const uid = await page.evaluate(
@@ -98,10 +112,24 @@ async function signedInPlayer(page: Page, origin: string, walk: number, reports 
       if (reports > 0) {
         const quiz: Record<string, unknown> = {};
         for (let i = 0; i < reports; i++) {
-          quiz[`-soak${user.uid}${String(i).padStart(4, '0')}`] = { uid: user.uid, level: 0, date: 1, time: 0, month: 1, year: 2025, score: 5 };
+          quiz[`-soak${user.uid}${String(i).padStart(4, '0')}`] = {
+            uid: user.uid,
+            level: 0,
+            date: 1,
+            time: 0,
+            month: 1,
+            year: 2025,
+            score: 5,
+          };
         }
         await s.db.set('TEST/User-Report/Quiz', quiz);
-        await s.db.set(`users/score/${user.uid}`, { score: reports * 5, date: 1, time: 0, year: 2025, month: 1 });
+        await s.db.set(`users/score/${user.uid}`, {
+          score: reports * 5,
+          date: 1,
+          time: 0,
+          year: 2025,
+          month: 1,
+        });
       }
       if (signIn) await s.signIn(email, password);
       return user.uid;
@@ -119,14 +147,20 @@ const returning = { courseLevel: '0', newInstall: 'true' };
 /** Signs `player` in through the inspector, as the log-in form would. */
 async function signInByInspector(page: Page, player: Player): Promise<void> {
   await page.evaluate(
-    ({ email, password }) => (window as unknown as { __sorvanti: Inspector }).__sorvanti.signIn(email, password).then(() => undefined),
+    ({ email, password }) =>
+      (window as unknown as { __sorvanti: Inspector }).__sorvanti
+        .signIn(email, password)
+        .then(() => undefined),
     player,
   );
 }
 
 /** The local backend fails one write in `oneIn` from now on (0: none), seeded. */
 async function setWriteFaults(page: Page, oneIn: number, seed: number): Promise<void> {
-  await page.evaluate(({ oneIn, seed }) => (window as unknown as { __sorvanti: Inspector }).__sorvanti.failWrites(oneIn, seed), { oneIn, seed });
+  await page.evaluate(
+    ({ oneIn, seed }) => (window as unknown as { __sorvanti: Inspector }).__sorvanti.failWrites(oneIn, seed),
+    { oneIn, seed },
+  );
 }
 
 /** After a reload the app starts again: wait until its backend answers the inspector. */
@@ -151,7 +185,13 @@ const isRunScore = (text: string | null): number | null => {
   }
 };
 
-async function soak(page: Page, problems: string[], origin: string, seed: number, faults: boolean): Promise<void> {
+async function soak(
+  page: Page,
+  problems: string[],
+  origin: string,
+  seed: number,
+  faults: boolean,
+): Promise<void> {
   console.log(`soak ${faults ? 'with faults' : 'plain'}: SOAK_SEED=${SEED}, walk seed ${seed}`);
   const random = seeded(seed);
   page.context().on('page', (other) => void other.close());
@@ -169,7 +209,10 @@ async function soak(page: Page, problems: string[], origin: string, seed: number
   const session = async () => {
     if (!page.url().startsWith(origin)) await step(page, random, origin);
     await ready(page);
-    return page.evaluate(() => ({ uid: (window as unknown as { __sorvanti: Inspector }).__sorvanti.currentUser()?.uid ?? null, pending: localStorage.getItem('pointsToBeSaved') }));
+    return page.evaluate(() => ({
+      uid: (window as unknown as { __sorvanti: Inspector }).__sorvanti.currentUser()?.uid ?? null,
+      pending: localStorage.getItem('pointsToBeSaved'),
+    }));
   };
   // Guest points waiting when the player signed in; counted as folded once they are gone.
   let pendingAtSignIn: number | null = null;
@@ -188,7 +231,8 @@ async function soak(page: Page, problems: string[], origin: string, seed: number
     const screen = await look(page).catch(() => null);
     if (screen?.spinner && outstanding === 0) {
       spinnerSince ??= now;
-      if (now - spinnerSince > SPINNER_LIMIT_MS) problems.push(`a spinner stayed ${now - spinnerSince} ms (step ${i})`);
+      if (now - spinnerSince > SPINNER_LIMIT_MS)
+        problems.push(`a spinner stayed ${now - spinnerSince} ms (step ${i})`);
     } else {
       spinnerSince = null;
     }
@@ -211,9 +255,10 @@ async function soak(page: Page, problems: string[], origin: string, seed: number
   if (signedIn) settleFold((await session()).pending);
   const t = await totals(page, player.uid);
   console.log(`walk ${seed}: ${JSON.stringify({ ...t, folded })}`);
-  expect(t.score, `score ${t.score}, reports ${t.reports}, folded ${folded}, redeemed ${t.redeemed}, held ${t.held}`).toBe(
-    t.reports + folded - t.redeemed - t.held,
-  );
+  expect(
+    t.score,
+    `score ${t.score}, reports ${t.reports}, folded ${folded}, redeemed ${t.redeemed}, held ${t.held}`,
+  ).toBe(t.reports + folded - t.redeemed - t.held);
   await expectTicketsAgree(page, origin, player.uid);
 }
 
@@ -230,35 +275,53 @@ async function openForAimedWalk(page: Page): Promise<void> {
   await closeStartupBanner(page);
 }
 
-const failedWrites = (page: Page) => page.evaluate(() => (window as unknown as { __sorvanti: Inspector }).__sorvanti.failedWrites());
+const failedWrites = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __sorvanti: Inspector }).__sorvanti.failedWrites());
 
 /**
  * Lets the last writes land, turns the faults off, and compares the user's points with the
  * records. `failedBefore`: writes failed in this walk before its last page load.
  */
-async function checkAgreement(page: Page, uid: string, folded: number, seed: number, faults: boolean, failedBefore = 0): Promise<Totals> {
+async function checkAgreement(
+  page: Page,
+  uid: string,
+  folded: number,
+  seed: number,
+  faults: boolean,
+  failedBefore = 0,
+): Promise<Totals> {
   await page.waitForTimeout(1500);
   const failed = failedBefore + (await failedWrites(page));
   if (faults) await setWriteFaults(page, 0, 0);
   const t = await totals(page, uid);
   console.log(`aimed walk ${seed}: ${JSON.stringify({ ...t, folded, failedWrites: failed })}`);
-  expect(t.score, `score ${t.score}, reports ${t.reports}, folded ${folded}, redeemed ${t.redeemed}, held ${t.held}`).toBe(
-    t.reports + folded - t.redeemed - t.held,
-  );
+  expect(
+    t.score,
+    `score ${t.score}, reports ${t.reports}, folded ${folded}, redeemed ${t.redeemed}, held ${t.held}`,
+  ).toBe(t.reports + folded - t.redeemed - t.held);
   return t;
 }
 
 /** The runs as the log shows them: the score, "left" for a run left early, "+t" when a timer ran out. */
 const runLog = (runs: readonly RunOutcome[]) =>
-  runs.map((r) => `${LEVEL_BUTTONS[r.level]} ${r.finished ? r.expected : 'left'}${r.expired ? '+t' : ''}`).join(', ');
+  runs
+    .map((r) => `${LEVEL_BUTTONS[r.level]} ${r.finished ? r.expected : 'left'}${r.expired ? '+t' : ''}`)
+    .join(', ');
 
 /** A finished run's scorecard shows the right answers that were tapped. */
 function expectScorecard(run: RunOutcome): void {
-  if (run.finished) expect(run.shown, `the scorecard of a ${LEVEL_BUTTONS[run.level]} run`).toBe(run.expected);
+  if (run.finished)
+    expect(run.shown, `the scorecard of a ${LEVEL_BUTTONS[run.level]} run`).toBe(run.expected);
 }
 
 /** A signed-in user plays three or four runs, some left early, looking at the points now and then. */
-async function quizWalk(page: Page, problems: string[], origin: string, seed: number, faults: boolean): Promise<void> {
+async function quizWalk(
+  page: Page,
+  problems: string[],
+  origin: string,
+  seed: number,
+  faults: boolean,
+): Promise<void> {
   console.log(`aimed quiz walk ${faults ? 'with faults' : 'plain'}: SOAK_SEED=${SEED}, walk seed ${seed}`);
   const random = seeded(seed);
   await openForAimedWalk(page);
@@ -287,14 +350,20 @@ async function quizWalk(page: Page, problems: string[], origin: string, seed: nu
   const finished = runs.filter((r) => r.finished);
   console.log(`aimed walk ${seed}: runs ${runLog(runs)}`);
   const t = await checkAgreement(page, player.uid, 0, seed, faults);
-  if (!faults) expect(t.reports, 'the reports of the finished runs').toBe(STARTING_REPORTS * 5 + sumOf(finished));
+  if (!faults)
+    expect(t.reports, 'the reports of the finished runs').toBe(STARTING_REPORTS * 5 + sumOf(finished));
 }
 
 /**
  * One or two guest runs from the quiz menu; the last is played to its end and saved when
  * nothing was saved before it. Gives what the last SAVE SCORE kept (`saved` when none).
  */
-async function guestRuns(page: Page, random: () => number, saved: number | null, played: RunOutcome[]): Promise<number | null> {
+async function guestRuns(
+  page: Page,
+  random: () => number,
+  saved: number | null,
+  played: RunOutcome[],
+): Promise<number | null> {
   await openQuizMenu(page);
   const count = 1 + Math.floor(random() * 2);
   let savedHere = false;
@@ -308,7 +377,9 @@ async function guestRuns(page: Page, random: () => number, saved: number | null,
       // A second tap saves the same run again: it replaces, never adds.
       const taps = random() < 0.25 ? 2 : 1;
       for (let tap = 0; tap < taps; tap++) await tapNamed(page, 'SAVE SCORE');
-      await expect.poll(() => storedPending(page), { message: 'the guest points kept by SAVE SCORE' }).toBe(String(run.expected));
+      await expect
+        .poll(() => storedPending(page), { message: 'the guest points kept by SAVE SCORE' })
+        .toBe(String(run.expected));
       saved = run.expected;
       savedHere = true;
     }
@@ -330,7 +401,11 @@ async function signInAgain(page: Page, random: () => number, player: Player): Pr
     await tapNamed(page, 'Log In');
   }
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __sorvanti: Inspector }).__sorvanti.currentUser()?.uid ?? null))
+    .poll(() =>
+      page.evaluate(
+        () => (window as unknown as { __sorvanti: Inspector }).__sorvanti.currentUser()?.uid ?? null,
+      ),
+    )
     .toBe(player.uid);
 }
 
@@ -339,7 +414,12 @@ async function signInAgain(page: Page, random: () => number, player: Player): Pr
  * until it shows `before` + `pending`. With faults a fold may fail and keep the points
  * pending: the screen is then opened again, a few times. Gives the points folded.
  */
-async function foldInWallet(page: Page, before: number, pending: number | null, faults: boolean): Promise<number> {
+async function foldInWallet(
+  page: Page,
+  before: number,
+  pending: number | null,
+  faults: boolean,
+): Promise<number> {
   const expected = before + (pending ?? 0);
   for (let attempt = 1; ; attempt++) {
     await tapNamed(page, 'Wallet');
@@ -347,14 +427,20 @@ async function foldInWallet(page: Page, before: number, pending: number | null, 
     const shown = await expect
       .poll(() => walletTotal(page), { timeout: 3000 })
       .toBe(expected)
-      .then(() => true, () => false);
+      .then(
+        () => true,
+        () => false,
+      );
     const left = await storedPending(page);
     if (shown) {
       expect(isRunScore(left), 'guest points still pending after the fold').toBeNull();
       return pending ?? 0;
     }
     if (!faults || attempt === 4) {
-      expect(await walletTotal(page), `points shown after folding ${pending} into ${before} (pending now ${left})`).toBe(expected);
+      expect(
+        await walletTotal(page),
+        `points shown after folding ${pending} into ${before} (pending now ${left})`,
+      ).toBe(expected);
     }
     await tapNamed(page, 'Back');
   }
@@ -366,7 +452,9 @@ async function logOut(page: Page): Promise<void> {
   await tapNamed(page, 'Settings');
   await tapNamed(page, 'LOGOUT');
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __sorvanti: Inspector }).__sorvanti.currentUser()))
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { __sorvanti: Inspector }).__sorvanti.currentUser()),
+    )
     .toBeNull();
 }
 
@@ -375,7 +463,13 @@ async function logOut(page: Page): Promise<void> {
  * twice: the second time the page is reloaded between the save and the sign-in. The app
  * keeps no record of a fold, so the folded points are what the walk saw saved and folded.
  */
-async function guestWalk(page: Page, problems: string[], origin: string, seed: number, faults: boolean): Promise<void> {
+async function guestWalk(
+  page: Page,
+  problems: string[],
+  origin: string,
+  seed: number,
+  faults: boolean,
+): Promise<void> {
   console.log(`aimed guest walk ${faults ? 'with faults' : 'plain'}: SOAK_SEED=${SEED}, walk seed ${seed}`);
   const random = seeded(seed);
   await openForAimedWalk(page);
@@ -457,8 +551,16 @@ async function runEndingWithFault(page: Page, failSeed: number): Promise<Totals>
  * in two with faults, then opens the screen again (faults off) so that what is pending is
  * asked about again. The records, the banners and the stand-in's tickets must agree.
  */
-async function redemptionWalk(page: Page, problems: string[], origin: string, seed: number, faults: boolean): Promise<void> {
-  console.log(`aimed redemption walk ${faults ? 'with faults' : 'plain'}: SOAK_SEED=${SEED}, walk seed ${seed}`);
+async function redemptionWalk(
+  page: Page,
+  problems: string[],
+  origin: string,
+  seed: number,
+  faults: boolean,
+): Promise<void> {
+  console.log(
+    `aimed redemption walk ${faults ? 'with faults' : 'plain'}: SOAK_SEED=${SEED}, walk seed ${seed}`,
+  );
   await openWithStorage(page, returning);
   await closeStartupBanner(page);
   const player = await signedInPlayer(page, origin, seed, 200);

@@ -3,7 +3,15 @@ import { look, seeded, step } from './walker';
 
 // Storage that holds garbage, and touchables without an accessible name.
 
-const KEYS = ['courseLevel', 'newInstall', 'pointsToBeSaved', 'pointsCategory', 'sorvanti.local.db', 'sorvanti.local.auth', 'sorvanti.local.files'];
+const KEYS = [
+  'courseLevel',
+  'newInstall',
+  'pointsToBeSaved',
+  'pointsCategory',
+  'sorvanti.local.db',
+  'sorvanti.local.auth',
+  'sorvanti.local.files',
+];
 
 const garbage: [string, string][] = [
   ['texts that are not JSON', '{not json'],
@@ -39,7 +47,11 @@ test.describe('bad storage at start', () => {
 
 test.describe('accessible controls', () => {
   test.setTimeout(4 * 60_000);
-  test('every touchable met on a walk over the screens has a role and a name', async ({ page, problems, baseURL }) => {
+  test('every touchable met on a walk over the screens has a role and a name', async ({
+    page,
+    problems,
+    baseURL,
+  }) => {
     await openWithStorage(page, { courseLevel: '0', newInstall: 'true' });
     await closeStartupBanner(page);
     const random = seeded(Number(process.env.SOAK_SEED ?? 1));

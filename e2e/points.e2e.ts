@@ -31,7 +31,12 @@ async function signedInWith(page: Page, score: number): Promise<string> {
   return uid;
 }
 
-type Records = { score: number; flags: number; spent: number[]; pending: { key: string; points: number } | null };
+type Records = {
+  score: number;
+  flags: number;
+  spent: number[];
+  pending: { key: string; points: number } | null;
+};
 
 async function recordsOf(page: Page, uid: string): Promise<Records> {
   return page.evaluate(async (uid) => {
@@ -67,7 +72,11 @@ async function redeemOnCard(page: Page, points: number): Promise<string | null> 
   await redeem.click();
   const skip = page.getByRole('button', { name: 'Skip', exact: true });
   await expect(skip).toBeVisible({ timeout: 20_000 });
-  const text = (await page.getByTestId('messageBannerCard').innerText().catch(() => '')) || '';
+  const text =
+    (await page
+      .getByTestId('messageBannerCard')
+      .innerText()
+      .catch(() => '')) || '';
   await skip.click();
   return text;
 }
@@ -84,7 +93,9 @@ test.describe('points screen', () => {
     await page.getByRole('button', { name: 'Wallet', exact: true }).first().click();
     await expect(page.getByText('Total Points')).toBeVisible();
     await expect(page.getByText('120', { exact: true })).toBeVisible();
-    await expect.poll(() => Promise.all([50, 100, 250, 500].map((p) => cardOpacity(page, p)))).toEqual([1, 1, 0.3, 0.3]);
+    await expect
+      .poll(() => Promise.all([50, 100, 250, 500].map((p) => cardOpacity(page, p))))
+      .toEqual([1, 1, 0.3, 0.3]);
 
     await page.getByRole('button', { name: /^100 POINTS\s*CLICK TO REDEEM$/ }).click();
     const redeem = page.getByRole('button', { name: 'REDEEM 100 points', exact: true });
@@ -106,14 +117,22 @@ test.describe('points screen', () => {
       };
     }, uid);
     expect(records.score).toBe(20);
-    expect(records.redeem).toEqual({ points100Coupon: 0, points500Coupon: 1, points1000Coupon: 0, points5000Coupon: 0 });
+    expect(records.redeem).toEqual({
+      points100Coupon: 0,
+      points500Coupon: 1,
+      points1000Coupon: 0,
+      points5000Coupon: 0,
+    });
     expect(records.transactions).toEqual([
       expect.objectContaining({ pointsRedeemed: 100, originalScore: 120, currentScore: 20 }),
     ]);
     expect(problems).toEqual([]);
   });
 
-  test("a redemption on the top bar's wallet locks the home tickets it took or no longer reaches", async ({ page, problems }) => {
+  test("a redemption on the top bar's wallet locks the home tickets it took or no longer reaches", async ({
+    page,
+    problems,
+  }) => {
     await openWithStorage(page, returning);
     await closeStartupBanner(page);
     await signedInWith(page, 120);
@@ -121,13 +140,17 @@ test.describe('points screen', () => {
     await page.getByRole('button', { name: 'Wallet', exact: true }).first().click();
     await expect(page.getByText('120', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Back', exact: true }).last().click();
-    await expect.poll(() => Promise.all([50, 100, 250].map((p) => ticketOpacity(page, p)))).toEqual([1, 1, 0.3]);
+    await expect
+      .poll(() => Promise.all([50, 100, 250].map((p) => ticketOpacity(page, p))))
+      .toEqual([1, 1, 0.3]);
 
     await page.getByRole('button', { name: 'Wallet', exact: true }).first().click();
     expect(await redeemOnCard(page, 100)).toContain(REDEEMED);
     await page.getByRole('button', { name: 'Back', exact: true }).last().click();
     // 20 points left: neither ticket is usable any more, and a tap opens no redemption.
-    await expect.poll(() => Promise.all([50, 100, 250].map((p) => ticketOpacity(page, p)))).toEqual([0.3, 0.3, 0.3]);
+    await expect
+      .poll(() => Promise.all([50, 100, 250].map((p) => ticketOpacity(page, p))))
+      .toEqual([0.3, 0.3, 0.3]);
     await page.getByRole('button', { name: 'Rs 50', exact: true }).click();
     await expect(page.getByText('First earn points')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Redeem Now' })).toHaveCount(0);
@@ -139,7 +162,10 @@ test.describe('points screen', () => {
     [2, 2],
     [3, 3],
   ] as const) {
-    test(`under failWrites(${oneIn}, ${seed}) the records, the banners and the stand-in's tickets agree`, async ({ page, problems }) => {
+    test(`under failWrites(${oneIn}, ${seed}) the records, the banners and the stand-in's tickets agree`, async ({
+      page,
+      problems,
+    }) => {
       test.setTimeout(120_000);
       await openWithStorage(page, returning);
       await closeStartupBanner(page);
@@ -147,7 +173,11 @@ test.describe('points screen', () => {
       const origin = new URL(page.url()).origin;
       await page.getByRole('button', { name: 'Wallet', exact: true }).first().click();
       await expect(page.getByText('1000', { exact: true })).toBeVisible();
-      await page.evaluate(({ oneIn, seed }) => (window as unknown as { __sorvanti: Inspector }).__sorvanti.failWrites(oneIn, seed), { oneIn, seed });
+      await page.evaluate(
+        ({ oneIn, seed }) =>
+          (window as unknown as { __sorvanti: Inspector }).__sorvanti.failWrites(oneIn, seed),
+        { oneIn, seed },
+      );
 
       for (const points of [50, 100, 250, 500]) {
         const banner = await redeemOnCard(page, points);
@@ -163,14 +193,17 @@ test.describe('points screen', () => {
       // With the faults off, coming back to the wallet ends what is still pending.
       await page.evaluate(() => (window as unknown as { __sorvanti: Inspector }).__sorvanti.failWrites(0, 0));
       await expect
-        .poll(async () => {
-          await page.getByRole('button', { name: 'Back', exact: true }).last().click();
-          await page.getByRole('button', { name: 'Wallet', exact: true }).first().click();
-          await expect(page.getByText('Total Points')).toBeVisible();
-          const skip = page.getByRole('button', { name: 'Skip', exact: true });
-          if (await skip.isVisible()) await skip.click();
-          return (await recordsOf(page, uid)).pending;
-        }, { timeout: 30_000 })
+        .poll(
+          async () => {
+            await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+            await page.getByRole('button', { name: 'Wallet', exact: true }).first().click();
+            await expect(page.getByText('Total Points')).toBeVisible();
+            const skip = page.getByRole('button', { name: 'Skip', exact: true });
+            if (await skip.isVisible()) await skip.click();
+            return (await recordsOf(page, uid)).pending;
+          },
+          { timeout: 30_000 },
+        )
         .toBeNull();
       const records = await recordsOf(page, uid);
       const issued = ticketsIssued(origin, uid);

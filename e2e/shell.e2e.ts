@@ -38,7 +38,17 @@ test.describe('app shell', () => {
     await openWithStorage(page, returning);
     await closeStartupBanner(page);
     await openDrawer(page);
-    const labels = ['Home', 'Learn Poker', 'Videos', 'Demo Play', 'News', 'Quiz', 'Badges', 'Blogs', 'Settings'];
+    const labels = [
+      'Home',
+      'Learn Poker',
+      'Videos',
+      'Demo Play',
+      'News',
+      'Quiz',
+      'Badges',
+      'Blogs',
+      'Settings',
+    ];
     const names = await page
       .getByRole('button')
       .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
@@ -65,7 +75,9 @@ test.describe('app shell', () => {
       await closeStartupBanner(page);
       await openDrawer(page);
       await page.getByRole('button', { name: row, exact: true }).click();
-      const shown = page.getByText(shows, { exact: true }).or(page.getByRole('button', { name: shows, exact: true }));
+      const shown = page
+        .getByText(shows, { exact: true })
+        .or(page.getByRole('button', { name: shows, exact: true }));
       await expect(shown.last()).toBeVisible();
       expect(problems).toEqual([]);
     });

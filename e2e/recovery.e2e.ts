@@ -3,7 +3,10 @@ import { closeStartupBanner, expect, openWithStorage, test } from './fixtures';
 const returning = { courseLevel: '0', newInstall: 'true' };
 
 test.describe('a screen whose code does not arrive', () => {
-  test('shows a page that loads it again on "Try again", and the drawer goes on', async ({ page, problems }) => {
+  test('shows a page that loads it again on "Try again", and the drawer goes on', async ({
+    page,
+    problems,
+  }) => {
     await openWithStorage(page, returning);
     await closeStartupBanner(page);
     await expect(page.getByText('Learn', { exact: true })).toBeVisible();
@@ -16,7 +19,9 @@ test.describe('a screen whose code does not arrive', () => {
     });
     await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
     await page.getByRole('button', { name: 'Settings', exact: true }).click();
-    await expect(page.getByText('This page could not be shown. Check your connection, then try again.')).toBeVisible();
+    await expect(
+      page.getByText('This page could not be shown. Check your connection, then try again.'),
+    ).toBeVisible();
     expect(blocked.length).toBeGreaterThan(0);
 
     // Still failing: the page stays, ready for another try.
@@ -33,6 +38,10 @@ test.describe('a screen whose code does not arrive', () => {
     await expect(page.getByText('Learn', { exact: true })).toBeVisible();
 
     // What the page reported was the blocked chunk and nothing else.
-    expect(problems.filter((p) => !blocked.some((url) => p.includes(url)) && !p.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+    expect(
+      problems.filter(
+        (p) => !blocked.some((url) => p.includes(url)) && !p.includes('ERR_INTERNET_DISCONNECTED'),
+      ),
+    ).toEqual([]);
   });
 });

@@ -32,16 +32,19 @@ async function openFromDrawer(page: Page, row: 'Videos' | 'News'): Promise<void>
 }
 
 async function entryTitles(page: Page): Promise<string[]> {
-  const titles = new Set<string>(
-    Object.values(videoMenus).flatMap((m) => m.entries.map((e) => e.title)),
-  );
-  const labels = await page.getByRole('button').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+  const titles = new Set<string>(Object.values(videoMenus).flatMap((m) => m.entries.map((e) => e.title)));
+  const labels = await page
+    .getByRole('button')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
   return labels.filter((l): l is string => l !== null && titles.has(l));
 }
 
 async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
   await page.evaluate((h) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (h ? 'hidden' : 'visible'),
+    });
     document.dispatchEvent(new Event('visibilitychange'));
   }, hidden);
 }
@@ -61,7 +64,10 @@ test.describe('video library', () => {
     expect(problems).toEqual([]);
   });
 
-  test('at full scroll the last entries of every tab stand clear of the back button', async ({ page, problems }) => {
+  test('at full scroll the last entries of every tab stand clear of the back button', async ({
+    page,
+    problems,
+  }) => {
     await openReturning(page);
     await openFromDrawer(page, 'Videos');
     for (const level of ['Beginner', 'Intermediate', 'Advance'] as const) {
@@ -69,7 +75,9 @@ test.describe('video library', () => {
       const entries = videoMenus[level].entries;
       await expect(page.getByRole('button', { name: entries[0]!.title, exact: true })).toBeVisible();
       await scrollToEnd(page);
-      await expect(page.getByRole('button', { name: entries[entries.length - 1]!.title, exact: true })).toBeInViewport();
+      await expect(
+        page.getByRole('button', { name: entries[entries.length - 1]!.title, exact: true }),
+      ).toBeInViewport();
       expect(await hiddenUnderBackButton(page), level).toEqual([]);
     }
     expect(problems).toEqual([]);
@@ -90,12 +98,18 @@ test.describe('video library', () => {
     await expect(frame).toHaveAttribute('src', `${frameOrigin}/embed/${entry.videoId}`);
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin');
     await expect(page.frameLocator('iframe').getByRole('heading', { name: entry.title })).toBeVisible();
-    const analytics = await page.evaluate(() => (window as unknown as InspectorWindow).__sorvanti.analytics());
+    const analytics = await page.evaluate(() =>
+      (window as unknown as InspectorWindow).__sorvanti.analytics(),
+    );
     expect(analytics).toContainEqual(
       expect.objectContaining({ type: 'event', name: entry.eventName, description: entry.eventDescription }),
     );
     expect(analytics).toContainEqual(
-      expect.objectContaining({ type: 'screen_view', name: 'IntermediateVideos: PotOdds', className: 'PotOdds' }),
+      expect.objectContaining({
+        type: 'screen_view',
+        name: 'IntermediateVideos: PotOdds',
+        className: 'PotOdds',
+      }),
     );
 
     await page.getByRole('button', { name: 'Back' }).last().click();
@@ -127,10 +141,9 @@ test.describe('video library', () => {
 test.describe('news', () => {
   test('the cards show, the first article loads, and a tap shows another', async ({ page, problems }) => {
     await openReturning(page);
-    const news = (await page.evaluate(() => (window as unknown as InspectorWindow).__sorvanti.db.get('News'))) as Record<
-      string,
-      { title: string; link: string }
-    >;
+    const news = (await page.evaluate(() =>
+      (window as unknown as InspectorWindow).__sorvanti.db.get('News'),
+    )) as Record<string, { title: string; link: string }>;
     const items = Object.keys(news)
       .sort()
       .map((k) => news[k]!);

@@ -85,7 +85,8 @@ test.describe('badges layout', () => {
       await page.getByRole('tab', { name: caption, exact: true }).click();
       const cards = cardsOfTier(tier);
       // A guest has earned none of them.
-      const card = (at: number) => page.getByRole('button', { name: badgeName(cards[at]!.title, false), exact: true });
+      const card = (at: number) =>
+        page.getByRole('button', { name: badgeName(cards[at]!.title, false), exact: true });
       await expect(card(0)).toBeAttached();
       await scrollToEnd(page);
       await expect(card(cards.length - 1)).toBeInViewport();

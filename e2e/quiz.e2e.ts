@@ -41,10 +41,12 @@ async function playNovice(page: Page, wrongOn: readonly number[] = [], shotName?
     if (wrongOn.includes(n)) {
       await option(page, card, card.answer === 'a' ? 'b' : 'a').click();
       await expect(page.getByText('Want to know why?')).toBeVisible();
-      if (shots) await page.waitForTimeout(500).then(() => page.screenshot({ path: `${shots}/quiz-wrong.png` }));
+      if (shots)
+        await page.waitForTimeout(500).then(() => page.screenshot({ path: `${shots}/quiz-wrong.png` }));
       await page.getByRole('button', { name: 'Explanation' }).click();
       await expect(page.getByText(card.explanation)).toBeVisible();
-      if (shots) await page.waitForTimeout(500).then(() => page.screenshot({ path: `${shots}/quiz-explanation.png` }));
+      if (shots)
+        await page.waitForTimeout(500).then(() => page.screenshot({ path: `${shots}/quiz-explanation.png` }));
       await page.getByRole('button', { name: 'Click here for next question.' }).click();
     } else {
       await option(page, card, card.answer).click();
@@ -92,7 +94,9 @@ test.describe('quiz', () => {
     await expect(page.getByText('Well Done!!')).toBeVisible();
     if (shots) await page.screenshot({ path: `${shots}/quiz-scorecard.png` });
     await page.getByRole('button', { name: 'SAVE SCORE' }).click();
-    await expect(page.getByText('Score saved. Sign in and open the Wallet to add it to your points.')).toBeVisible();
+    await expect(
+      page.getByText('Score saved. Sign in and open the Wallet to add it to your points.'),
+    ).toBeVisible();
     if (shots) await page.screenshot({ path: `${shots}/quiz-saved.png` });
     await expect.poll(() => page.evaluate(() => localStorage.getItem('pointsToBeSaved'))).toBe('4');
     expect(await page.evaluate(() => localStorage.getItem('pointsCategory'))).toBe('0');
@@ -111,13 +115,19 @@ test.describe('quiz', () => {
     await playNovice(page);
     await expect(page.getByText('Congratulations!!')).toBeVisible();
     await expect(page.getByRole('button', { name: 'SAVE SCORE' })).toHaveCount(0);
-    const read = (path: string) => page.evaluate((p) => (window as unknown as InspectorWindow).__sorvanti.db.get(p), path);
+    const read = (path: string) =>
+      page.evaluate((p) => (window as unknown as InspectorWindow).__sorvanti.db.get(p), path);
     await expect.poll(() => read(`/users/score/${uid}`)).toMatchObject({ score: 5 });
-    await expect.poll(() => read(`/users/individualscore/${uid}`)).toEqual({ novice: 5, casual: 0, pro: 0, advance: 0 });
+    await expect
+      .poll(() => read(`/users/individualscore/${uid}`))
+      .toEqual({ novice: 5, casual: 0, pro: 0, advance: 0 });
     expect(problems).toEqual([]);
   });
 
-  test('a press begun before a question times out and ended after it does nothing', async ({ page, problems }) => {
+  test('a press begun before a question times out and ended after it does nothing', async ({
+    page,
+    problems,
+  }) => {
     const first = await startNoviceOnPausedClock(page);
     // The finger comes down on a wrong option while the count reads 0 ...
     await runUntil(page, () => page.locator('svg text').filter({ hasText: /^0$/ }).isVisible());

@@ -78,7 +78,9 @@ for (const viewport of [
         page.getByRole('slider', { name: 'Raise slider' }),
       ]) {
         const box = (await control.boundingBox())!;
-        expect(box.x >= 0 && box.y >= 0 && box.x + box.width <= width && box.y + box.height <= height).toBe(true);
+        expect(box.x >= 0 && box.y >= 0 && box.x + box.width <= width && box.y + box.height <= height).toBe(
+          true,
+        );
       }
       expect(problems).toEqual([]);
     });

@@ -18,7 +18,11 @@ const designedColours: readonly [fg: string, bg: string][] = [
 // The wallet's locked cards are drawn at 0.3 opacity by design.
 const designedFaint = '[data-testid^="couponCard"]';
 
-type Check = { id: string; impact?: string | null; nodes: { target: unknown[]; failureSummary?: string; any: { data?: unknown }[] }[] };
+type Check = {
+  id: string;
+  impact?: string | null;
+  nodes: { target: unknown[]; failureSummary?: string; any: { data?: unknown }[] }[];
+};
 
 function designed(check: Check['nodes'][number]): boolean {
   return check.any.some((a) => {
@@ -30,14 +34,22 @@ function designed(check: Check['nodes'][number]): boolean {
 const lines = (checks: Check[]) =>
   checks
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.failureSummary ?? ''}`.slice(0, 300)));
+    .flatMap((v) =>
+      v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.failureSummary ?? ''}`.slice(0, 300)),
+    );
 
 /** The serious and critical findings of axe-core (WCAG 2.2 A and AA) on the page as shown. */
 async function seriousFindings(page: Page): Promise<string[]> {
   const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
   const all = await new AxeBuilder({ page }).withTags(tags).disableRules(['color-contrast']).analyze();
-  const contrast = await new AxeBuilder({ page }).withRules(['color-contrast']).exclude(designedFaint).analyze();
-  const contrastChecks = (contrast.violations as Check[]).map((v) => ({ ...v, nodes: v.nodes.filter((n) => !designed(n)) }));
+  const contrast = await new AxeBuilder({ page })
+    .withRules(['color-contrast'])
+    .exclude(designedFaint)
+    .analyze();
+  const contrastChecks = (contrast.violations as Check[]).map((v) => ({
+    ...v,
+    nodes: v.nodes.filter((n) => !designed(n)),
+  }));
   return [...lines(all.violations as Check[]), ...lines(contrastChecks)];
 }
 
@@ -54,119 +66,194 @@ async function openFromDrawer(page: Page, row: string) {
 
 const screens: [name: string, open: (page: Page) => Promise<void>][] = [
   ['home', async () => {}],
-  ['drawer', async (page) => {
-    await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
-    await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
-  }],
-  ['learn menu', async (page) => {
-    await openFromDrawer(page, 'Learn Poker');
-    await expect(page.getByRole('tab', { name: 'Beginner' })).toBeVisible();
-  }],
-  ['videos', async (page) => {
-    await openFromDrawer(page, 'Videos');
-    await expect(page.getByRole('tab').first()).toBeVisible();
-  }],
-  ['news', async (page) => {
-    await openFromDrawer(page, 'News');
-    await page.waitForTimeout(1500);
-  }],
-  ['quiz menu', async (page) => {
-    await openFromDrawer(page, 'Quiz');
-    await expect(page.getByRole('button', { name: 'Novice' })).toBeVisible();
-  }],
-  ['quiz question', async (page) => {
-    await openFromDrawer(page, 'Quiz');
-    await page.getByRole('button', { name: 'Novice' }).click();
-    await expect(page.getByText('1/5', { exact: true })).toBeVisible();
-  }],
-  ['badges', async (page) => {
-    await openFromDrawer(page, 'Badges');
-    await page.waitForTimeout(1000);
-  }],
-  ['wallet', async (page) => {
-    await page.getByRole('button', { name: 'Wallet', exact: true }).first().click();
-    await expect(page.getByText('Total Points')).toBeVisible();
-  }],
-  ['settings', async (page) => {
-    await openFromDrawer(page, 'Settings');
-    await expect(page.getByRole('button', { name: 'SELECT LEVEL' })).toBeVisible();
-  }],
-  ['lesson', async (page) => {
-    await page.getByRole('button', { name: 'Preflop', exact: true }).click();
-    await expect(page.getByRole('heading', { name: 'Pre-Flop', exact: true }).last()).toBeVisible();
-  }],
-  ['info banner', async (page) => {
-    await page.getByRole('button', { name: 'Trivia info', exact: true }).click();
-    await expect(page.getByText('Play with three others.')).toBeVisible();
-  }],
-  ['wrong answer', async (page) => {
-    await openFromDrawer(page, 'Quiz');
-    await page.getByRole('button', { name: 'Novice' }).click();
-    await expect(page.getByText('1/5', { exact: true })).toBeVisible();
-    await answerWrong(page);
-    await expect(page.getByRole('dialog', { name: 'Wrong Answer' })).toBeVisible();
-  }],
-  ['explanation', async (page) => {
-    await openFromDrawer(page, 'Quiz');
-    await page.getByRole('button', { name: 'Novice' }).click();
-    await answerWrong(page);
-    await page.getByRole('button', { name: 'Explanation' }).click();
-    await expect(page.getByRole('dialog', { name: 'Explanation' })).toBeVisible();
-  }],
-  ['hand ranking', async (page) => {
-    await openInLearnStack(page, 'Beginner Hand Ranking');
-    await page.getByRole('button', { name: /52 cards/ }).click();
-  }],
-  ['article', async (page) => {
-    await openInLearnStack(page, 'Texas Pot Odds');
-    await page.waitForTimeout(800);
-  }],
-  ['intro', async (page) => {
-    await openInLearnStack(page, 'Texas Poker Intro');
-    await page.waitForTimeout(800);
-  }],
-  ['login', async (page) => {
-    await openFromDrawer(page, 'Settings');
-    await page.evaluate(() => (window as unknown as Inspector).__sorvanti.openRoute('Login', { state: true }));
-    await page.waitForTimeout(800);
-  }],
-  ['coming soon', async (page) => {
-    await openFromDrawer(page, 'Blogs');
-    await expect(page.getByText('Amazingness in Progress')).toBeVisible();
-  }],
-  ['scorecard', async (page) => {
-    await openFromDrawer(page, 'Quiz');
-    await page.getByRole('button', { name: 'Novice' }).click();
-    for (let n = 1; n <= 5; n++) {
-      await expect(page.getByText(`${n}/5`, { exact: true })).toBeVisible();
+  [
+    'drawer',
+    async (page) => {
+      await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
+      await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
+    },
+  ],
+  [
+    'learn menu',
+    async (page) => {
+      await openFromDrawer(page, 'Learn Poker');
+      await expect(page.getByRole('tab', { name: 'Beginner' })).toBeVisible();
+    },
+  ],
+  [
+    'videos',
+    async (page) => {
+      await openFromDrawer(page, 'Videos');
+      await expect(page.getByRole('tab').first()).toBeVisible();
+    },
+  ],
+  [
+    'news',
+    async (page) => {
+      await openFromDrawer(page, 'News');
+      await page.waitForTimeout(1500);
+    },
+  ],
+  [
+    'quiz menu',
+    async (page) => {
+      await openFromDrawer(page, 'Quiz');
+      await expect(page.getByRole('button', { name: 'Novice' })).toBeVisible();
+    },
+  ],
+  [
+    'quiz question',
+    async (page) => {
+      await openFromDrawer(page, 'Quiz');
+      await page.getByRole('button', { name: 'Novice' }).click();
+      await expect(page.getByText('1/5', { exact: true })).toBeVisible();
+    },
+  ],
+  [
+    'badges',
+    async (page) => {
+      await openFromDrawer(page, 'Badges');
+      await page.waitForTimeout(1000);
+    },
+  ],
+  [
+    'wallet',
+    async (page) => {
+      await page.getByRole('button', { name: 'Wallet', exact: true }).first().click();
+      await expect(page.getByText('Total Points')).toBeVisible();
+    },
+  ],
+  [
+    'settings',
+    async (page) => {
+      await openFromDrawer(page, 'Settings');
+      await expect(page.getByRole('button', { name: 'SELECT LEVEL' })).toBeVisible();
+    },
+  ],
+  [
+    'lesson',
+    async (page) => {
+      await page.getByRole('button', { name: 'Preflop', exact: true }).click();
+      await expect(page.getByRole('heading', { name: 'Pre-Flop', exact: true }).last()).toBeVisible();
+    },
+  ],
+  [
+    'info banner',
+    async (page) => {
+      await page.getByRole('button', { name: 'Trivia info', exact: true }).click();
+      await expect(page.getByText('Play with three others.')).toBeVisible();
+    },
+  ],
+  [
+    'wrong answer',
+    async (page) => {
+      await openFromDrawer(page, 'Quiz');
+      await page.getByRole('button', { name: 'Novice' }).click();
+      await expect(page.getByText('1/5', { exact: true })).toBeVisible();
       await answerWrong(page);
-      await page.getByRole('button', { name: 'Next Question' }).click();
-    }
-    await page.waitForTimeout(1500);
-  }],
-  ['video lesson', async (page) => {
-    await openFromDrawer(page, 'Videos');
-    await page.getByRole('button', { name: videoMenus.Beginner.entries[0]!.title, exact: true }).click();
-    await expect(page.locator('iframe')).toBeAttached();
-    await page.waitForTimeout(800);
-  }],
-  ['profile of a signed-in user', async (page) => {
-    await signIn(page);
-    await openFromDrawer(page, 'Settings');
-    await page.evaluate(() => (window as unknown as Inspector).__sorvanti.openRoute('Homescreen', { screen: 'Dashboard' }));
-    await expect(page).toHaveTitle('Profile – Sorvanti');
-    await page.waitForTimeout(1000);
-  }],
-  ['bookmarks of a signed-in user', async (page) => {
-    await signIn(page);
-    await page.evaluate(() => (window as unknown as Inspector).__sorvanti.openRoute('Homescreen', { screen: 'Bookmarks' }));
-    await expect(page).toHaveTitle('Bookmarks – Sorvanti');
-    await page.waitForTimeout(1000);
-  }],
-  ['progress', async (page) => {
-    await page.getByRole('button', { name: 'View All', exact: true }).click();
-    await expect(page.getByText('Total Points')).toBeVisible();
-  }],
+      await expect(page.getByRole('dialog', { name: 'Wrong Answer' })).toBeVisible();
+    },
+  ],
+  [
+    'explanation',
+    async (page) => {
+      await openFromDrawer(page, 'Quiz');
+      await page.getByRole('button', { name: 'Novice' }).click();
+      await answerWrong(page);
+      await page.getByRole('button', { name: 'Explanation' }).click();
+      await expect(page.getByRole('dialog', { name: 'Explanation' })).toBeVisible();
+    },
+  ],
+  [
+    'hand ranking',
+    async (page) => {
+      await openInLearnStack(page, 'Beginner Hand Ranking');
+      await page.getByRole('button', { name: /52 cards/ }).click();
+    },
+  ],
+  [
+    'article',
+    async (page) => {
+      await openInLearnStack(page, 'Texas Pot Odds');
+      await page.waitForTimeout(800);
+    },
+  ],
+  [
+    'intro',
+    async (page) => {
+      await openInLearnStack(page, 'Texas Poker Intro');
+      await page.waitForTimeout(800);
+    },
+  ],
+  [
+    'login',
+    async (page) => {
+      await openFromDrawer(page, 'Settings');
+      await page.evaluate(() =>
+        (window as unknown as Inspector).__sorvanti.openRoute('Login', { state: true }),
+      );
+      await page.waitForTimeout(800);
+    },
+  ],
+  [
+    'coming soon',
+    async (page) => {
+      await openFromDrawer(page, 'Blogs');
+      await expect(page.getByText('Amazingness in Progress')).toBeVisible();
+    },
+  ],
+  [
+    'scorecard',
+    async (page) => {
+      await openFromDrawer(page, 'Quiz');
+      await page.getByRole('button', { name: 'Novice' }).click();
+      for (let n = 1; n <= 5; n++) {
+        await expect(page.getByText(`${n}/5`, { exact: true })).toBeVisible();
+        await answerWrong(page);
+        await page.getByRole('button', { name: 'Next Question' }).click();
+      }
+      await page.waitForTimeout(1500);
+    },
+  ],
+  [
+    'video lesson',
+    async (page) => {
+      await openFromDrawer(page, 'Videos');
+      await page.getByRole('button', { name: videoMenus.Beginner.entries[0]!.title, exact: true }).click();
+      await expect(page.locator('iframe')).toBeAttached();
+      await page.waitForTimeout(800);
+    },
+  ],
+  [
+    'profile of a signed-in user',
+    async (page) => {
+      await signIn(page);
+      await openFromDrawer(page, 'Settings');
+      await page.evaluate(() =>
+        (window as unknown as Inspector).__sorvanti.openRoute('Homescreen', { screen: 'Dashboard' }),
+      );
+      await expect(page).toHaveTitle('Profile – Sorvanti');
+      await page.waitForTimeout(1000);
+    },
+  ],
+  [
+    'bookmarks of a signed-in user',
+    async (page) => {
+      await signIn(page);
+      await page.evaluate(() =>
+        (window as unknown as Inspector).__sorvanti.openRoute('Homescreen', { screen: 'Bookmarks' }),
+      );
+      await expect(page).toHaveTitle('Bookmarks – Sorvanti');
+      await page.waitForTimeout(1000);
+    },
+  ],
+  [
+    'progress',
+    async (page) => {
+      await page.getByRole('button', { name: 'View All', exact: true }).click();
+      await expect(page.getByText('Total Points')).toBeVisible();
+    },
+  ],
 ];
 
 async function signIn(page: Page) {
@@ -193,7 +280,9 @@ async function answerWrong(page: Page) {
   for (;;) {
     for (const card of quizLevels[0].pool) {
       if (await page.getByText(card.question, { exact: true }).isVisible()) {
-        await page.getByRole('button', { name: optionLabel(card, card.answer === 'a' ? 'b' : 'a'), exact: true }).click();
+        await page
+          .getByRole('button', { name: optionLabel(card, card.answer === 'a' ? 'b' : 'a'), exact: true })
+          .click();
         return;
       }
     }
@@ -244,7 +333,11 @@ const ringShown = (page: Page) =>
   });
 
 const liveMessage = (page: Page) =>
-  page.evaluate(() => Array.from(document.querySelectorAll('[aria-live="polite"]')).map((e) => e.textContent ?? '').join('|'));
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[aria-live="polite"]'))
+      .map((e) => e.textContent ?? '')
+      .join('|'),
+  );
 
 test.describe('with the keyboard alone', () => {
   test('Space and Enter both choose a tab, and the tab says it is selected', async ({ page, problems }) => {
@@ -261,7 +354,10 @@ test.describe('with the keyboard alone', () => {
     expect(problems).toEqual([]);
   });
 
-  test('a learner picks a level, reaches the home screen, the drawer, a quiz and its answers', async ({ page, problems }) => {
+  test('a learner picks a level, reaches the home screen, the drawer, a quiz and its answers', async ({
+    page,
+    problems,
+  }) => {
     await openWithStorage(page);
     await expect(page.getByText('WELCOME TO')).toBeVisible();
     await tabTo(page, 'Intermediate Courses', 5);
@@ -289,7 +385,9 @@ test.describe('with the keyboard alone', () => {
     // The closed drawer's rows are neither read nor reachable by Tab.
     await expect(page.getByRole('button', { name: 'Settings', exact: true })).toHaveCount(0);
     const rowsReachable = await page.evaluate(() =>
-      Array.from(document.querySelectorAll('[aria-label="Settings"]')).some((row) => row.closest('[inert]') === null),
+      Array.from(document.querySelectorAll('[aria-label="Settings"]')).some(
+        (row) => row.closest('[inert]') === null,
+      ),
     );
     expect(rowsReachable).toBe(false);
     await page.keyboard.press('Enter');
@@ -325,9 +423,7 @@ test.describe('with the keyboard alone', () => {
 
     // Answer each question with the focused first option; say what came of it.
     await page.keyboard.press('Enter');
-    await expect
-      .poll(() => liveMessage(page))
-      .toMatch(/Correct|Wrong Answer\. The right answer: /);
+    await expect.poll(() => liveMessage(page)).toMatch(/Correct|Wrong Answer\. The right answer: /);
     if ((await liveMessage(page)).startsWith('Wrong Answer')) {
       await expect.poll(async () => (await focused(page)).inDialog).toBe('Wrong Answer');
       await tabTo(page, 'Next Question', 3);
@@ -357,23 +453,32 @@ function focusShown(page: Page) {
 
 const changes: [name: string, go: (page: Page) => Promise<void>][] = [
   ['a lesson from a home disc', (page) => page.getByRole('button', { name: 'Preflop', exact: true }).click()],
-  ['back home from a lesson', async (page) => {
-    await page.getByRole('button', { name: 'Preflop', exact: true }).click();
-    await expect(page.getByRole('heading', { name: 'Pre-Flop', exact: true }).last()).toBeVisible();
-    await page.waitForTimeout(400);
-    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
-  }],
-  ['the wallet from the top bar', (page) => page.getByRole('button', { name: 'Wallet', exact: true }).first().click()],
+  [
+    'back home from a lesson',
+    async (page) => {
+      await page.getByRole('button', { name: 'Preflop', exact: true }).click();
+      await expect(page.getByRole('heading', { name: 'Pre-Flop', exact: true }).last()).toBeVisible();
+      await page.waitForTimeout(400);
+      await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    },
+  ],
+  [
+    'the wallet from the top bar',
+    (page) => page.getByRole('button', { name: 'Wallet', exact: true }).first().click(),
+  ],
   ['news from the drawer', (page) => openFromDrawer(page, 'News')],
   ['settings from the drawer', (page) => openFromDrawer(page, 'Settings')],
   ['the learn menu from the drawer', (page) => openFromDrawer(page, 'Learn Poker')],
   ['videos from the drawer', (page) => openFromDrawer(page, 'Videos')],
   ['badges from the drawer', (page) => openFromDrawer(page, 'Badges')],
-  ['home again from the drawer', async (page) => {
-    await openFromDrawer(page, 'Badges');
-    await page.waitForTimeout(400);
-    await openFromDrawer(page, 'Home');
-  }],
+  [
+    'home again from the drawer',
+    async (page) => {
+      await openFromDrawer(page, 'Badges');
+      await page.waitForTimeout(400);
+      await openFromDrawer(page, 'Home');
+    },
+  ],
 ];
 
 test.describe('after a screen change', () => {
@@ -383,7 +488,8 @@ test.describe('after a screen change', () => {
       const before = await page.title();
       await go(page);
       await expect.poll(() => focusShown(page)).toBe('shown');
-      if (!name.startsWith('home again') && !name.startsWith('back home')) expect(await page.title()).not.toBe(before);
+      if (!name.startsWith('home again') && !name.startsWith('back home'))
+        expect(await page.title()).not.toBe(before);
       expect(problems).toEqual([]);
     });
   }

@@ -217,7 +217,9 @@ test.describe('lessons', () => {
     };
     // The drawer's own list: each lesson opens in its stack, and its back button returns.
     await page.evaluate(() =>
-      (window as unknown as { __sorvanti: Inspector }).__sorvanti.openRoute('Homescreen', { screen: 'Bookmarks' }),
+      (window as unknown as { __sorvanti: Inspector }).__sorvanti.openRoute('Homescreen', {
+        screen: 'Bookmarks',
+      }),
     );
     for (const [entry, shows] of lessons) {
       await listShows();

@@ -9,8 +9,7 @@ const strips: Record<string, string[]> = {
 };
 
 const heading = (name: string) => (page: Page) => page.getByRole('heading', { name, exact: true }).last();
-const tabOn = (name: string) => (page: Page) =>
-  page.getByRole('tab', { name, selected: true });
+const tabOn = (name: string) => (page: Page) => page.getByRole('tab', { name, selected: true });
 const text = (shows: string) => (page: Page) => page.getByText(shows, { exact: true }).last();
 
 // Each disc, at the course level that shows it, and what its section shows first.
@@ -74,7 +73,10 @@ test.describe('home screen', () => {
     expect(problems).toEqual([]);
   });
 
-  test('a guest\'s ticket asks to earn points first; the info button explains the card', async ({ page, problems }) => {
+  test("a guest's ticket asks to earn points first; the info button explains the card", async ({
+    page,
+    problems,
+  }) => {
     await openHome(page, '0');
     await page.getByRole('button', { name: 'Rs 50', exact: true }).click();
     await expect(page.getByText('First earn points')).toBeVisible();

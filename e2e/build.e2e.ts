@@ -43,7 +43,8 @@ test.describe('the web build', () => {
   });
 
   test('leaves the test inspector out of the production export only', () => {
-    const has = (dir: string) => textFiles(dir).some((f) => fs.readFileSync(f, 'utf8').includes('__sorvanti'));
+    const has = (dir: string) =>
+      textFiles(dir).some((f) => fs.readFileSync(f, 'utf8').includes('__sorvanti'));
     expect(has('dist')).toBe(false);
     expect(has('dist-test')).toBe(true);
   });
