@@ -1,6 +1,6 @@
 import Entypo from '../../ui/icons/Entypo';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logScreenView } from '../../services/analytics';
@@ -13,7 +13,8 @@ import { useProcessValue } from '../../ui/processStore';
 import { courseLevelValue } from '../../ui/processValues';
 import { themeColors } from '../../ui/themeColors';
 import { useFocusedRead, type ReadCall } from '../../ui/useFocusedRead';
-import { redeemLoaded, settleLoaded } from '../points/redeemLoaded';
+import { redeemLoaded } from '../points/redeemLoaded';
+import { usePendingSettle, type SettledNews } from '../points/usePendingSettle';
 import { pointsTexts } from '../points/texts';
 import { LOCKED_OPACITY, USABLE_OPACITY } from '../points/tiers';
 import { couponTiers, type CouponTier } from '../records';
@@ -34,21 +35,8 @@ export function HomeScreen({ navigation }: Props) {
   const courseLevel = useProcessValue(courseLevelValue);
   const [popup, setPopup] = useState<Popup | null>(null);
   // A redemption under way, pressed or being settled: one at a time.
-  const redeeming = useRef(false);
-  const settling = useRef<Promise<void> | null>(null);
-
-  // Asks about a redemption left pending, and tells what its settling wrote.
-  const settle = useCallback(async () => {
-    redeeming.current = true;
-    try {
-      const settled = await settleLoaded();
-      if (settled !== null && settled.message !== null && settled.result.kind !== 'pending') {
-        setPopup({ kind: 'info', message: settled.message });
-      }
-    } finally {
-      redeeming.current = false;
-    }
-  }, []);
+  const tellSettled = useCallback(({ message }: SettledNews) => setPopup({ kind: 'info', message }), []);
+  const { redeemingRef, settleFirst } = usePendingSettle(tellSettled);
 
   // The stored records the tickets follow (score, flags, a pending redemption): read on
   // every coming to the front and after every change of the records, so a ticket locks again
@@ -59,16 +47,9 @@ export function HomeScreen({ navigation }: Props) {
     async ({ trigger }: ReadCall): Promise<HomeWallet | null> => {
       const wallet = await readHomeWallet();
       if (trigger !== 'focus' || wallet?.pending !== true) return wallet;
-      if (settling.current === null) {
-        if (redeeming.current) return wallet;
-        settling.current = settle().finally(() => {
-          settling.current = null;
-        });
-      }
-      await settling.current;
-      return readHomeWallet();
+      return (await settleFirst()) ? readHomeWallet() : wallet;
     },
-    [settle],
+    [settleFirst],
   );
   const { data, refresh } = useFocusedRead(navigation, visit);
   const wallet = data ?? null;
@@ -97,10 +78,10 @@ export function HomeScreen({ navigation }: Props) {
 
   // One redemption at a time: presses while one is under way are ignored.
   const redeemNow = async (tier: CouponTier) => {
-    if (redeeming.current) return;
-    redeeming.current = true;
+    if (redeemingRef.current) return;
+    redeemingRef.current = true;
     const { result, message } = await redeemLoaded(tier);
-    redeeming.current = false;
+    redeemingRef.current = false;
     if (result.kind === 'redeemed') {
       // A redeemed ticket closes its popup; the success is told by a toast, not by an info
       // popup whose "Let's Go" would read as an invitation to something else.

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logScreenView } from '../../services/analytics';
@@ -13,7 +13,8 @@ import { useFocusedRead, type ReadCall } from '../../ui/useFocusedRead';
 import { couponTiers, newRedeemRecord, type CouponTier } from '../records';
 import { CouponCard } from './CouponCard';
 import { readWallet, tidyWallet, type Wallet } from './wallet';
-import { redeemLoaded, settleLoaded } from './redeemLoaded';
+import { redeemLoaded } from './redeemLoaded';
+import { usePendingSettle, type SettledNews } from './usePendingSettle';
 import { pointsTexts } from './texts';
 import { reachesTier, tierOpacity } from './tiers';
 import type { FocusNavigation } from '../../ui/navigation/navigationTypes';
@@ -32,21 +33,11 @@ export function PointScreen({ navigation }: Props) {
   // The last row of cards scrolls clear of the floating back button.
   const clearance = useFloatingBackButtonClearance();
   // A redemption under way, pressed or being settled: one at a time.
-  const redeeming = useRef(false);
-  const settling = useRef<Promise<void> | null>(null);
-
-  // Asks about a redemption left pending, and tells what its settling wrote.
-  const settle = useCallback(async () => {
-    redeeming.current = true;
-    try {
-      const settled = await settleLoaded();
-      if (settled !== null && settled.message !== null && settled.result.kind !== 'pending') {
-        setBanner({ message: settled.message, nameRequired: settled.result.kind === 'redeemed' });
-      }
-    } finally {
-      redeeming.current = false;
-    }
-  }, []);
+  const tellSettled = useCallback(
+    ({ message, redeemed }: SettledNews) => setBanner({ message, nameRequired: redeemed }),
+    [],
+  );
+  const { redeemingRef, settleFirst } = usePendingSettle(tellSettled);
 
   // Every coming to the front writes what it owes first (the fold of a guest's points, the
   // runs not yet recorded, a missing redeem record), then reads the score, the flags, and
@@ -57,16 +48,9 @@ export function PointScreen({ navigation }: Props) {
       if (trigger === 'focus') await tidyWallet();
       const wallet = await readWallet();
       if (trigger !== 'focus' || !wallet.pending) return wallet;
-      if (settling.current === null) {
-        if (redeeming.current) return wallet;
-        settling.current = settle().finally(() => {
-          settling.current = null;
-        });
-      }
-      await settling.current;
-      return readWallet();
+      return (await settleFirst()) ? readWallet() : wallet;
     },
-    [settle],
+    [settleFirst],
   );
   const { data, error, refresh } = useFocusedRead(navigation, visit);
   const { signedIn, points, flags, pending } = data ?? nothingRead;
@@ -81,11 +65,11 @@ export function PointScreen({ navigation }: Props) {
 
   // One redemption at a time: presses while one is under way are ignored.
   const redeem = async (tier: CouponTier) => {
-    if (redeeming.current || auth.currentUser() === null) return;
-    redeeming.current = true;
+    if (redeemingRef.current || auth.currentUser() === null) return;
+    redeemingRef.current = true;
     setLoader(true);
     const { result, message } = await redeemLoaded(tier);
-    redeeming.current = false;
+    redeemingRef.current = false;
     setLoader(false);
     if (message !== null) setBanner({ message, nameRequired: result.kind === 'redeemed' });
     // Just answered: a redemption left pending is asked about again on the next visit, not now.
