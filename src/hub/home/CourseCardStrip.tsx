@@ -1,13 +1,13 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { responsiveSize } from '../../ui/helpers';
 import { imageAssets } from '../../ui/imageAssets';
 import type { CourseLevel } from '../../ui/processValues';
 import { themeColors } from '../../ui/themeColors';
-import { slotMargins, stripOf } from './strips';
+import { slotMargins, stripOf, type StripParamList } from './strips';
 
-type Props = { level: CourseLevel | null; navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> };
+type Props = { level: CourseLevel | null; navigation: Pick<NavigationProp<StripParamList>, 'navigate'> };
 
 /** The "Learn" card's strip of discs for a course level; nothing for an unknown level. */
 export function CourseCardStrip({ level, navigation }: Props) {
@@ -26,7 +26,12 @@ export function CourseCardStrip({ level, navigation }: Props) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={disc.caption}
-              onPress={() => navigation.navigate(disc.route, disc.params)}
+              // Split so that each route is checked with the parameters it takes.
+              onPress={() =>
+                disc.route === 'Videos'
+                  ? navigation.navigate(disc.route, disc.params)
+                  : navigation.navigate(disc.route, disc.params)
+              }
               style={[styles.disc, disc.filled && styles.filled]}
             >
               <Image

@@ -1,17 +1,31 @@
 import type { CourseLevel } from '../../ui/processValues';
 import type { imageAssets } from '../../ui/imageAssets';
+import type { HomeStackParamList, VideosParams } from '../../ui/navigation/navigationTypes';
 
 // The lesson strip of the home screen's "Learn" card, one per course level: what each disc
 // shows and which route (with which parameters) it opens.
 
-export type StripDisc = {
+/** The lessons of the home stack that a disc opens, and the drawer's video section. */
+export type StripParamList = Pick<
+  HomeStackParamList,
+  Exclude<keyof HomeStackParamList, 'Ads Here' | 'Bookmarks'>
+> & {
+  Videos: VideosParams;
+};
+
+type DiscFace = {
   caption: string;
   picture: keyof typeof imageAssets;
-  route: string;
-  params?: { id: CourseLevel };
   /** The disc's fill; slot 1 and the video discs of the upper levels have none. */
   filled: boolean;
 };
+
+/** A disc opens a lesson, or the video section on its level's tab. */
+export type StripDisc = DiscFace &
+  (
+    | { route: Exclude<keyof StripParamList, 'Videos'>; params?: undefined }
+    | { route: 'Videos'; params: { id: CourseLevel } }
+  );
 
 export const courseStrips: Readonly<Record<CourseLevel, readonly StripDisc[]>> = {
   0: [

@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +6,7 @@ import { logEvent } from '../../services/analytics';
 import { FloatingBackButton, useFloatingBackButtonClearance } from '../../ui/FloatingBackButton';
 import { responsiveSize } from '../../ui/helpers';
 import { imageAssets } from '../../ui/imageAssets';
+import type { LearnStackParamList } from '../../ui/navigation/navigationTypes';
 import { SignInPrompt } from '../../ui/SignInPrompt';
 import { themeColors } from '../../ui/themeColors';
 import {
@@ -19,7 +20,8 @@ import { useScreenView } from '../pages/useScreenView';
 import { TabBar } from './TabBar';
 import { useMenuBookmarks } from './useMenuBookmarks';
 
-export type MenuNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
+/** The learn stack holds every lesson a menu card opens, and the sign-in gate. */
+export type MenuNavigation = Pick<NavigationProp<LearnStackParamList>, 'navigate' | 'goBack'>;
 
 function MenuCard({ card, navigation }: { card: LessonMenuCard; navigation: MenuNavigation }) {
   const open = () => {
@@ -67,7 +69,7 @@ export function LessonMenuView({ menu, navigation }: { menu: LessonMenu; navigat
 }
 
 export type TexasLearnMenuProps = {
-  navigation: MenuNavigation & Pick<NavigationProp<ParamListBase>, 'addListener'>;
+  navigation: MenuNavigation & Pick<NavigationProp<LearnStackParamList>, 'addListener'>;
 };
 
 /** The "Learn Poker" screen: the three level menus under their tabs. */
