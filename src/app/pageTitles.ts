@@ -30,7 +30,7 @@ const named: Readonly<Record<string, string>> = {
   'Beginner Hand Ranking': 'Hand Ranking',
 };
 
-const videoRouteNames = new Set(videoRoutes.map((v) => v.route));
+const videoRouteNames = new Set<string>(videoRoutes.map((v) => v.route));
 
 /** The page title of a route, or null for a route that only hosts other screens. */
 export function pageTitle(routeName: string): string | null {

@@ -32,7 +32,6 @@ import type {
   QuizStackParamList,
   SectionParamList,
   VideosParams,
-  VideoRouteName,
   VideoStackParamList,
 } from '../ui/navigation/navigationTypes';
 import { bringBackHeldRoutes } from '../ui/navigation/routers';
@@ -109,7 +108,7 @@ export function videoStackRoutes(menuParams: VideosParams): RouteEntry<VideoStac
   const videos = videoRoutes.map((v): RouteEntry<VideoStackParamList> => {
     const component = videoScreens[v.screen];
     if (component === undefined) throw new Error(`no screen ${v.screen} for the video route ${v.route}`);
-    return { name: v.route as VideoRouteName, component };
+    return { name: v.route, component };
   });
   return [{ name: 'Videos', component: LearnPokerVideosMenu, initialParams: menuParams }, ...videos];
 }

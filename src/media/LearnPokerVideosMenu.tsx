@@ -1,16 +1,17 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logScreenView } from '../services/analytics';
 import { spaceActs } from '../ui/a11y';
 import { responsiveSize } from '../ui/helpers';
+import type { VideoStackParamList } from '../ui/navigation/navigationTypes';
 import { themeColors } from '../ui/themeColors';
 import { firstTab, type VideoTab } from './firstTab';
 import { videoLevels } from './videoCatalogue';
 import { VideoMenuList } from './VideoMenuList';
 
-type MenuNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack' | 'addListener'>;
+type MenuNavigation = Pick<NavigationProp<VideoStackParamList>, 'navigate' | 'goBack' | 'addListener'>;
 
 export type LearnPokerVideosMenuProps = {
   navigation: MenuNavigation;

@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,13 +6,14 @@ import { settings } from '../settings';
 import { logEvent, logScreenView } from '../services/analytics';
 import { FloatingBackButton, useFloatingBackButtonClearance } from '../ui/FloatingBackButton';
 import { responsiveSize } from '../ui/helpers';
+import type { VideoStackParamList } from '../ui/navigation/navigationTypes';
 import { themeColors } from '../ui/themeColors';
 import { previewAddress } from './videoAddress';
 import { videoMenus, type VideoLevel, type VideoMenuEntry } from './videoCatalogue';
 
 export type VideoMenuListProps = {
   level: VideoLevel;
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
+  navigation: Pick<NavigationProp<VideoStackParamList>, 'navigate' | 'goBack'>;
   /** The video service's base address (the setting unless a test gives one). */
   base?: string;
 };
@@ -20,7 +21,7 @@ export type VideoMenuListProps = {
 /** A tap reports the entry's event first, then opens its video with no parameters. */
 export function openEntry(
   entry: VideoMenuEntry,
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>,
+  navigation: Pick<NavigationProp<VideoStackParamList>, 'navigate'>,
 ): void {
   void logEvent(entry.eventName, entry.eventDescription);
   navigation.navigate(entry.route);

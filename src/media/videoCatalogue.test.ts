@@ -1,3 +1,4 @@
+import type { VideoRouteName } from '../ui/navigation/navigationTypes';
 import {
   buildCatalogue,
   eventKey,
@@ -122,7 +123,7 @@ describe('the video catalogue', () => {
 describe('the id check when the catalogue loads', () => {
   const row = (exportName: string, videoId: string): VideoRowData => ({
     exportName,
-    route: exportName,
+    route: exportName as VideoRouteName,
     screenName: exportName,
     screenClass: exportName,
     videoId,

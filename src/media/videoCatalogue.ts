@@ -11,6 +11,8 @@
 // real id before a release; the shape check at load time and the tests keep them well formed
 // and distinct.
 
+import type { VideoRouteName } from '../ui/navigation/navigationTypes';
+
 export type VideoLevel = 'Beginner' | 'Intermediate' | 'Advance';
 
 export const videoLevels: readonly VideoLevel[] = ['Beginner', 'Intermediate', 'Advance'];
@@ -39,7 +41,7 @@ type RowOptions = {
 /** One catalogue row as written: the values of one lesson video. */
 export type VideoRowData = {
   readonly exportName: string;
-  readonly route: string;
+  readonly route: VideoRouteName;
   readonly screenName: string;
   readonly screenClass: string;
   readonly videoId: string;
@@ -55,7 +57,8 @@ function v(
   title: string,
   options: RowOptions = {},
 ): VideoRowData {
-  return { exportName, route, screenName, screenClass, videoId, title, ...options };
+  // The catalogue is where video routes are named: the stack registers exactly these.
+  return { exportName, route: route as VideoRouteName, screenName, screenClass, videoId, title, ...options };
 }
 
 const B = 'BeginnerVideos: ';
@@ -564,7 +567,7 @@ export type VideoMenuEntry = {
   readonly title: string;
   /** The id to preview, or null when the row's id is unavailable. */
   readonly videoId: string | null;
-  readonly route: string;
+  readonly route: VideoRouteName;
   readonly eventName: string;
   readonly eventDescription: string;
 };

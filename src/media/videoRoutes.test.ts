@@ -1,3 +1,4 @@
+import type { VideoRouteName } from '../ui/navigation/navigationTypes';
 import { videoCatalogue } from './videoCatalogue';
 import { registrationOrder, videoRoutes } from './videoRoutes';
 
@@ -25,7 +26,7 @@ describe('the video routes', () => {
 
   it('puts a Beginner video missing from the order last among the Beginner ones', () => {
     const [first, second] = videoCatalogue;
-    const extra = { ...first!, exportName: 'NewVideo', route: 'NewVideo' };
+    const extra = { ...first!, exportName: 'NewVideo', route: 'NewVideo' as VideoRouteName };
     expect(registrationOrder([extra, second!, first!]).map((r) => r.exportName)).toEqual([
       'HowToPlayPokerVideo',
       'PokerBasics',

@@ -1,10 +1,15 @@
 // The lesson-video routes: route name and screen name, in the order the stacks register them,
 // derived from the video catalogue. Every stack that shows the video menu registers all of them.
+import type { VideoRouteName } from '../ui/navigation/navigationTypes';
 import { videoCatalogue, type VideoLevel, type VideoRow } from './videoCatalogue';
 
 export type { VideoLevel };
 
-export type VideoRoute = { readonly route: string; readonly screen: string; readonly level: VideoLevel };
+export type VideoRoute = {
+  readonly route: VideoRouteName;
+  readonly screen: string;
+  readonly level: VideoLevel;
+};
 
 // The stacks have always registered the Beginner videos in this order; the Intermediate and
 // Advance ones follow their modules.
