@@ -1,4 +1,6 @@
-import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, type NavigationProp } from '@react-navigation/native';
+
+import type { ParamList } from './navigation/navigationTypes';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 /** Why a read runs: the screen came to the front (its first showing included), or it was asked again. */
@@ -21,7 +23,7 @@ export type OrderedRead<T> = {
 };
 
 /** The events a screen's navigation sends when the screen comes to the front. */
-export type FocusEvents = Pick<NavigationProp<ParamListBase>, 'addListener'>;
+export type FocusEvents = Pick<NavigationProp<ParamList>, 'addListener'>;
 
 type Shown<T> = { data: T | undefined; loading: boolean; error: unknown };
 

@@ -1,13 +1,14 @@
-import { useDrawerStatus } from '@react-navigation/drawer';
-import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useDrawerStatus, type DrawerNavigationProp } from '@react-navigation/drawer';
+import { DrawerActions } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { domNode, focusables, focusElement, isReachable } from '../../ui/a11y';
+import type { DrawerParamList, DrawerScreenProps } from '../../ui/navigation/navigationTypes';
 
-type Drawer = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+type Drawer = Pick<DrawerNavigationProp<DrawerParamList>, 'dispatch'>;
 /** The screen that holds the drawer: a screen opened over it (the sign-in gate) covers the panel too. */
-type Host = Pick<NavigationProp<ParamListBase>, 'isFocused' | 'addListener'>;
+type Host = Pick<DrawerScreenProps['navigation'], 'isFocused' | 'addListener'>;
 
 /** Everything on the page beside `panel`, walking up from it: what an open panel covers. */
 function everythingElse(panel: HTMLElement): HTMLElement[] {

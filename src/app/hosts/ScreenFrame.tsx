@@ -1,14 +1,16 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { domNode } from '../../ui/a11y';
+import type { ParamList } from '../../ui/navigation/navigationTypes';
 import { registerScreenFrame, screenChanged } from '../../ui/screenArrival';
 import { pageTitle } from '../pageTitles';
 
 type FrameProps = {
   route: { name: string };
-  navigation: Pick<NavigationProp<ParamListBase>, 'addListener' | 'isFocused'>;
+  /** Any navigator's screen: the frame only hears when it comes to the front. */
+  navigation: Pick<NavigationProp<ParamList>, 'addListener' | 'isFocused'>;
   children: ReactNode;
 };
 

@@ -1,4 +1,6 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
+
+import type { LessonPageParamList } from '../../ui/navigation/navigationTypes';
 import type { ComponentType } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -27,7 +29,8 @@ import { Card, CardBody, CardHeader, Centred, Content, Page, pictureSizeInCard }
 import { useScreenView } from './useScreenView';
 
 export type LessonPageProps = {
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
+  /** Every stack that holds the lesson pages holds all of them. */
+  navigation: Pick<NavigationProp<LessonPageParamList>, 'navigate' | 'goBack'>;
 };
 
 const texts = (paragraphs: readonly Paragraph[]) => paragraphs.map((p) => p.text);

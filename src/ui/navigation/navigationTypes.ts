@@ -74,7 +74,10 @@ export type LessonArticleRoute =
   | 'Texas Pot Odds'
   | 'Texas Effective Odds'
   | 'Advance Texas Range';
-type LessonPageParamList = Record<LessonStageRoute | LessonArticleRoute | 'Advance Strategy', undefined>;
+export type LessonPageParamList = Record<
+  LessonStageRoute | LessonArticleRoute | 'Advance Strategy',
+  undefined
+>;
 
 export type HomeStackParamList = LessonPageParamList & {
   'Ads Here': undefined;
