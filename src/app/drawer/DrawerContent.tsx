@@ -1,5 +1,5 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
-import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { DrawerActions, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,11 +12,12 @@ import { responsiveSize } from '../../ui/helpers';
 import { imageAssets } from '../../ui/imageAssets';
 import { themeColors } from '../../ui/themeColors';
 import { useOrderedRead } from '../../ui/useFocusedRead';
-import { DrawerMenu } from './DrawerMenu';
+import type { DrawerParamList } from '../../ui/navigation/navigationTypes';
+import { DrawerMenu, type DrawerMenuNavigation } from './DrawerMenu';
 import { headerName, profileUsername } from './profileName';
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch'> &
-  Partial<Pick<NavigationProp<ParamListBase>, 'isFocused'>>;
+type Navigation = DrawerMenuNavigation & { isFocused?: () => boolean };
+type DrawerNavigation = Pick<NavigationProp<DrawerParamList>, 'navigate' | 'dispatch'>;
 
 function useSignedInUser(): AuthUser | null {
   const [user, setUser] = useState<AuthUser | null>(() => auth.currentUser());
@@ -29,7 +30,7 @@ function useSignedInUser(): AuthUser | null {
  * display name, then the username of the user's profile record, read when the panel is
  * built, when the signed-in user changes and each time the drawer opens.
  */
-export function DrawerContent({ navigation, drawer }: { navigation: Navigation; drawer: Navigation }) {
+export function DrawerContent({ navigation, drawer }: { navigation: Navigation; drawer: DrawerNavigation }) {
   const signedIn = useSignedInUser();
   // A user without an e-mail has not finished registering: the header offers the sign-in.
   const user = signedIn !== null && signedIn.email !== null ? signedIn : null;

@@ -1,25 +1,28 @@
 import Entypo from '../../ui/icons/Entypo';
 import Fontisto from '../../ui/icons/Fontisto';
-import {
-  CommonActions,
-  DrawerActions,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { CommonActions, DrawerActions, type NavigationProp } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { responsiveSize } from '../../ui/helpers';
 import { imageAssets } from '../../ui/imageAssets';
+import type {
+  DrawerParamList,
+  RootStackParamList,
+  StackSectionName,
+} from '../../ui/navigation/navigationTypes';
 import { themeColors } from '../../ui/themeColors';
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch'>;
+/** The drawer's routes, asked of the drawer itself or of the root stack that passes them down. */
+export type DrawerMenuNavigation = Pick<NavigationProp<RootStackParamList & DrawerParamList>, 'navigate'>;
+type Navigation = DrawerMenuNavigation;
+type DrawerNavigation = Pick<NavigationProp<DrawerParamList>, 'navigate' | 'dispatch'>;
 
 type Icon = { picture: ImageSourcePropType } | { glyph: 'news' | 'price-ribbon' | 'player-settings' };
 
 /** Rows ask the root stack's navigation; its requests for drawer routes pass down to the drawer. */
-type Row = { label: string; icon: Icon; open: (root: Navigation, drawer: Navigation) => void };
+type Row = { label: string; icon: Icon; open: (root: Navigation, drawer: DrawerNavigation) => void };
 
-const openSection = (screen: string) => (root: Navigation) => root.navigate('Stack', { screen });
+const openSection = (screen: StackSectionName) => (root: Navigation) => root.navigate('Stack', { screen });
 
 /** The drawer menu's nine rows, in order. */
 export const drawerMenuRows: Row[] = [
@@ -53,7 +56,7 @@ function RowIcon({ icon }: { icon: Icon }) {
   );
 }
 
-export function DrawerMenu({ navigation, drawer }: { navigation: Navigation; drawer: Navigation }) {
+export function DrawerMenu({ navigation, drawer }: { navigation: Navigation; drawer: DrawerNavigation }) {
   return (
     <ScrollView style={styles.menu}>
       {drawerMenuRows.map((row) => (
