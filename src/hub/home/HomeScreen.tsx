@@ -1,5 +1,5 @@
 import Entypo from '../../ui/icons/Entypo';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -18,12 +18,19 @@ import { usePendingSettle, type SettledNews } from '../points/usePendingSettle';
 import { pointsTexts } from '../points/texts';
 import { LOCKED_OPACITY, USABLE_OPACITY } from '../points/tiers';
 import { couponTiers, type CouponTier } from '../records';
+import type { HomeStackParamList, SectionParamList } from '../../ui/navigation/navigationTypes';
 import { CourseCardStrip, discStyles } from './CourseCardStrip';
+import type { StripParamList } from './strips';
 import { HomeCardRow } from './HomeCardRow';
 import { readHomeWallet, ticketUsable, watchHomeRecords, type HomeWallet } from './homeScore';
 import { homeTexts } from './strips';
 
-type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'addListener'> };
+/** The strip's lessons and the sections that the home tiles open, through the parent navigators. */
+type HomeParamList = StripParamList & Pick<SectionParamList, 'Quiz Screen' | 'Demo Play' | 'Wallet'>;
+type Props = {
+  navigation: Pick<NavigationProp<HomeParamList>, 'navigate'> &
+    Pick<NavigationProp<HomeStackParamList>, 'dispatch' | 'addListener'>;
+};
 
 type Popup = { kind: 'info'; message: string } | { kind: 'ticket'; tier: CouponTier; message: string };
 
@@ -110,7 +117,7 @@ export function HomeScreen({ navigation }: Props) {
     message: string,
     caption: string,
     picture: 'quiz' | 'demoplay',
-    route: string,
+    route: 'Quiz Screen' | 'Demo Play',
   ) => (
     <ImageBackground source={imageAssets.card2} style={styles.tile} imageStyle={styles.rounded}>
       <View style={styles.tileHeader}>
