@@ -15,7 +15,12 @@ export const test = base.extend<{ problems: string[] }>({
 export { expect };
 
 /** Opens the app with the given stored keys already in place (empty storage when none). */
-export async function openWithStorage(page: Page, stored: Record<string, string> = {}): Promise<void> {
+export async function openWithStorage(
+  page: Page,
+  stored: Record<string, string> = {},
+  // 'commit' returns as soon as the page starts to load, before its scripts have run.
+  waitUntil: 'load' | 'commit' = 'load',
+): Promise<void> {
   await page.addInitScript((entries) => {
     // Frames inside the app (videos, news) run this script too: only the app's page seeds,
     // and a sandboxed frame may not touch storage at all.
@@ -29,7 +34,22 @@ export async function openWithStorage(page: Page, stored: Record<string, string>
       // not the app's page
     }
   }, stored);
-  await page.goto('/');
+  await page.goto('/', { waitUntil });
+  if (waitUntil === 'load') await appDrawn(page);
+}
+
+/**
+ * Waits until the app has drawn its first screen itself: the page's pre-drawn copy, which
+ * shows the same texts but takes no keys and runs nothing, is gone.
+ */
+export async function appDrawn(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.getElementById('first-frame') === null &&
+      (document.getElementById('root')?.innerText.trim().length ?? 0) > 0,
+    null,
+    { timeout: 20_000 },
+  );
 }
 
 /** Closes the start-up banner that the first host shows once per run, by a tap on it. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openWithStorage, test } from './fixtures';
+import { appDrawn, expect, openWithStorage, test } from './fixtures';
 import type { InspectorWindow as ReadyWindow } from '../src/services/inspector';
 
 // Two tabs of one browser share the app's stored data: neither overwrites the other's
@@ -13,6 +13,7 @@ type InspectorWindow = Partial<ReadyWindow>;
 
 /** The inspector of a page once its backend has started. */
 async function ready(page: Page): Promise<void> {
+  await appDrawn(page);
   await page.waitForFunction(async () => {
     const inspector = (window as unknown as InspectorWindow).__sorvanti;
     if (!inspector) return false;

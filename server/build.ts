@@ -48,19 +48,30 @@ export const EXPORT_SOURCES = [
   'metro.config.js',
   'babel.config.js',
   'scripts/metro',
+  'scripts/first-frame',
 ];
 
-/** Runs the production web export into `distDir`, its output shown on this terminal. */
-export function exportWeb(rootDir: string, distDir: string): Promise<void> {
+/** Runs `npx <args>` in `rootDir`, its output shown on this terminal. */
+function npx(rootDir: string, args: string[], what: string): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
-      cwd: rootDir,
-      stdio: 'inherit',
-    });
+    const child = spawn('npx', args, { cwd: rootDir, stdio: 'inherit' });
     child.on('error', reject);
     child.on('exit', (code, signal) => {
       if (code === 0) resolve();
-      else reject(new Error(`the web export failed (${signal ?? `exit code ${code}`})`));
+      else reject(new Error(`${what} failed (${signal ?? `exit code ${code}`})`));
     });
   });
+}
+
+/**
+ * Runs the production web export into `distDir` and draws its first screens into its
+ * index.html, the output shown on this terminal.
+ */
+export async function exportWeb(rootDir: string, distDir: string): Promise<void> {
+  await npx(rootDir, ['expo', 'export', '--platform', 'web', '--output-dir', distDir], 'the web export');
+  // The app starts without its pre-drawn first screens when they cannot be drawn here.
+  await npx(rootDir, ['tsx', 'scripts/first-frame/capture.ts', distDir], 'drawing the first screens').catch(
+    (e: unknown) =>
+      console.warn(`${e instanceof Error ? e.message : String(e)}: serving the export without them`),
+  );
 }

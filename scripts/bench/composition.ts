@@ -33,6 +33,8 @@ export function composition(distDir: string, chunks: string[]): Composition {
   let gzip = 0;
   for (const chunk of chunks) {
     const file = path.join(distDir, chunk);
+    // The first-frame script is the page's own, not a bundle: it has no source map.
+    if (!fs.existsSync(`${file}.map`)) continue;
     const code = codeOf(file);
     const map = JSON.parse(fs.readFileSync(`${file}.map`, 'utf8')) as { sources: string[]; mappings: string };
     const texts = new Map<string, { group: Group; pieces: string[] }>();
@@ -111,7 +113,9 @@ async function main() {
       ['fresh', undefined],
       ['returning', returningUser],
     ] as const) {
-      const { scripts } = await firstScreen(browser, url, firstScreenText[user], stored);
+      // What the app needs to draw its first screen itself (the page's pre-drawn copy needs
+      // no script of the app's).
+      const { scripts } = (await firstScreen(browser, url, firstScreenText[user], stored)).app;
       out[user] = composition(
         distDir,
         scripts.map((s) => s.replace(/^\//, '')),

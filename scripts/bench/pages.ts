@@ -30,6 +30,12 @@ export async function exportWeb(
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
   if (options.sourceMaps) args.push('--source-maps');
   await runProcess('npx', args, { cwd: rootDir, env, stdio: ['ignore', 'ignore', 'inherit'] });
+  // The pre-drawn first screens, as every export the app ships with has them.
+  await runProcess('npx', ['tsx', 'scripts/first-frame/capture.ts', outDir], {
+    cwd: rootDir,
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
 }
 
 async function freePort(): Promise<number> {
@@ -96,42 +102,52 @@ export const median = (xs: number[]): number => {
   return mid;
 };
 
+type Seen = { ms: number; scripts: string[] };
+
 /**
  * One load of `url` until `text` is on screen: the milliseconds from navigation start, and the
- * scripts (paths on the server) fetched by then, which are what the first screen needs.
+ * scripts (paths on the server) fetched by then, which are what the first screen needs. The
+ * screen may first be the page's pre-drawn copy; `app` is the same for the moment the app has
+ * drawn it itself (in its root element, with the copy gone).
  */
 export async function firstScreen(
   browser: Browser,
   url: string,
   text: string,
   stored?: Record<string, string>,
-): Promise<{ ms: number; scripts: string[] }> {
+): Promise<Seen & { app: Seen }> {
   const page = await slowPage(browser, stored);
   // A script text, not a function: tsx would wrap the function's inner names in a helper
   // that does not exist in the page.
   await page.addInitScript(`(() => {
     const wanted = ${JSON.stringify(text)};
+    const seen = () => ({
+      ms: performance.now(),
+      scripts: performance.getEntriesByType('resource')
+        .map((e) => new URL(e.name).pathname)
+        .filter((p) => p.endsWith('.js')),
+    });
     const observer = new MutationObserver(() => {
-      if (document.body && document.body.innerText.includes(wanted)) {
-        window.__shown = performance.now();
-        window.__scripts = performance.getEntriesByType('resource')
-          .map((e) => new URL(e.name).pathname)
-          .filter((p) => p.endsWith('.js'));
+      if (!window.__shown && document.body && document.body.innerText.includes(wanted)) window.__shown = seen();
+      const root = document.getElementById('root');
+      if (root && root.innerText.includes(wanted) && !document.getElementById('first-frame')) {
+        window.__app = seen();
         observer.disconnect();
       }
     });
-    observer.observe(document, { childList: true, subtree: true, characterData: true });
+    observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
   })();`);
   await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __shown?: number }).__shown !== undefined, null, {
+  await page.waitForFunction(() => (window as unknown as { __app?: Seen }).__app !== undefined, null, {
     timeout: 60000,
   });
   const seen = await page.evaluate(() => {
-    const w = window as unknown as { __shown: number; __scripts: string[] };
-    return { ms: w.__shown, scripts: w.__scripts };
+    const w = window as unknown as { __shown: Seen; __app: Seen };
+    return { shown: w.__shown, app: w.__app };
   });
   await page.context().close();
-  return { ms: seen.ms, scripts: [...new Set(seen.scripts)] };
+  const unique = (s: Seen): Seen => ({ ms: s.ms, scripts: [...new Set(s.scripts)] });
+  return { ...unique(seen.shown), app: unique(seen.app) };
 }
 
 /**

@@ -10,6 +10,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { PASSWORD_COST } from '../../src/services/backends/local/passwordCost';
 import { codeOf, composition, printComposition, type Composition } from './composition';
+import { appScriptsOf } from '../first-frame/page';
 import { buildFloor } from './floor';
 import {
   chromiumPath,
@@ -41,12 +42,14 @@ const gz = (distDir: string, rel: string) =>
     { level: 9 },
   ).length;
 
-/** The scripts that index.html loads at start, and every chunk, by gzip size. */
+/**
+ * The scripts that index.html loads at start (its own, and the app's that the first-frame
+ * script starts), and every chunk, by gzip size.
+ */
 function jsSizes(distDir: string) {
   const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  const firstLoad = [...html.matchAll(/<script src="([^"]+)"/g)].flatMap((m) =>
-    m[1] === undefined ? [] : [m[1].replace(/^\//, '')],
-  );
+  const own = [...html.matchAll(/<script src="([^"]+)"/g)].flatMap((m) => (m[1] === undefined ? [] : [m[1]]));
+  const firstLoad = [...new Set([...own, ...appScriptsOf(html)])].map((src) => src.replace(/^\//, ''));
   const chunks = Object.fromEntries(
     fs
       .readdirSync(path.join(distDir, jsDir))
@@ -70,13 +73,20 @@ const scriptsGzip = (distDir: string, scripts: string[]) =>
  */
 async function timeToText(browser: Browser, url: string, text: string, stored?: Record<string, string>) {
   const times: number[] = [];
+  const appTimes: number[] = [];
   let scripts: string[] = [];
+  let appScripts: string[] = [];
   for (let i = 0; i < runs; i++) {
     const seen = await firstScreen(browser, url, text, stored);
     times.push(seen.ms);
-    if (i === 0) scripts = seen.scripts;
+    appTimes.push(seen.app.ms);
+    if (i === 0) [scripts, appScripts] = [seen.scripts, seen.app.scripts];
   }
-  return { ms: Math.round(median(times)), scripts };
+  return {
+    ms: Math.round(median(times)),
+    scripts,
+    app: { ms: Math.round(median(appTimes)), scripts: appScripts },
+  };
 }
 
 /**
@@ -551,7 +561,8 @@ async function main() {
     const fresh = await timeToText(browser, prod, firstScreenText.fresh);
     const back = await timeToText(browser, prod, firstScreenText.returning, returning);
     const [floorMs, freshMs, returningMs] = [floorShown.ms, fresh.ms, back.ms];
-    results.firstScreen = { floorMs, freshMs, returningMs, runs };
+    const app = { freshMs: fresh.app.ms, returningMs: back.app.ms };
+    results.firstScreen = { floorMs, freshMs, returningMs, app, runs };
     rows.push({
       figure: 'first screen, fresh user (level question)',
       value: `${freshMs} ms`,
@@ -563,6 +574,19 @@ async function main() {
       value: `${returningMs} ms`,
       reference: times(returningMs, floorMs),
       goal: '≤ 2.0× (aim 1.5×)',
+    });
+    // Until then the learner sees the page's pre-drawn copy of the screen.
+    rows.push({
+      figure: '  drawn by the app itself, fresh user',
+      value: `${app.freshMs} ms`,
+      reference: times(app.freshMs, floorMs),
+      goal: '',
+    });
+    rows.push({
+      figure: '  drawn by the app itself, returning user',
+      value: `${app.returningMs} ms`,
+      reference: times(app.returningMs, floorMs),
+      goal: '',
     });
 
     // The first answered tap: the floor's button; a level of the level question, answered by
@@ -606,8 +630,19 @@ async function main() {
       fresh: { scripts: fresh.scripts, gzip: scriptsGzip(prodDir, fresh.scripts) },
       returning: { scripts: back.scripts, gzip: scriptsGzip(prodDir, back.scripts) },
       floor: { scripts: floorShown.scripts, gzip: scriptsGzip(floorDir, floorShown.scripts) },
+      app: {
+        fresh: { scripts: fresh.app.scripts, gzip: scriptsGzip(prodDir, fresh.app.scripts) },
+        returning: { scripts: back.app.scripts, gzip: scriptsGzip(prodDir, back.app.scripts) },
+      },
     };
-    results.firstLoadJs = { ...sizes, firstScreen: firstScreenJs };
+    const pageGzip = { production: gz(prodDir, 'index.html'), floor: gz(floorDir, 'index.html') };
+    results.firstLoadJs = { ...sizes, firstScreen: firstScreenJs, indexHtmlGzip: pageGzip };
+    rows.push({
+      figure: 'index.html gzip (with the pre-drawn screens)',
+      value: kb(pageGzip.production),
+      reference: `${kb(pageGzip.floor)} floor`,
+      goal: '',
+    });
     rows.push({
       figure: 'first-load JS gzip (production, index.html)',
       value: kb(sizes.production.total),
@@ -627,19 +662,26 @@ async function main() {
       goal: '≤ 200 KB',
     });
     rows.push({
+      figure: '  fetched until the app draws it, fresh / returning',
+      value: `${kb(firstScreenJs.app.fresh.gzip)} / ${kb(firstScreenJs.app.returning.gzip)}`,
+      reference: `${fresh.app.scripts.length} / ${back.app.scripts.length} scripts`,
+      goal: '',
+    });
+    rows.push({
       figure: 'first-load JS gzip (test build)',
       value: kb(sizes.inspector.total),
       reference: `${kb(sizes.floor.total)} floor`,
       goal: '',
     });
+    // What the app's own first screen is made of (its pre-drawn copy runs no app code).
     compositions = {
       fresh: composition(
         prodDir,
-        fresh.scripts.map((s) => s.replace(/^\//, '')),
+        fresh.app.scripts.map((s) => s.replace(/^\//, '')),
       ),
       returning: composition(
         prodDir,
-        back.scripts.map((s) => s.replace(/^\//, '')),
+        back.app.scripts.map((s) => s.replace(/^\//, '')),
       ),
     };
     results.composition = compositions;

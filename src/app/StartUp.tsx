@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { settleRegistrationAtStart } from '../account/settleAtStart';
 import { initBackend } from '../services/backend';
@@ -7,6 +7,7 @@ import { readKey } from '../services/storage';
 import { setCourseLevel, type CourseLevel } from '../ui/processValues';
 import { Spinner } from '../ui/Spinner';
 import { NoticePage } from '../ui/NoticePage';
+import { releaseFirstFrame } from '../services/firstFrame';
 import { NewInstallSeenAtStart, phaseAfterRead } from './hosts/useNewInstall';
 import { RootNavigator } from './RootNavigator';
 import { readStartLevel } from './startLevel';
@@ -44,7 +45,13 @@ export function StartUp({ fontsReady }: { fontsReady: boolean }) {
     };
   }, []);
 
-  if (phase.kind === 'reading' || !fontsReady) return <Spinner />;
+  const drawn = phase.kind !== 'reading' && fontsReady;
+  // The first screen is in the page once this commit is: a pre-drawn copy of it can go.
+  useLayoutEffect(() => {
+    if (drawn) releaseFirstFrame();
+  }, [drawn]);
+
+  if (!drawn) return <Spinner />;
   if (phase.kind === 'failed')
     return <NoticePage title="Sorvanti could not start. Please close the app and open it again." />;
   return (

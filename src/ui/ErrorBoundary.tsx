@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { releaseFirstFrame } from '../services/firstFrame';
 import { debug } from '../services/log';
 import { themeColors } from './themeColors';
 
@@ -32,6 +33,8 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
+    // The error page is what the learner must see, not a pre-drawn screen over it.
+    releaseFirstFrame();
     debug('error', `${this.props.name} failed`, error, info.componentStack ?? '');
   }
 

@@ -10,7 +10,10 @@ import { responsiveSize } from '../../ui/helpers';
 import type { CourseLevel } from '../../ui/processValues';
 import { themeColors } from '../../ui/themeColors';
 import { storeCourseLevel } from '../courseLevelStore';
+import { firstFrameAge } from '../../services/firstFrame';
 import type { RootStackParamList } from '../navigationTypes';
+
+const FADE_MS = 300;
 
 const pills: { level: CourseLevel; caption: string }[] = [
   { level: 0, caption: 'Beginner Courses' },
@@ -24,13 +27,23 @@ const pills: { level: CourseLevel; caption: string }[] = [
  */
 export function AskLevel({ navigation }: StackScreenProps<RootStackParamList, 'AskLevel'>) {
   const [selected, setSelected] = useState<CourseLevel>(0);
-  const [opacity] = useState(() => new Animated.Value(0));
+  // The page fades in over 300 ms from when it was first seen: on the web that may have been
+  // its pre-drawn copy, whose fade the page then carries on.
+  const [fade] = useState(() => {
+    const age = Math.min(firstFrameAge() ?? 0, FADE_MS);
+    return { opacity: new Animated.Value(age / FADE_MS), duration: FADE_MS - age };
+  });
+  const { opacity } = fade;
 
   useEffect(() => {
     hideSplash();
     void logScreenView('AskLevel', 'AskLevel');
-    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: Platform.OS !== 'web' }).start();
-  }, [opacity]);
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: fade.duration,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [opacity, fade.duration]);
 
   useFocusEffect(useCallback(() => onBackKey(() => true), []));
 
@@ -41,7 +54,7 @@ export function AskLevel({ navigation }: StackScreenProps<RootStackParamList, 'A
   };
 
   return (
-    <Animated.View style={[styles.page, { opacity }]}>
+    <Animated.View testID="levelQuestion" style={[styles.page, { opacity }]}>
       <View style={styles.middle}>
         <Text style={styles.title}>WELCOME TO</Text>
         <Text style={styles.title}>ARDVELLE QUILLANE!</Text>

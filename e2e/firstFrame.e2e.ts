@@ -1,0 +1,171 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openWithStorage, test } from './fixtures';
+
+// The page opens with a pre-drawn copy of the app's first screen while the app's scripts load;
+// the app takes it down when it has drawn the same screen. These checks watch the hand-over.
+
+type Box = { label: string; x: number; y: number; width: number; height: number };
+type Watch = { added: number[]; shownAt?: number; releasedAt?: number; frame: Box[]; app: Box[] };
+
+/**
+ * Records, in the page, the boxes of the pre-drawn buttons at every frame while the copy is up,
+ * and those of the app's buttons at the moment the copy goes (before the next paint).
+ */
+async function watchHandOver(page: Page): Promise<void> {
+  await page.addInitScript(`(() => {
+    const watch = { added: [], frame: [], app: [] };
+    window.__handOver = watch;
+    const boxes = (root) => [...root.querySelectorAll('[role="button"]')]
+      .map((b) => ({ b, r: b.getBoundingClientRect() }))
+      .filter(({ r }) => r.width > 0 && r.right > 0 && r.left < innerWidth)
+      .map(({ b, r }) => ({ label: b.getAttribute('aria-label') || b.textContent.trim(),
+        x: r.x, y: r.y, width: r.width, height: r.height }));
+    new MutationObserver((mutations) => {
+      for (const m of mutations) {
+        for (const n of m.addedNodes) {
+          if (n.id !== 'first-frame') continue;
+          watch.added.push(performance.now());
+          const poll = () => {
+            if (!n.isConnected) return;
+            if (n.getAttribute('data-shown-at') && watch.shownAt === undefined) watch.shownAt = performance.now();
+            if (watch.shownAt !== undefined) watch.frame = boxes(n);
+            requestAnimationFrame(poll);
+          };
+          poll();
+        }
+        for (const n of m.removedNodes) {
+          if (n.id !== 'first-frame') continue;
+          watch.releasedAt = performance.now();
+          watch.app = boxes(document.getElementById('root'));
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  })();`);
+}
+
+const handOver = (page: Page) => page.evaluate(() => (window as unknown as { __handOver: Watch }).__handOver);
+
+const appBoxes = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('#root [role="button"]')]
+      .map((b) => ({ b, r: b.getBoundingClientRect() }))
+      .filter(({ r }) => r.width > 0 && r.right > 0 && r.left < innerWidth)
+      .map(({ b, r }) => ({
+        label: b.getAttribute('aria-label') || (b.textContent ?? '').trim(),
+        x: r.x,
+        y: r.y,
+        width: r.width,
+        height: r.height,
+      })),
+  );
+
+/** Every button of the copy against the app's button of the same name: the largest distance. */
+function largestMove(frame: Box[], app: Box[]): { label: string; px: number } {
+  let worst = { label: '', px: 0 };
+  for (const f of frame) {
+    const a = app.find((b) => b.label === f.label);
+    const px = a
+      ? Math.max(
+          Math.abs(a.x - f.x),
+          Math.abs(a.y - f.y),
+          Math.abs(a.width - f.width),
+          Math.abs(a.height - f.height),
+        )
+      : Infinity;
+    if (px > worst.px) worst = { label: f.label, px };
+  }
+  return worst;
+}
+
+const returning = (level: number) => ({ courseLevel: String(level), newInstall: 'true' });
+
+test.describe('the pre-drawn first screen', () => {
+  const cases = [
+    { name: 'the level question, fresh user', stored: {}, text: 'Beginner Courses', size: null, px: 0.5 },
+    { name: 'home, beginner', stored: returning(0), text: 'Redeem', size: null, px: 0.5 },
+    { name: 'home, advanced', stored: returning(2), text: 'Redeem', size: null, px: 0.5 },
+    // Drawn for 412 px and scaled: text rounds a little differently.
+    {
+      name: 'home on a narrower phone',
+      stored: returning(1),
+      text: 'Redeem',
+      size: { width: 360, height: 780 },
+      px: 1.5,
+    },
+  ];
+  for (const c of cases) {
+    test(`${c.name}: shows first, and the app takes over without a shift`, async ({ page, problems }) => {
+      if (c.size) await page.setViewportSize(c.size);
+      await watchHandOver(page);
+      await openWithStorage(page, c.stored);
+      await expect.poll(async () => (await handOver(page)).releasedAt, { timeout: 20_000 }).toBeDefined();
+      const seen = await handOver(page);
+      expect(seen.shownAt).toBeDefined();
+      expect(seen.shownAt).toBeLessThan(seen.releasedAt ?? 0);
+      expect(seen.frame.length).toBeGreaterThan(2);
+
+      // At the hand-over, and a second later, every button is where the copy drew it.
+      expect(largestMove(seen.frame, seen.app).px).toBeLessThanOrEqual(c.px);
+      await expect(page.getByText(c.text, { exact: true }).first()).toBeVisible();
+      await page.waitForTimeout(1000);
+      expect(largestMove(seen.frame, await appBoxes(page)).px).toBeLessThanOrEqual(c.px);
+      expect(problems).toEqual([]);
+    });
+  }
+
+  test('is out of reach: hidden from screen readers, out of the Tab order', async ({ page }) => {
+    await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+      await new Promise((r) => setTimeout(r, 3000));
+      await route.continue();
+    });
+    await openWithStorage(page, returning(0), 'commit');
+    const frame = page.locator('#first-frame');
+    await expect(frame).toBeAttached();
+    await expect(frame).toHaveAttribute('aria-hidden', 'true');
+    expect(await frame.locator('[tabindex]:not([tabindex="-1"])').count()).toBe(0);
+    await expect(frame).not.toBeAttached({ timeout: 20_000 });
+  });
+
+  test('a tap on the copy before the app is ready reaches the app', async ({ page, problems }) => {
+    await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+      await new Promise((r) => setTimeout(r, 3000));
+      await route.continue();
+    });
+    await openWithStorage(page, {}, 'commit');
+    const drawn = page.locator('#first-frame [role="button"]', { hasText: 'Intermediate Courses' });
+    await expect(drawn).toBeVisible();
+    const box = await drawn.boundingBox();
+    if (!box) throw new Error('the drawn button has no box');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page.locator('#first-frame')).not.toBeAttached({ timeout: 20_000 });
+    // The app took the tap as its own: the level is stored and the level question is left.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('courseLevel'))).toBe('1');
+    await expect(page.getByText('WELCOME TO')).toBeHidden();
+    expect(problems).toEqual([]);
+  });
+
+  const none: [string, Record<string, string>, { width: number; height: number } | null][] = [
+    ['before the walkthrough was seen', { courseLevel: '0' }, null],
+    ['in a window wider than tall', returning(0), { width: 915, height: 412 }],
+  ];
+  for (const [name, stored, size] of none) {
+    test(`is not shown ${name}`, async ({ page, problems }) => {
+      if (size) await page.setViewportSize(size);
+      await watchHandOver(page);
+      await openWithStorage(page, stored);
+      await expect(page.locator('#root [role="button"]').first()).toBeVisible({ timeout: 20_000 });
+      expect((await handOver(page)).added).toEqual([]);
+      expect(problems).toEqual([]);
+    });
+  }
+
+  test('goes when the app cannot load, leaving no dead screen', async ({ page }) => {
+    await page.route('**/_expo/static/js/web/index-*.js', (route) => route.abort('internetdisconnected'));
+    await watchHandOver(page);
+    await openWithStorage(page, returning(0), 'commit');
+    await expect.poll(async () => (await handOver(page)).releasedAt, { timeout: 5_000 }).toBeDefined();
+    expect((await handOver(page)).added).toHaveLength(1);
+    await expect(page.locator('#first-frame')).not.toBeAttached();
+  });
+});

@@ -1,0 +1,188 @@
+// Draws the app's first screens once at build time and keeps them in the export's index.html,
+// so that a learner sees the first screen while the app's scripts load and start.
+//   npx tsx scripts/first-frame/capture.ts <export dir>...
+// Each screen is drawn by the export itself in headless Chromium, as a phone 412 px wide shows
+// it. Without Chromium the export is left as it is, and the app starts without them.
+import { execFileSync } from 'node:child_process';
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { chromium, type Browser } from '@playwright/test';
+
+import {
+  firstFrameBlock,
+  fontsUsedBy,
+  rulesUsedBy,
+  withFirstFrames,
+  withoutFirstFrames,
+  type DrawnFrame,
+} from './page';
+
+/** The phone the screens are drawn for; other widths see them scaled (show.js). */
+export const drawnViewport = { width: 412, height: 915 };
+
+/** The screens the app can open with, the stored state that opens each, and a text it shows. */
+const screens: { name: string; stored: Record<string, string>; text: string }[] = [
+  { name: 'fresh', stored: {}, text: 'Beginner Courses' },
+  ...[0, 1, 2].map((level) => ({
+    name: `returning-${level}`,
+    stored: { courseLevel: String(level), newInstall: 'true' },
+    text: 'Redeem',
+  })),
+];
+
+const types: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.json': 'application/json',
+  '.ico': 'image/x-icon',
+};
+
+/** Serves the export as it was built (its index.html without earlier first screens). */
+function serveExport(distDir: string, indexHtml: string): Promise<{ url: string; close: () => void }> {
+  const server = http.createServer((req, res) => {
+    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const file = path.join(distDir, pathname);
+    if (
+      !file.startsWith(distDir) ||
+      pathname === '/' ||
+      !fs.existsSync(file) ||
+      fs.statSync(file).isDirectory()
+    ) {
+      res.writeHead(200, { 'content-type': 'text/html' }).end(indexHtml);
+      return;
+    }
+    res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
+    fs.createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({ url: `http://127.0.0.1:${port}/`, close: () => server.close() });
+    });
+  });
+}
+
+/** Draws one screen: the app root's markup once it shows `text` and has settled. */
+async function draw(browser: Browser, url: string, screen: (typeof screens)[number]) {
+  const context = await browser.newContext({ viewport: drawnViewport, isMobile: true, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript((entries: Record<string, string>) => {
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, screen.stored);
+    await page.goto(url);
+    await page.waitForFunction((text) => document.body.innerText.includes(text), screen.text, {
+      timeout: 60000,
+    });
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+    // The level question fades in; the drawing is taken when it has.
+    await page.waitForTimeout(1000);
+    return await page.evaluate(() => {
+      const root = document.getElementById('root');
+      if (!root) throw new Error('the app has no root element');
+      const copy = root.cloneNode(true) as HTMLElement;
+      // What the app keeps out of reach (the closed drawer's menu) is never seen: its box stays,
+      // its content goes.
+      for (const hidden of copy.querySelectorAll('[inert]')) hidden.replaceChildren();
+      // The drawing takes no focus: the app's own controls do, once it has taken over.
+      for (const el of copy.querySelectorAll('[tabindex]')) el.setAttribute('tabindex', '-1');
+      // The level question fades in as it does in the app.
+      copy.querySelector('[data-testid="levelQuestion"]')?.classList.add('first-frame-fade');
+      const rules: string[] = [];
+      for (const sheet of document.styleSheets) {
+        const owner = sheet.ownerNode as Element | null;
+        if (owner?.id === 'expo-reset') continue; // index.html has it already
+        for (const rule of sheet.cssRules) rules.push(rule.cssText);
+      }
+      return { html: copy.innerHTML, rules };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+function chromiumPath(): string | null {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium'], { stdio: ['ignore', 'pipe', 'ignore'] })
+      .toString()
+      .trim();
+  } catch {
+    return null;
+  }
+}
+
+const fade = '@keyframes first-frame-fade { from { opacity: 0; } to { opacity: 1; } }';
+const fadeRule =
+  '#first-frame[data-shown-at] .first-frame-fade { animation: first-frame-fade 300ms ease-in-out both; }';
+
+/** Draws the first screens of the export in `distDir` and writes them into its index.html. */
+export async function captureFirstFrames(distDir: string, browser: Browser): Promise<void> {
+  const indexPath = path.join(distDir, 'index.html');
+  const builtHtml = withoutFirstFrames(fs.readFileSync(indexPath, 'utf8'));
+  const server = await serveExport(path.resolve(distDir), builtHtml);
+  const frames: DrawnFrame[] = [];
+  const rules = new Set<string>();
+  try {
+    for (const screen of screens) {
+      const drawn = await draw(browser, server.url, screen);
+      if (!drawn.html.includes(screen.text))
+        throw new Error(`the ${screen.name} screen did not show "${screen.text}"`);
+      frames.push({ name: screen.name, width: drawnViewport.width, html: drawn.html });
+      for (const r of drawn.rules) rules.add(r);
+    }
+  } finally {
+    server.close();
+  }
+  const markups = frames.map((f) => f.html);
+  const kept = rulesUsedBy([...rules], markups);
+  const css = [...kept, fade, fadeRule].join('\n');
+  const script = fs.readFileSync(path.join(__dirname, 'show.js'));
+  const hash = crypto.createHash('sha256').update(script).digest('hex').slice(0, 16);
+  const scriptName = `first-frame-${hash}.js`;
+  for (const old of fs.readdirSync(distDir).filter((f) => /^first-frame-[0-9a-f]+\.js$/.test(f))) {
+    fs.rmSync(path.join(distDir, old));
+  }
+  fs.writeFileSync(path.join(distDir, scriptName), script);
+  const page = withFirstFrames(
+    builtHtml,
+    (appScripts) => firstFrameBlock(frames, css, `/${scriptName}`, appScripts),
+    fontsUsedBy(kept, markups),
+  );
+  fs.writeFileSync(indexPath, page);
+}
+
+async function main(dirs: string[]): Promise<void> {
+  if (dirs.length === 0) throw new Error('usage: capture.ts <export dir>...');
+  const executablePath = chromiumPath();
+  if (!executablePath) {
+    console.warn('No Chromium found: the export starts without its pre-drawn first screens.');
+    return;
+  }
+  const browser = await chromium.launch({ executablePath });
+  try {
+    for (const dir of dirs) {
+      await captureFirstFrames(dir, browser);
+      console.log(`First screens drawn into ${path.join(dir, 'index.html')}`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+if (require.main === module) {
+  main(process.argv.slice(2)).catch((e: unknown) => {
+    console.error(e instanceof Error ? e.message : e);
+    process.exitCode = 1;
+  });
+}

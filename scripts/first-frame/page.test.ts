@@ -1,0 +1,94 @@
+import {
+  appScriptsOf,
+  firstFrameBlock,
+  fontsUsedBy,
+  rulesUsedBy,
+  withFirstFrames,
+  withoutFirstFrames,
+} from './page';
+
+// What `expo export` writes (shortened).
+const exported = `<!DOCTYPE html>
+<html lang="en">
+  <head>
+    <title>Sorvanti</title>
+  <link rel="icon" href="/favicon.ico" /></head>
+  <body>
+    <div id="root"></div>
+  <script src="/_expo/a.js" defer></script><script src="/_expo/b.js" defer></script>
+</body>
+</html>`;
+
+const frames = [{ name: 'fresh', width: 412, html: '<div class="r-1">Beginner Courses</div>' }];
+const block = (scripts: string[]) => firstFrameBlock(frames, '.r-1{color:red}', '/first-frame-1.js', scripts);
+
+describe('the first screens in index.html', () => {
+  const page = withFirstFrames(exported, block, ['/assets/Lato.ttf']);
+
+  it('hands the app scripts, in order, to the first-frame script instead of the page', () => {
+    expect(page).not.toMatch(/<script src="\/_expo/);
+    expect(page).toContain(`data-app-scripts='["/_expo/a.js","/_expo/b.js"]'`);
+    expect(appScriptsOf(page)).toEqual(['/_expo/a.js', '/_expo/b.js']);
+  });
+
+  it('fetches the fonts and scripts from the head, fonts first', () => {
+    const head = page.slice(0, page.indexOf('</head>'));
+    expect(head).toContain('<link rel="preload" href="/assets/Lato.ttf" as="font" crossorigin />');
+    expect(head.indexOf('Lato.ttf')).toBeLessThan(head.indexOf('/_expo/a.js'));
+  });
+
+  it('puts the templates and their script right after the root, before anything else runs', () => {
+    const after = page.slice(page.indexOf('<div id="root"></div>'));
+    expect(after.indexOf('<template id="first-frame-fresh" data-width="412">')).toBeGreaterThan(0);
+    expect(after.indexOf('<script src="/first-frame-1.js"')).toBeGreaterThan(after.indexOf('</template>'));
+  });
+
+  it('gives back the page as exported, and drawing again replaces the earlier block', () => {
+    expect(withoutFirstFrames(page).replace(/\s+/g, '')).toBe(exported.replace(/\s+/g, ''));
+    const again = withFirstFrames(page, block, ['/assets/Lato.ttf']);
+    expect(again).toBe(page);
+    expect(again.match(/first-frame-fresh/g)).toHaveLength(1);
+  });
+
+  it('keeps a closing tag in the rules from ending the template', () => {
+    expect(firstFrameBlock(frames, 'a{content:"</style>"}', '/x.js', [])).not.toContain('"</style>"');
+  });
+
+  it.each([
+    ['no app scripts', exported.replace(/<script[^>]*><\/script>/g, ''), 'loads no app scripts'],
+    ['no root element', exported.replace('<div id="root"></div>', ''), 'has no <div id="root">'],
+  ])('refuses a page with %s', (_, html, message) => {
+    expect(() => withFirstFrames(html, block)).toThrow(message);
+  });
+});
+
+describe('rulesUsedBy', () => {
+  it.each([
+    ['a class rule of a used class', '.r-1{color:red}', true],
+    ['a class rule of an unused class', '.r-9{color:red}', false],
+    ['a rule of two classes, one unused', '.r-1.r-9{color:red}', false],
+    ['a rule of a used class in a state', '.r-1:focus{outline:none}', true],
+    ['a font face', '@font-face{font-family:Lato;src:url(/a.ttf)}', true],
+    ['a rule without classes', 'html{height:100%}', true],
+  ])('%s: kept %s', (_, rule, kept) => {
+    expect(rulesUsedBy([rule], ['<div class="r-1 css-2">x</div>'])).toEqual(kept ? [rule] : []);
+  });
+});
+
+describe('fontsUsedBy', () => {
+  const faces = [
+    '@font-face { font-family: Lato-Bold; src: url("/assets/Lato_700.ttf"); }',
+    '@font-face { font-family: entypo; src: url("/assets/Entypo.ttf"); }',
+    '@font-face { font-family: Roboto; src: url("/assets/Roboto.ttf"); }',
+  ];
+
+  it('names the files of the families that a rule or an inline style draws with, in any case', () => {
+    const rules = [...faces, '.r-1 { font-family: Lato-Bold; }'];
+    const markup = '<div style="font-size: 12px; font-family: Entypo; font-weight: normal;"></div>';
+    expect(fontsUsedBy(rules, [markup])).toEqual(['/assets/Lato_700.ttf', '/assets/Entypo.ttf']);
+  });
+
+  it('names none when nothing draws with them', () => {
+    expect(fontsUsedBy(faces, ['<div>plain</div>'])).toEqual([]);
+  });
+});

@@ -1,0 +1,126 @@
+// How the pre-rendered first screens sit in the export's index.html: one template per screen,
+// one template of the style rules they use, and the script that shows the right one.
+
+export type DrawnFrame = {
+  /** `fresh` or `returning-<level>`: the name that show.js chooses by. */
+  name: string;
+  /** The window width the screen was drawn at, in CSS pixels. */
+  width: number;
+  /** The app root's markup. */
+  html: string;
+};
+
+const START = '<!-- first-frame -->';
+const END = '<!-- /first-frame -->';
+
+/** The classes a markup uses. */
+function classesOf(html: string): Set<string> {
+  const used = new Set<string>();
+  for (const m of html.matchAll(/\sclass="([^"]*)"/g)) {
+    for (const name of (m[1] ?? '').split(/\s+/)) if (name) used.add(name);
+  }
+  return used;
+}
+
+/**
+ * The rules a set of markups needs: a rule whose selector names classes is kept when each
+ * of those classes is used; every other rule (font faces, resets, keyframes) is kept.
+ */
+export function rulesUsedBy(rules: readonly string[], markups: readonly string[]): string[] {
+  const used = new Set<string>();
+  for (const html of markups) for (const name of classesOf(html)) used.add(name);
+  return rules.filter((rule) => {
+    if (rule.startsWith('@')) return true;
+    const selector = rule.slice(0, rule.indexOf('{'));
+    const named = [...selector.matchAll(/\.([\w-]+)/g)].map((m) => m[1] ?? '');
+    return named.every((name) => used.has(name));
+  });
+}
+
+const familyIn = (text: string): string[] =>
+  [...text.matchAll(/font-family:\s*([^;}"]+)/g)].map((m) =>
+    (m[1] ?? '')
+      .trim()
+      .replace(/^['"]|['"]$/g, '')
+      .toLowerCase(),
+  );
+
+/** The font files that the markups draw with: what the page fetches before it shows them. */
+export function fontsUsedBy(rules: readonly string[], markups: readonly string[]): string[] {
+  const faces = rules.filter((r) => r.startsWith('@font-face'));
+  const used = new Set([...rules.filter((r) => !r.startsWith('@')), ...markups].flatMap(familyIn));
+  return faces.flatMap((face) => {
+    const src = face.match(/url\("?([^")]+)"?\)/)?.[1];
+    const family = familyIn(face)[0];
+    return src !== undefined && family !== undefined && used.has(family) ? [src] : [];
+  });
+}
+
+/**
+ * The markup that goes into index.html: the templates, then the script that picks one and
+ * then starts the app's scripts (`appScripts`, in order).
+ */
+export function firstFrameBlock(
+  frames: readonly DrawnFrame[],
+  css: string,
+  scriptSrc: string,
+  appScripts: readonly string[],
+): string {
+  const templates = frames.map(
+    (f) => `<template id="first-frame-${f.name}" data-width="${f.width}">${f.html}</template>`,
+  );
+  // A template's text is never parsed as markup outside it, so a rule cannot end it early.
+  const style = `<template id="first-frame-style"><style>${css.replace(/<\//g, '<\\/')}</style></template>`;
+  const starter = `<script src="${scriptSrc}" data-app-scripts='${JSON.stringify(appScripts)}'></script>`;
+  return [START, style, ...templates, starter, END].join('\n');
+}
+
+const APP_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
+const PRELOAD = /<link rel="preload" href="[^"]+" as="(script|font)"( crossorigin)? \/>/g;
+
+/** The app's scripts of an export's index.html, in the order they run. */
+export function appScriptsOf(html: string): string[] {
+  const block = html.match(/data-app-scripts='([^']*)'/);
+  if (block?.[1] !== undefined) return JSON.parse(block[1]) as string[];
+  return [...html.matchAll(APP_SCRIPT)].map((m) => m[1] ?? '');
+}
+
+/** `html` as the export wrote it: without an earlier block of first screens. */
+export function withoutFirstFrames(html: string): string {
+  const start = html.indexOf(START);
+  const end = html.indexOf(END);
+  if (start < 0 || end < start) return html;
+  const scripts = appScriptsOf(html)
+    .map((src) => `<script src="${src}" defer></script>`)
+    .join('');
+  // The block went in after a line break of its own.
+  const cut = html[start - 1] === '\n' ? start - 1 : start;
+  const body = html.slice(0, cut) + html.slice(end + END.length);
+  return body.replace(PRELOAD, '').replace(APP_SCRIPT, '').replace('</body>', `${scripts}</body>`);
+}
+
+/**
+ * `html` with `makeBlock(appScripts)` right after the app's root element, in place of any
+ * earlier block. The app's scripts are fetched at once (preloaded) but started by the block's
+ * script, after the first screen is on the glass: run earlier, they would hold the page's
+ * only thread through the first paint.
+ */
+export function withFirstFrames(
+  html: string,
+  makeBlock: (appScripts: string[]) => string,
+  fonts: readonly string[] = [],
+): string {
+  const page = withoutFirstFrames(html);
+  const appScripts = appScriptsOf(page);
+  if (appScripts.length === 0) throw new Error('index.html loads no app scripts');
+  const root = page.match(/<div id="root"><\/div>/);
+  if (!root || root.index === undefined) throw new Error('index.html has no <div id="root"></div>');
+  const at = root.index + root[0].length;
+  const preloads = [
+    ...fonts.map((src) => `<link rel="preload" href="${src}" as="font" crossorigin />`),
+    ...appScripts.map((src) => `<link rel="preload" href="${src}" as="script" />`),
+  ].join('');
+  return (page.slice(0, at) + '\n' + makeBlock(appScripts) + page.slice(at))
+    .replace(APP_SCRIPT, '')
+    .replace('</head>', `${preloads}</head>`);
+}
