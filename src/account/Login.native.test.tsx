@@ -147,6 +147,11 @@ describe('the log-in form', () => {
     });
     const profile = await backend.adminDatabase.ref(`users/profile/${user.uid}`).once('value');
     expect(profile.val()).toEqual({ email: 'ace@player.in', contactNumber: '', displayName: 'Ace' });
+    // The profile screen's entry too, so that it only has to read it.
+    const listed = await backend.adminDatabase.ref('test/Profile').once('value');
+    expect(Object.values(listed.val() as object)).toEqual([
+      { email: 'ace@player.in', profileInfo: { level: 0, photoURL: 'NA', phoneNo: 'NA', username: 'Ace' } },
+    ]);
   });
 
   it('takes a password as long as account creation allows, and an e-mail of 50', () => {
