@@ -281,6 +281,11 @@ describe('the e-mail step', () => {
       points1000Coupon: 0,
       points5000Coupon: 0,
     });
+    // The new account's profile shows at once: its entry is made with the other records.
+    const listed = await backend.adminDatabase.ref('test/Profile').once('value');
+    expect(Object.values(listed.val() as object)).toEqual([
+      { email: 'ace@player.in', profileInfo: { level: 0, photoURL: 'NA', phoneNo: 'NA', username: 'Ace' } },
+    ]);
   });
 
   it('is inert while a sign-up runs: a second press sends nothing more', async () => {

@@ -1,6 +1,6 @@
 import Entypo from '../ui/icons/Entypo';
 import FontAwesome5 from '../ui/icons/FontAwesome5';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { auth } from '../services/auth';
@@ -13,7 +13,7 @@ import { TopBar } from '../ui/TopBar';
 import { useFocusEffectRead } from '../ui/useFocusedRead';
 import { savePickedPhoto } from './profilePhoto';
 import { registeredUser } from './registered';
-import { avatarAddress, loadProfileRecord, NO_VALUE, type ProfileView } from './profileRecords';
+import { avatarAddress, readProfileRecord, NO_VALUE, type ProfileView } from './profileRecords';
 import { profileTexts } from './texts';
 import type { AccountNavigation } from './types';
 
@@ -24,28 +24,21 @@ const placeholders: ProfileView = { username: NO_VALUE, level: 0, photoURL: NO_V
 
 /** The profile screen: the signed-in user's avatar, username, level and e-mail. */
 export function Dashboard({ navigation }: { navigation: AccountNavigation }) {
-  // Loads run one after another, so that a user without a record gets exactly one.
-  const loads = useRef<Promise<unknown>>(Promise.resolve());
-
   useEffect(() => {
     void hideSplash();
   }, []);
 
   // On every arrival at the front, the first included. A failed load keeps what is shown.
-  const read = useCallback((): Promise<ProfileRead> => {
-    const load = loads.current.then(async (): Promise<ProfileRead> => {
-      const user = registeredUser();
-      if (!user) return { signedIn: false, view: null };
-      try {
-        const loaded = await loadProfileRecord(user);
-        return { signedIn: true, view: loaded.kind === 'no-email' ? null : loaded.view };
-      } catch (e) {
-        debug('account', 'the profile was not read', e);
-        throw e;
-      }
-    });
-    loads.current = load.catch(() => undefined);
-    return load;
+  const read = useCallback(async (): Promise<ProfileRead> => {
+    const user = registeredUser();
+    if (!user) return { signedIn: false, view: null };
+    try {
+      const loaded = await readProfileRecord(user);
+      return { signedIn: true, view: loaded.kind === 'no-email' ? null : loaded.view };
+    } catch (e) {
+      debug('account', 'the profile was not read', e);
+      throw e;
+    }
   }, []);
   const { data } = useFocusEffectRead(read);
   // A picked picture shows at once, until the next load shows what the records say.

@@ -45,7 +45,11 @@ export async function sendEmail(
 }
 
 /** The password-reset screen. */
-export function ForgotPassword({ navigation }: { navigation: AccountNavigation }) {
+export function ForgotPassword({
+  navigation,
+}: {
+  navigation: Pick<AccountNavigation, 'navigate' | 'goBack'>;
+}) {
   const [email, setEmail] = useState('');
 
   return (

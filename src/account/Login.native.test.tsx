@@ -1,3 +1,4 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
@@ -6,10 +7,11 @@ import type { LocalBackend } from '../services/backends/local';
 import { clearToastHistoryForTests, toastHistory } from '../services/toast';
 import { settings } from '../settings';
 import { ForgotPassword } from './ForgotPassword';
-import { Login, type LoginProps } from './Login';
+import { Login } from './Login';
 import { toastTexts } from './texts';
 import { defined } from '../testing/defined';
 import { DrawerScreenContext } from '../ui/navigation/DrawerScreenContext';
+import type { LoginParams, RootStackParamList } from '../ui/navigation/navigationTypes';
 
 jest.mock('@expo/vector-icons/AntDesign', () => ({ __esModule: true, default: () => null }));
 jest.mock('@expo/vector-icons/Entypo', () => ({ __esModule: true, default: () => null }));
@@ -26,17 +28,22 @@ function rootNavigation() {
     dispatch: jest.fn(),
     getState: () => ({ routeNames: ['Homescreen', 'Login'] }),
     getParent: () => undefined,
+    addListener: jest.fn(() => () => undefined),
+    isFocused: () => true,
   };
 }
 
 // The gate's own stack draws the side drawer that the app hands down; a marker stands in for it here.
 const DrawerMarker = () => <Text>drawer inside the gate</Text>;
 
-function renderGate(params?: { state?: unknown }) {
+function renderGate(params?: LoginParams) {
   const navigation = rootNavigation();
   render(
     <DrawerScreenContext.Provider value={DrawerMarker}>
-      <Login navigation={navigation as unknown as LoginProps['navigation']} route={{ params }} />
+      <Login
+        navigation={navigation as unknown as StackScreenProps<RootStackParamList, 'Login'>['navigation']}
+        route={{ key: 'login', name: 'Login', params }}
+      />
     </DrawerScreenContext.Provider>,
   );
   return navigation;
@@ -54,7 +61,7 @@ beforeEach(async () => {
 });
 
 describe('the sign-in gate', () => {
-  it.each([
+  it.each<[LoginParams, string]>([
     [{ state: 'Drawer' }, 'LOG IN'],
     [{ state: 'dashboard' }, 'LOG IN'],
     [{ state: true }, 'LOG IN'],
@@ -140,6 +147,11 @@ describe('the log-in form', () => {
     });
     const profile = await backend.adminDatabase.ref(`users/profile/${user.uid}`).once('value');
     expect(profile.val()).toEqual({ email: 'ace@player.in', contactNumber: '', displayName: 'Ace' });
+    // The profile screen's entry too, so that it only has to read it.
+    const listed = await backend.adminDatabase.ref('test/Profile').once('value');
+    expect(Object.values(listed.val() as object)).toEqual([
+      { email: 'ace@player.in', profileInfo: { level: 0, photoURL: 'NA', phoneNo: 'NA', username: 'Ace' } },
+    ]);
   });
 
   it('takes a password as long as account creation allows, and an e-mail of 50', () => {

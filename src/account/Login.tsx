@@ -2,8 +2,6 @@ import {
   createNavigationContainerRef,
   NavigationContainer,
   NavigationIndependentTree,
-  type NavigationProp,
-  type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useContext, useEffect, useState } from 'react';
@@ -16,7 +14,7 @@ import { onBackKeyNavigate } from '../services/backKey';
 import { discardUnfinishedRegistration, isRegistered } from './registration';
 import { hideSplash } from '../services/splash';
 import { DrawerScreenContext } from '../ui/navigation/DrawerScreenContext';
-import type { GateStackParamList } from '../ui/navigation/navigationTypes';
+import type { GateStackParamList, LoginScreenProps } from '../ui/navigation/navigationTypes';
 import { themeColors } from '../ui/themeColors';
 import { CreateAccount } from './CreateAccount';
 import { ForgotPassword } from './ForgotPassword';
@@ -57,14 +55,11 @@ function SignedInStack({ isFocused }: { isFocused: () => boolean }) {
   );
 }
 
-export type LoginProps = {
-  navigation: NavigationProp<ParamListBase>;
-  /** `state`: the log-in form when it counts as true, the create-account form otherwise. */
-  route: { params?: { state?: unknown } };
-};
-
-/** The sign-in gate of route "Login". */
-export function Login({ navigation, route }: LoginProps) {
+/**
+ * The sign-in gate of route "Login". `route.params.state`: the log-in form when it counts as
+ * true, the create-account form otherwise.
+ */
+export function Login({ navigation, route }: LoginScreenProps) {
   // Only a user who finished registration counts as signed in; a phone-only user does not.
   const [isSignedin, setIsSignedin] = useState(() => isRegistered(auth.currentUser()));
   // Read once, when the gate is built.
@@ -89,12 +84,7 @@ export function Login({ navigation, route }: LoginProps) {
 
   // Leaving the gate's route for another (another section, the drawer) drops the form, so
   // a half-made registration never stays signed in behind it.
-  useEffect(() => {
-    const addListener = (navigation as Partial<Pick<NavigationProp<ParamListBase>, 'addListener'>>)
-      .addListener;
-    if (!addListener) return;
-    return addListener.call(navigation, 'blur', () => setFormKey((k) => k + 1));
-  }, [navigation]);
+  useEffect(() => navigation.addListener('blur', () => setFormKey((k) => k + 1)), [navigation]);
 
   const reload = useCallback<Reload>(
     (sourceToHomescreen) => {
@@ -104,10 +94,7 @@ export function Login({ navigation, route }: LoginProps) {
   );
   const signInLoad = useCallback(() => setRegister((r) => !r), []);
 
-  const isFocused = useCallback(
-    () => (navigation as Partial<Pick<NavigationProp<ParamListBase>, 'isFocused'>>).isFocused?.() ?? true,
-    [navigation],
-  );
+  const isFocused = useCallback(() => navigation.isFocused(), [navigation]);
 
   if (isSignedin) return <SignedInStack isFocused={isFocused} />;
   return (

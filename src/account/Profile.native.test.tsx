@@ -6,6 +6,7 @@ import { pickImage } from '../services/imagePicker';
 import { clearToastHistoryForTests, toastHistory } from '../services/toast';
 import { Dashboard } from './Dashboard';
 import { GetUsername } from './GetUsername';
+import { ensureUserRecords } from './registration';
 import { toastTexts } from './texts';
 
 jest.mock('@expo/vector-icons/AntDesign', () => ({ __esModule: true, default: () => null }));
@@ -59,27 +60,30 @@ describe('the profile screen', () => {
     expect(nav.navigate).toHaveBeenCalledWith('Login', { state: 'dashboard' });
   });
 
-  it('pushes exactly one record for a user without one, even when it comes to the front while loading', async () => {
-    await signedIn();
-    render(<Dashboard navigation={navigation()} />);
-    act(() => focusEffects.at(-1)?.());
-    act(() => focusEffects.at(-1)?.());
-    expect(await screen.findByText('ace@player.in')).toBeTruthy();
-    expect(Object.values(await profiles())).toEqual([
-      { email: 'ace@player.in', profileInfo: { level: 0, photoURL: 'NA', phoneNo: 'NA', username: 'Ace' } },
-    ]);
-  });
-
-  it('shows the record it has just created at once, without placeholders', async () => {
-    await signedIn();
-    render(<Dashboard navigation={navigation()} />);
-    await waitFor(async () => expect(Object.keys(await profiles())).toHaveLength(1));
+  const showsAceWithoutPlaceholders = async () => {
     expect(await screen.findByText('ace@player.in')).toBeTruthy();
     expect(screen.getByText('Ace')).toBeTruthy();
     expect(screen.queryByText('your email')).toBeNull();
     expect(screen.queryByText('NA')).toBeNull();
+  };
+
+  it('only reads: a user whose record is not made yet sees its values at once, and none is written', async () => {
+    await signedIn();
+    render(<Dashboard navigation={navigation()} />);
     act(() => focusEffects.at(-1)?.());
-    await waitFor(async () => expect(Object.keys(await profiles())).toHaveLength(1));
+    act(() => focusEffects.at(-1)?.());
+    await showsAceWithoutPlaceholders();
+    expect(await profiles()).toEqual({});
+  });
+
+  it('shows the record that signing in made', async () => {
+    await signedIn();
+    expect(await ensureUserRecords()).toBe(true);
+    render(<Dashboard navigation={navigation()} />);
+    await showsAceWithoutPlaceholders();
+    expect(Object.values(await profiles())).toEqual([
+      { email: 'ace@player.in', profileInfo: { level: 0, photoURL: 'NA', phoneNo: 'NA', username: 'Ace' } },
+    ]);
   });
 
   it('shows the record: username, level and e-mail; the glyphs open the editor', async () => {

@@ -26,14 +26,19 @@ afterEach(() => setClockForTests());
 
 const read = async (kind: string) =>
   (await backend.adminDatabase.ref(`users/${kind}/${uid}`).once('value')).val();
-const source = { contactNumber: '0123456789', displayName: 'Ace' };
+const source = { contactNumber: '0123456789', displayName: 'Ace', username: 'Ace' };
+const listed = async () =>
+  Object.values(((await backend.adminDatabase.ref('test/Profile').once('value')).val() ?? {}) as object);
 
 describe('ensureRecords', () => {
-  it('makes the three records whole, keys in order, with the starting values', async () => {
+  it('makes the records whole, keys in order, with the starting values', async () => {
     expect(await ensureRecords(uid, 'ace@player.in', source)).toEqual({
       kind: 'ensured',
-      created: ['profile', 'score', 'redeem'],
+      created: ['profile', 'score', 'redeem', 'listed-profile'],
     });
+    expect(await listed()).toEqual([
+      { email: 'ace@player.in', profileInfo: { level: 0, photoURL: 'NA', phoneNo: 'NA', username: 'Ace' } },
+    ]);
     const records = [await read('profile'), await read('score'), await read('redeem')];
     expect(records).toEqual([
       { email: 'ace@player.in', contactNumber: '0123456789', displayName: 'Ace' },
@@ -52,14 +57,13 @@ describe('ensureRecords', () => {
     await backend.adminDatabase.ref(`users/score/${uid}`).set(score);
     expect(await ensureRecords(uid, 'ace@player.in', source)).toEqual({
       kind: 'ensured',
-      created: ['profile', 'redeem'],
+      created: ['profile', 'redeem', 'listed-profile'],
     });
     expect(await read('score')).toEqual(score);
-    expect(await ensureRecords(uid, 'ace@player.in', { contactNumber: '', displayName: 'Other' })).toEqual({
-      kind: 'ensured',
-      created: [],
-    });
+    const other = { contactNumber: '', displayName: 'Other', username: 'Other' };
+    expect(await ensureRecords(uid, 'ace@player.in', other)).toEqual({ kind: 'ensured', created: [] });
     expect(await read('profile')).toMatchObject({ displayName: 'Ace' });
+    expect(await listed()).toMatchObject([{ profileInfo: { username: 'Ace' } }]);
   });
 
   it('reports a write that failed, and the next run makes what is still missing', async () => {
@@ -76,5 +80,6 @@ describe('ensureRecords', () => {
       kind: 'ensured',
       created: ['redeem'],
     });
+    expect(await listed()).toHaveLength(1);
   });
 });

@@ -1,9 +1,11 @@
 import { dateStamp, type DateStamp } from '../services/clock';
 import { database } from '../services/database';
 import { debug } from '../services/log';
+import { makeProfileRecordIfAbsent } from './profileRecords';
 
-// The records every account has: its profile, its score and its redeem flags. Each is
-// written whole, its keys in the order given here, and only when it is absent.
+// The records every account has: its profile, its score, its redeem flags and the entry of
+// the profile list that the profile screen shows. Each is written whole, its keys in the
+// order given here, and only when it is absent.
 
 export type UserProfileRecord = { email: string | null; contactNumber: string; displayName: string };
 export type UserScoreRecord = { score: number; date: number; time: number; year: number; month: number };
@@ -36,12 +38,17 @@ export function newUserRedeemRecord(): UserRedeemRecord {
   return { points100Coupon: 0, points500Coupon: 0, points1000Coupon: 0, points5000Coupon: 0 };
 }
 
-/** What a new profile record is made of when the account has none yet. */
-export type ProfileSource = { contactNumber: string; displayName: string };
+/** What new profile records are made of when the account has none yet. */
+export type ProfileSource = {
+  contactNumber: string;
+  displayName: string;
+  /** The username of the profile list's entry. */
+  username: string;
+};
 
 /** ensured: every record exists now; `created` lists those made by this call. failed: one could not be read or written. */
 export type EnsureOutcome = { kind: 'ensured'; created: RecordKind[] } | { kind: 'failed' };
-export type RecordKind = 'profile' | 'score' | 'redeem';
+export type RecordKind = 'profile' | 'score' | 'redeem' | 'listed-profile';
 
 /** Writes `value` at `path` only when nothing is stored there; true when it wrote. */
 async function createIfAbsent(path: string, value: unknown): Promise<boolean> {
@@ -52,22 +59,30 @@ async function createIfAbsent(path: string, value: unknown): Promise<boolean> {
 }
 
 /**
- * Makes the signed-in account's profile, score and redeem records when they are absent,
- * with their starting values, and leaves every existing one as it is. Run on every
- * sign-in, so a write that failed once is made at the next sign-in.
+ * Makes the signed-in account's profile, score and redeem records and its profile list
+ * entry when they are absent, with their starting values, and leaves every existing one as
+ * it is. Run on every sign-in and at start-up, so a write that failed once is made later.
  */
 export async function ensureRecords(
   uid: string,
   email: string,
   source: ProfileSource,
 ): Promise<EnsureOutcome> {
-  const wanted: [RecordKind, string, unknown][] = [
-    ['profile', userProfilePath(uid), userProfileRecord(email, source.contactNumber, source.displayName)],
-    ['score', userScorePath(uid), newUserScoreRecord(dateStamp())],
-    ['redeem', userRedeemPath(uid), newUserRedeemRecord()],
+  const wanted: [RecordKind, () => Promise<boolean>][] = [
+    [
+      'profile',
+      () =>
+        createIfAbsent(
+          userProfilePath(uid),
+          userProfileRecord(email, source.contactNumber, source.displayName),
+        ),
+    ],
+    ['score', () => createIfAbsent(userScorePath(uid), newUserScoreRecord(dateStamp()))],
+    ['redeem', () => createIfAbsent(userRedeemPath(uid), newUserRedeemRecord())],
+    ['listed-profile', () => makeProfileRecordIfAbsent(email, source.username)],
   ];
   try {
-    const made = await Promise.all(wanted.map(([, path, value]) => createIfAbsent(path, value)));
+    const made = await Promise.all(wanted.map(([, make]) => make()));
     return { kind: 'ensured', created: wanted.filter((_, i) => made[i]).map(([kind]) => kind) };
   } catch (e) {
     debug('account', 'the account records could not be made', e);

@@ -7,8 +7,9 @@ import {
   changeProfilePhoto,
   changeProfileUsername,
   currentProfileUsername,
-  loadProfileRecord,
+  makeProfileRecordIfAbsent,
   photoPathOf,
+  readProfileRecord,
 } from './profileRecords';
 import { defined } from '../testing/defined';
 
@@ -31,21 +32,28 @@ describe('loading the profile', () => {
     user = (await backend.auth.signInWithEmailAndPassword('ace@player.in', 'secret')).user;
   });
 
-  it('pushes exactly one new record for a user who has none, and reads it next time', async () => {
-    expect(await loadProfileRecord(user)).toEqual({
-      kind: 'created',
-      view: { username: 'Ace', level: 0, photoURL: 'NA', email: 'ace@player.in' },
-    });
+  const aceView = { username: 'Ace', level: 0, photoURL: 'NA', email: 'ace@player.in' };
+
+  it('reads without writing: a user without a record is shown the record that will be made', async () => {
+    expect(await readProfileRecord(user)).toEqual({ kind: 'absent', view: aceView });
+    expect(await readProfileRecord(user)).toEqual({ kind: 'absent', view: aceView });
+    expect(await list()).toEqual({});
+  });
+
+  it('makes exactly one record for an e-mail without one, however often it is asked at once', async () => {
+    expect(
+      await Promise.all([
+        makeProfileRecordIfAbsent('ace@player.in', 'Ace'),
+        makeProfileRecordIfAbsent('ace@player.in', 'Other'),
+      ]),
+    ).toEqual([true, false]);
+    expect(await makeProfileRecordIfAbsent('ace@player.in', 'Ace')).toBe(false);
     const records = Object.values(await list());
     expect(records).toEqual([
       { email: 'ace@player.in', profileInfo: { level: 0, photoURL: 'NA', phoneNo: 'NA', username: 'Ace' } },
     ]);
     expect(Object.keys(defined(records[0], 'a record') as object)).toEqual(['email', 'profileInfo']);
-    expect(await loadProfileRecord(user)).toEqual({
-      kind: 'found',
-      view: { username: 'Ace', level: 0, photoURL: 'NA', email: 'ace@player.in' },
-    });
-    expect(Object.keys(await list())).toHaveLength(1);
+    expect(await readProfileRecord(user)).toEqual({ kind: 'found', view: aceView });
   });
 
   it('shows the last of several records, and a change updates them all', async () => {
@@ -59,7 +67,7 @@ describe('loading the profile', () => {
     await backend.adminDatabase
       .ref('test/Profile/-C')
       .set({ email: 'bob@player.in', profileInfo: info('bob') });
-    expect(await loadProfileRecord(user)).toMatchObject({
+    expect(await readProfileRecord(user)).toMatchObject({
       kind: 'found',
       view: { username: 'second', level: 2 },
     });

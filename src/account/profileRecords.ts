@@ -46,9 +46,10 @@ export async function findProfiles(email: string): Promise<Match[]> {
   return matches;
 }
 
+/** found: the user's record; absent: none yet, shown as the record that will be made; no-email: nothing to find it by. */
 export type ProfileLoad =
   | { kind: 'found'; view: ProfileView }
-  | { kind: 'created'; view: ProfileView }
+  | { kind: 'absent'; view: ProfileView }
   | { kind: 'no-email' };
 
 function viewOf(record: ProfileRecord): ProfileView {
@@ -56,20 +57,34 @@ function viewOf(record: ProfileRecord): ProfileView {
   return { username, level, photoURL, email: record.email };
 }
 
+/** The username that a new user's record starts with. */
+export function startingUsername(user: Pick<AuthUser, 'displayName'>): string {
+  return user.displayName ?? NO_VALUE;
+}
+
 /**
- * The user's profile: the last matching record, or a new record pushed when there is
- * none, shown at once with the values it was made with.
+ * The user's profile: the last matching record. Only reads: a user who has none yet (its
+ * record is made with the account's other records) is shown what that record will hold.
  */
-export async function loadProfileRecord(user: AuthUser): Promise<ProfileLoad> {
+export async function readProfileRecord(user: AuthUser): Promise<ProfileLoad> {
   if (user.email === null) return { kind: 'no-email' };
-  const matches = await findProfiles(user.email);
-  const last = matches.at(-1);
-  if (!last) {
-    const record = newProfileRecord(user.email, user.displayName ?? NO_VALUE);
-    await database.ref(PROFILE_LIST).push(record);
-    return { kind: 'created', view: viewOf(record) };
-  }
+  const last = (await findProfiles(user.email)).at(-1);
+  if (!last) return { kind: 'absent', view: viewOf(newProfileRecord(user.email, startingUsername(user))) };
   return { kind: 'found', view: viewOf(last.record) };
+}
+
+// Makings run one after another, so that an e-mail without a record gets exactly one.
+let making: Promise<unknown> = Promise.resolve();
+
+/** Pushes a new record for the e-mail when it has none; true when it pushed one. */
+export function makeProfileRecordIfAbsent(email: string, username: string): Promise<boolean> {
+  const made = making.then(async () => {
+    if ((await findProfiles(email)).length > 0) return false;
+    await database.ref(PROFILE_LIST).push(newProfileRecord(email, username));
+    return true;
+  });
+  making = made.catch(() => undefined);
+  return made;
 }
 
 async function updateEach(email: string, field: 'username' | 'photoURL', value: string): Promise<number> {

@@ -3,6 +3,7 @@ import { debug } from '../services/log';
 import { showShortToast } from '../services/toast';
 import { authErrorText, showToastWithGravityAndOffset } from '../ui/helpers';
 import { ensureRecords, type ProfileSource } from './accountRecords';
+import { startingUsername } from './profileRecords';
 import { apiToArdvelle, isAccepted, type SignupOptions, type SignupOutcome } from './signup';
 import { toastTexts } from './texts';
 import { discardUnfinishedRegistration, isRegistered, registeredUser } from './registered';
@@ -34,6 +35,7 @@ function profileSourceOf(user: AuthUser, displayName?: string): ProfileSource {
   return {
     contactNumber: digitsOfIndianNumber(user.phoneNumber) ?? '',
     displayName: displayName ?? user.displayName ?? (user.email ?? '').split('@')[0] ?? '',
+    username: startingUsername(user),
   };
 }
 

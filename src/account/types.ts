@@ -12,7 +12,7 @@ export type AccountNavigation = Pick<NavigationProp<AccountParamList>, 'navigate
 
 /** What the gate hands each of its forms. */
 export type FormProps = {
-  navigation: AccountNavigation;
+  navigation: Pick<AccountNavigation, 'navigate' | 'goBack'>;
   reload: Reload;
   /** Shows the gate's other form in place. */
   getSignin: () => void;

@@ -1,5 +1,4 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import type { ComponentType } from 'react';
 
 import { Dashboard, ForgotPassword, GetContactNumber, GetUsername } from '../account';
 import { Badges, PointScreen } from '../hub';
@@ -18,6 +17,8 @@ import type {
   BookmarksStackParamList,
   DashboardStackParamList,
   DrawerParamList,
+  DrawerRouteEntry,
+  DrawerRouteProps,
   DrawerScreenProps,
 } from './navigationTypes';
 import { AppStack, bookmarkLessonRoutes, videoStackRoutes, type RouteEntry } from './sectionStacks';
@@ -27,7 +28,7 @@ const DrawerNav = createDrawerNavigator<DrawerParamList>();
 const Settings = lazyScreen(() => import('./settings/Settings'), 'Settings');
 const Testscreen = lazyScreen(() => import('../ui/Testscreen'), 'Testscreen');
 
-export const bookmarksRoutes: RouteEntry<BookmarksStackParamList>[] = [
+export const bookmarksRoutes: RouteEntry<BookmarksStackParamList, DrawerRouteProps<'Bookmarks'>>[] = [
   { name: 'Bookmark', component: BookmarksScreen },
   ...bookmarkLessonRoutes,
 ];
@@ -42,10 +43,8 @@ const BookmarksStack = () => <AppStack routes={bookmarksRoutes} />;
 const DashboardStack = () => <AppStack routes={dashboardRoutes} />;
 const VideosStack = () => <AppStack routes={drawerVideoRoutes} />;
 
-type Screen = ComponentType<any>;
-
 /** The drawer's routes, in the order it registers them. */
-export const drawerRoutes: { name: keyof DrawerParamList; component: Screen }[] = [
+export const drawerRoutes: DrawerRouteEntry[] = [
   { name: 'Home', component: RootBottomBar },
   { name: 'Stack', component: Stack },
   { name: 'Dashboard', component: DashboardStack },
@@ -59,6 +58,13 @@ export const drawerRoutes: { name: keyof DrawerParamList; component: Screen }[] 
   { name: 'News', component: NewsScreen },
   { name: 'ForgotPassword', component: ForgotPassword },
 ];
+
+/** A drawer route registered under its name, with the screen that its entry names. */
+function drawerScreen<K extends keyof DrawerParamList>(r: DrawerRouteEntry<K>) {
+  return (
+    <DrawerNav.Screen key={r.name} name={r.name} component={r.component} initialParams={r.initialParams} />
+  );
+}
 
 /** Each drawer screen in its frame (focus, title, Tab order), around its error boundary. */
 const framedBoundary = (props: Parameters<typeof screenLayout>[0]) =>
@@ -82,14 +88,7 @@ export function Drawer({ navigation, route }: DrawerScreenProps) {
       // An error in one section stays in it: the drawer and the other sections go on.
       screenLayout={framedBoundary}
     >
-      {drawerRoutes.map((r) => (
-        <DrawerNav.Screen
-          key={r.name}
-          name={r.name}
-          component={r.component}
-          initialParams={r.name === 'Home' ? homeParams : undefined}
-        />
-      ))}
+      {drawerRoutes.map((r) => drawerScreen(r.name === 'Home' ? { ...r, initialParams: homeParams } : r))}
     </DrawerNav.Navigator>
   );
 }

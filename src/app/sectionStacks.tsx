@@ -24,13 +24,18 @@ import { ComingSoon } from '../ui/ComingSoon';
 import { screenLayout } from './hosts/ScreenFrame';
 import type {
   BookmarksStackParamList,
+  FirstHostSectionProps,
   ParamList,
+  RegisteredRoute,
   RouteEntry,
   DemoStackParamList,
+  DrawerRouteProps,
   HomeStackParamList,
   LearnStackParamList,
   QuizStackParamList,
+  SecondHostSectionProps,
   SectionParamList,
+  StackSectionName,
   VideosParams,
   VideoStackParamList,
 } from '../ui/navigation/navigationTypes';
@@ -61,34 +66,49 @@ const articleRoutes = [
 
 const advanceStrategy = { name: 'Advance Strategy', component: ComingSoon } as const;
 
+/** Where a host's section of that name sits: its screens' outer props. */
+type SectionOf<S extends StackSectionName> = {
+  root: FirstHostSectionProps<S>;
+  stack: SecondHostSectionProps<S>;
+};
+
+const lessonPages = [...stageRoutes, ...articleRoutes, advanceStrategy];
+
 /** The routes of the home stack, in the order they are registered. */
-export function homeRoutes(host: Host): RouteEntry<HomeStackParamList>[] {
-  return [
-    { name: 'Ads Here', component: HomeScreen },
-    ...(host === 'root' ? [{ name: 'Bookmarks', component: BookmarksScreen } as const] : []),
-    ...stageRoutes,
-    ...articleRoutes,
-    advanceStrategy,
-  ];
+export function homeRoutes<H extends Host>(host: H) {
+  const home = { name: 'Ads Here', component: HomeScreen } as const;
+  const routes: { [K in Host]: RouteEntry<HomeStackParamList, SectionOf<'Homescreen'>[K]>[] } = {
+    root: [home, { name: 'Bookmarks', component: BookmarksScreen }, ...lessonPages],
+    stack: [home, ...lessonPages],
+  };
+  return routes[host];
 }
 
 /** The routes of the learn stack, in the order they are registered. */
-export function learnRoutes(host: Host): RouteEntry<LearnStackParamList>[] {
-  return [
+export function learnRoutes<H extends Host>(host: H) {
+  const menu = [
     { name: 'Learn Poker', component: TexasLearnMenu },
     { name: 'Texas Poker Intro', component: TexasPokerIntro },
     { name: 'Texas Poker Rules', component: TexasPokerRules },
-    ...(host === 'root' ? [{ name: 'Start Demo Play', component: LandscapeStartDemoPlay } as const] : []),
+  ] as const;
+  const lessons = [
     { name: 'Beginner Hand Ranking', component: TexasBeginnerHandRanking },
-    ...stageRoutes,
-    ...articleRoutes,
-    advanceStrategy,
-    ...(host === 'root' ? [{ name: 'Login', component: Login } as const] : []),
-  ];
+    ...lessonPages,
+  ] as const;
+  const routes: { [K in Host]: RouteEntry<LearnStackParamList, SectionOf<'Learn Poker'>[K]>[] } = {
+    root: [
+      ...menu,
+      { name: 'Start Demo Play', component: LandscapeStartDemoPlay },
+      ...lessons,
+      { name: 'Login', component: Login },
+    ],
+    stack: [...menu, ...lessons],
+  };
+  return routes[host];
 }
 
 /** The lesson routes that the drawer's bookmarks stack holds beside the list. */
-export const bookmarkLessonRoutes: RouteEntry<BookmarksStackParamList>[] = [
+export const bookmarkLessonRoutes: RouteEntry<BookmarksStackParamList, DrawerRouteProps<'Bookmarks'>>[] = [
   { name: 'Texas Poker Intro', component: TexasPokerIntro },
   { name: 'Texas Poker Rules', component: TexasPokerRules },
   { name: 'Beginner Hand Ranking', component: TexasBeginnerHandRanking },
@@ -97,7 +117,8 @@ export const bookmarkLessonRoutes: RouteEntry<BookmarksStackParamList>[] = [
   advanceStrategy,
 ];
 
-export const quizRoutes: RouteEntry<QuizStackParamList>[] = [
+/** The quiz stack, a section of both hosts. */
+export const quizRoutes: RouteEntry<QuizStackParamList, SectionOf<'Quiz Screen'>[Host]>[] = [
   { name: 'Quiz', component: QuizMenu },
   { name: 'QuizLaunchNew', component: QuizLaunchNew },
   { name: 'Login', component: Login },
@@ -123,7 +144,7 @@ export function AppStack<P extends ParamList>({
   routes,
   options = {},
 }: {
-  routes: RouteEntry<P>[];
+  routes: RegisteredRoute<P>[];
   options?: Partial<Record<keyof P, object>>;
 }) {
   // One navigator serves every stack; the routes handed in are checked against their list.

@@ -1,37 +1,55 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { auth } from '../../services/auth';
 import { responsiveSize } from '../../ui/helpers';
+import type {
+  BookmarksStackParamList,
+  DrawerBookmarksProps,
+  HomeBookmarksProps,
+} from '../../ui/navigation/navigationTypes';
 import { themeColors } from '../../ui/themeColors';
 import { TopBar } from '../../ui/TopBar';
 import { useFocusedRead } from '../../ui/useFocusedRead';
-import { bookmarkSections, bookmarksTitle, type BookmarkEntry, type LearnTab } from '../content';
+import {
+  bookmarkSections,
+  bookmarksTitle,
+  type BookmarkEntry,
+  type LearnTab,
+  type LessonRoute,
+} from '../content';
 import { readBookmarkFlags } from './bookmarkOps';
 import type { BookmarkFlags } from './bookmarkRecord';
 
-export type BookmarksScreenProps = {
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'addListener' | 'getState'>;
-  route: Pick<RouteProp<ParamListBase>, 'params' | 'name'>;
-};
+/** The drawer's own list (route "Bookmark"), or the home section's (route "Bookmarks"). */
+export type BookmarksScreenProps = DrawerBookmarksProps | HomeBookmarksProps;
 
 /** The drawer's own list; the home section's list stands under the section host's top bar. */
 const DRAWER_LIST_ROUTE = 'Bookmark';
 /** The section whose stack holds every lesson route. */
 const LEARN_SECTION = 'Learn Poker';
 
+/** Where an entry opens its lesson: a route of the list's own stack, or a page of the learn section. */
+export type LessonTarget<R extends LessonRoute> =
+  | { name: R }
+  | { name: typeof LEARN_SECTION; params: { screen: LessonRoute } };
+
 /**
  * How an entry opens its lesson: in the list's own stack when that stack holds the route,
  * otherwise in the learn section, whose stack holds them all (the home stack lacks the basics
  * and rules pages).
  */
-export function lessonTarget(
-  route: string,
-  stackRoutes: readonly string[],
-): { name: string; params?: { screen: string } } {
-  return stackRoutes.includes(route) ? { name: route } : { name: LEARN_SECTION, params: { screen: route } };
+export function lessonTarget<S extends string>(
+  route: LessonRoute,
+  stackRoutes: readonly S[],
+): LessonTarget<LessonRoute & S> {
+  const held = (r: LessonRoute): r is LessonRoute & S => stackRoutes.some((s) => s === r);
+  return held(route) ? { name: route } : { name: LEARN_SECTION, params: { screen: route } };
 }
+
+const inDrawerList = (props: BookmarksScreenProps): props is DrawerBookmarksProps =>
+  props.route.name === DRAWER_LIST_ROUTE;
 
 type Listed = Readonly<Record<LearnTab, readonly BookmarkEntry[]>>;
 
@@ -45,7 +63,8 @@ export function listedBookmarks(flags: BookmarkFlags): Listed {
 }
 
 /** The signed-in user's bookmarked lessons by level; each entry opens its lesson. */
-export function BookmarksScreen({ navigation, route }: BookmarksScreenProps) {
+export function BookmarksScreen(props: BookmarksScreenProps) {
+  const { navigation, route } = props;
   // Read on mount and on every focus; a guest lists nothing, a failed read keeps the list shown.
   const read = useCallback(async (): Promise<Listed> => {
     const result = await readBookmarkFlags();
@@ -64,9 +83,17 @@ export function BookmarksScreen({ navigation, route }: BookmarksScreenProps) {
     [refresh],
   );
 
-  const open = (lesson: string) => {
-    const target = lessonTarget(lesson, navigation.getState()?.routeNames ?? []);
-    navigation.navigate(target.name, target.params);
+  const open = (lesson: LessonRoute) => {
+    if (inDrawerList(props)) {
+      // The drawer's bookmarks stack holds every lesson page.
+      const list: Pick<NavigationProp<BookmarksStackParamList>, 'navigate'> = props.navigation;
+      list.navigate(lesson);
+      return;
+    }
+    const home = props.navigation;
+    const target = lessonTarget(lesson, home.getState().routeNames);
+    if ('params' in target) home.navigate(target.name, target.params);
+    else home.navigate(target.name);
   };
 
   return (

@@ -1,5 +1,11 @@
 // One typed parameter list per navigator, so route names and parameters are checked.
-import type { NavigationProp, NavigatorScreenParams } from '@react-navigation/native';
+import type { DrawerScreenProps as DrawerNavigatorScreenProps } from '@react-navigation/drawer';
+import type {
+  CompositeScreenProps,
+  NavigationProp,
+  NavigatorScreenParams,
+  RouteConfigComponent,
+} from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
@@ -30,7 +36,7 @@ export type VideosParams = { id?: number } | undefined;
 
 export type SectionParamList = {
   Homescreen: undefined;
-  'Learn Poker': undefined;
+  'Learn Poker': NavigatorScreenParams<LearnStackParamList> | undefined;
   'Demo Play': undefined;
   Videos: VideosParams;
   'Quiz Screen': undefined;
@@ -130,6 +136,49 @@ export type DrawerScreenProps =
   | StackScreenProps<RootStackParamList, 'Homescreen'>
   | StackScreenProps<GateStackParamList, 'Drawer'>;
 
+/**
+ * A screen's props: its own navigator's, composed with each place that navigator sits in
+ * (`Outer`, one member per place), or its own alone at the top of a navigation container.
+ */
+type Nested<
+  Own extends StackScreenProps<ParamList, string> | DrawerNavigatorScreenProps<ParamList, string>,
+  Outer extends OuterScreen | undefined,
+> = Outer extends OuterScreen ? CompositeScreenProps<Own, Outer> : Own;
+
+/** A screen of the side drawer, whichever stack holds the drawer. */
+export type DrawerRouteProps<K extends keyof DrawerParamList> = Nested<
+  DrawerNavigatorScreenProps<DrawerParamList, K>,
+  DrawerScreenProps
+>;
+
+/** A section of the first host: its section stack is the top of a navigation container of its own. */
+export type FirstHostSectionProps<K extends keyof SectionParamList> = StackScreenProps<SectionParamList, K>;
+
+/** A section of the drawer's second host, whose section stack is nested in the drawer. */
+export type SecondHostSectionProps<K extends StackSectionName> = Nested<
+  StackScreenProps<Pick<SectionParamList, StackSectionName>, K>,
+  DrawerRouteProps<'Stack'>
+>;
+
+/** The sign-in gate: a route of the root stack, of the first host's learn stack and of both quiz stacks. */
+export type LoginScreenProps =
+  | StackScreenProps<RootStackParamList, 'Login'>
+  | CompositeScreenProps<StackScreenProps<LearnStackParamList, 'Login'>, FirstHostSectionProps<'Learn Poker'>>
+  | CompositeScreenProps<StackScreenProps<QuizStackParamList, 'Login'>, FirstHostSectionProps<'Quiz Screen'>>
+  | Nested<StackScreenProps<QuizStackParamList, 'Login'>, SecondHostSectionProps<'Quiz Screen'>>;
+
+/** The bookmarks list in the drawer's bookmarks stack. */
+export type DrawerBookmarksProps = Nested<
+  StackScreenProps<BookmarksStackParamList, 'Bookmark'>,
+  DrawerRouteProps<'Bookmarks'>
+>;
+
+/** The bookmarks list in the first host's home stack. */
+export type HomeBookmarksProps = CompositeScreenProps<
+  StackScreenProps<HomeStackParamList, 'Bookmarks'>,
+  FirstHostSectionProps<'Homescreen'>
+>;
+
 type AppParamLists =
   | RootStackParamList
   | SectionParamList
@@ -158,14 +207,44 @@ export type AppRouteParams<N extends AppRouteName> = AppParamLists extends infer
 /** A navigator's parameter list: route names to the parameters each route takes. */
 export type ParamList = { [route: string]: object | undefined };
 
-/** One route of a stack whose parameter list is `P`: its name, screen and first parameters. */
-export type RouteEntry<P extends ParamList> = {
+/** Where a nested navigator sits: the props of the screen that holds it (each place, when several). */
+export type OuterScreen = { navigation: NavigationProp<ParamList, string> };
+
+/**
+ * One route of a stack whose parameter list is `P`: its name, screen and first parameters.
+ * A stack nested in another navigator names where it sits (`Outer`), and its screens get the
+ * stack's props composed with that navigator's, so they may open the outer navigator's routes.
+ */
+export type RouteEntry<P extends ParamList, Outer extends OuterScreen | undefined = undefined> = {
   [K in keyof P & string]: {
     name: K;
-    component: ComponentType<StackScreenProps<P, K>>;
+    component: ComponentType<Nested<StackScreenProps<P, K>, Outer>>;
     initialParams?: P[K];
   };
 }[keyof P & string];
+
+/**
+ * A route as a stack registers it: its name and first parameters, and a screen that the
+ * stack can draw. Every `RouteEntry` is one; the entry is where the screen's props are checked.
+ */
+export type RegisteredRoute<P extends ParamList> = {
+  [K in keyof P & string]: {
+    name: K;
+    component: NonNullable<RouteConfigComponent<P, K>['component']>;
+    initialParams?: P[K];
+  };
+}[keyof P & string];
+
+type DrawerRouteEntries = {
+  [K in keyof DrawerParamList]: {
+    name: K;
+    component: ComponentType<DrawerRouteProps<K>>;
+    initialParams?: DrawerParamList[K];
+  };
+};
+
+/** One route of the drawer: its name, screen and first parameters. */
+export type DrawerRouteEntry<K extends keyof DrawerParamList = keyof DrawerParamList> = DrawerRouteEntries[K];
 
 /** A screen that only ever steps back, whichever navigator holds it. */
 export type BackNavigation = Pick<NavigationProp<Record<string, object | undefined>>, 'goBack'>;
