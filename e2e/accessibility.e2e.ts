@@ -340,6 +340,22 @@ const liveMessage = (page: Page) =>
   );
 
 test.describe('with the keyboard alone', () => {
+  test("a returning user's start-up banner holds focus on its dialog, with no ring until Tab", async ({
+    page,
+    problems,
+  }) => {
+    await openWithStorage(page, returning);
+    await expect(page.getByRole('dialog', { name: 'Banner' })).toBeVisible();
+    await page.getByRole('button', { name: 'Close', exact: true }).waitFor();
+    await expect.poll(async () => (await focused(page)).role).toBe('dialog');
+    expect(await focused(page)).toEqual({ name: 'Banner', role: 'dialog', inDialog: 'Banner' });
+    expect(await ringShown(page)).toBe(false);
+    // The full-screen close target comes first and shows its ring.
+    await tabTo(page, 'Close banner', 1);
+    expect(await ringShown(page)).toBe(true);
+    expect(problems).toEqual([]);
+  });
+
   test('Space and Enter both choose a tab, and the tab says it is selected', async ({ page, problems }) => {
     await openHome(page);
     await openFromDrawer(page, 'Learn Poker');

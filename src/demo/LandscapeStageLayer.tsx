@@ -5,10 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import type { LearnerAction } from './engine';
 import { landscapeBubblePlace, LandscapeDemoLabelStyles } from './landscapeStyles';
 import { LandscapeShowdown } from './LandscapeShowdown';
-import { LandscapeTurnPanel } from './LandscapeTurnPanel';
 import type { TableSnapshot } from './runner';
 import { SeatBubbles } from './SeatBubbles';
 import type { TableSprites } from './sprites';
+import { TurnPanel } from './TurnPanel';
 
 type Props = {
   snapshot: TableSnapshot;
@@ -31,9 +31,10 @@ export function LandscapeStageLayer({ snapshot, sprites, onAction, onRaiseOpened
         />
       ) : null}
       {turn !== null ? (
-        <LandscapeTurnPanel
+        <TurnPanel
           key={turn.id}
           turn={turn}
+          layout="landscape"
           learnerLabel={sprites.seats[4].label}
           onAction={(action) => onAction(turn.id, action)}
           onRaiseOpened={() => onRaiseOpened(turn.id)}

@@ -41,6 +41,7 @@ export function StageLayer({ snapshot, sprites, onAction, onNewGame }: Props) {
         <TurnPanel
           key={turn.id}
           turn={turn}
+          layout="portrait"
           learnerLabel={sprites.seats[4].label}
           onAction={(action) => onAction(turn.id, action)}
         />

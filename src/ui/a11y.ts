@@ -1,4 +1,11 @@
-import { Platform, type PressableStateCallbackType, type StyleProp, type ViewStyle } from 'react-native';
+import { createContext, useContext } from 'react';
+import {
+  type HostInstance,
+  Platform,
+  type PressableStateCallbackType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { themeColors } from './themeColors';
 
 // Accessibility helpers shared by the screens: a focus ring that stays visible on targets
@@ -91,4 +98,19 @@ export function unreachable(hidden: boolean) {
     focusable: !hidden,
     tabIndex: hidden ? (-1 as const) : undefined,
   };
+}
+
+/** Takes a screen's heading in; gives the function that takes it out again. */
+type HeadingRegistry = (view: HostInstance) => () => void;
+
+/** Given by each screen's frame: where its headings are taken in. */
+export const ScreenHeadings = createContext<HeadingRegistry | null>(null);
+
+/**
+ * The ref for a screen's heading. When the screen comes to the front on Android, TalkBack's
+ * focus goes to the first such heading that is drawn (the web finds headings by their role).
+ */
+export function useScreenHeading(): (view: HostInstance | null) => (() => void) | undefined {
+  const register = useContext(ScreenHeadings);
+  return (view) => (view === null || register === null ? undefined : register(view));
 }

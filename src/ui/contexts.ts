@@ -1,5 +1,7 @@
 import { createContext } from 'react';
 
+import { createProcessValue, type ProcessValue } from './processStore';
+
 /** Whether banner ads are on; nothing a user sees depends on it. */
 export const BannerAdContext = createContext<boolean>(true);
 
@@ -7,7 +9,7 @@ export const BannerAdContext = createContext<boolean>(true);
 export const StartToolTip = createContext<number>(0);
 
 /** Quiz runs in a row with 5 of 5 (Score5) or 0 of 5 (Score0), per quiz level. */
-export type ConsecutiveScoreTally = {
+export type ConsecutiveScoreTally = Readonly<{
   noviceScore5: number;
   proScore5: number;
   casualScore5: number;
@@ -16,7 +18,7 @@ export type ConsecutiveScoreTally = {
   proScore0: number;
   casualScore0: number;
   legendScore0: number;
-};
+}>;
 
 export function newConsecutiveScoreTally(): ConsecutiveScoreTally {
   return {
@@ -31,9 +33,12 @@ export function newConsecutiveScoreTally(): ConsecutiveScoreTally {
   };
 }
 
-// One tally for the whole run: the context's default value is that same record, so a
-// reader gets it with or without a provider, changes it in place, and it starts again
-// at zero only when the app starts again.
-export const consecutiveScoreTally: ConsecutiveScoreTally = newConsecutiveScoreTally();
+/** A tally that views subscribe to: each change sets a new record, never edits the one held. */
+export type ConsecutiveScoreValue = ProcessValue<ConsecutiveScoreTally>;
 
-export const ConsecutiveScore = createContext<ConsecutiveScoreTally>(consecutiveScoreTally);
+// One tally for the whole run: the context's default value is that same observable value,
+// so a reader gets it with or without a provider, and it starts again at zero only when
+// the app starts again.
+export const consecutiveScoreValue: ConsecutiveScoreValue = createProcessValue(newConsecutiveScoreTally());
+
+export const ConsecutiveScore = createContext<ConsecutiveScoreValue>(consecutiveScoreValue);

@@ -1,8 +1,8 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, type HostInstance, Platform, StyleSheet, View } from 'react-native';
 
-import { domNode } from '../../ui/a11y';
+import { domNode, ScreenHeadings } from '../../ui/a11y';
 import type { ParamList } from '../../ui/navigation/navigationTypes';
 import { registerScreenFrame, screenChanged } from '../../ui/screenArrival';
 import { pageTitle } from '../pageTitles';
@@ -17,23 +17,34 @@ type FrameProps = {
 /**
  * Holds one screen of a navigator. A screen that is not in front (a card under the one on
  * top) is taken out of the Tab order on the web; a screen that comes to the front gets
- * keyboard focus on its heading or first control, and names the browser tab.
+ * keyboard focus on its heading or first control, and names the browser tab. On Android it
+ * gets TalkBack's focus on its first heading given by `useScreenHeading`.
  */
 export function ScreenFrame({ route, navigation, children }: FrameProps) {
   const ref = useRef<View>(null);
   const name = route.name;
-  // On Android a screen under the one in front is left out of TalkBack's reach.
+  // On Android a screen under the one in front is left out of TalkBack's reach, and one
+  // that comes to the front gets TalkBack's focus on its heading.
   const [inFront, setInFront] = useState(() => navigation.isFocused());
+  const [headings] = useState(() => new ScreenHeadingFocus());
 
   useEffect(() => {
     if (Platform.OS === 'web') return;
-    const offFocus = navigation.addListener('focus', () => setInFront(true));
-    const offBlur = navigation.addListener('blur', () => setInFront(false));
+    if (navigation.isFocused()) headings.arrive();
+    const offFocus = navigation.addListener('focus', () => {
+      setInFront(true);
+      headings.arrive();
+    });
+    const offBlur = navigation.addListener('blur', () => {
+      setInFront(false);
+      headings.leave();
+    });
     return () => {
       offFocus();
       offBlur();
     };
-  }, [navigation]);
+  }, [navigation, headings]);
+  useEffect(() => () => headings.leave(), [headings]);
 
   useEffect(() => {
     const node = domNode(ref.current);
@@ -67,9 +78,56 @@ export function ScreenFrame({ route, navigation, children }: FrameProps) {
       style={styles.fill}
       importantForAccessibility={Platform.OS === 'web' || inFront ? 'auto' : 'no-hide-descendants'}
     >
-      {children}
+      <ScreenHeadings.Provider value={headings.register}>{children}</ScreenHeadings.Provider>
     </View>
   );
+}
+
+/**
+ * A frame's headings in the order they were drawn, and TalkBack's focus asked for on the
+ * first of them each time the screen comes to the front (not again while it stays there).
+ * A screen still loading has none yet: the ask then waits for its first.
+ */
+class ScreenHeadingFocus {
+  private readonly views: HostInstance[] = [];
+  private inFront = false;
+  private waiting = false;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  readonly register = (view: HostInstance): (() => void) => {
+    this.views.push(view);
+    if (this.waiting) this.focusFirst();
+    return () => {
+      const at = this.views.indexOf(view);
+      if (at >= 0) this.views.splice(at, 1);
+    };
+  };
+
+  arrive(): void {
+    if (this.inFront) return;
+    this.inFront = true;
+    this.waiting = true;
+    this.focusFirst();
+  }
+
+  leave(): void {
+    this.inFront = false;
+    this.waiting = false;
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  /** After the screen's changes are drawn. */
+  private focusFirst(): void {
+    if (this.views.length === 0 || this.timer !== null) return;
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      const first = this.views[0];
+      if (first === undefined) return;
+      this.waiting = false;
+      AccessibilityInfo.sendAccessibilityEvent(first, 'focus');
+    }, 0);
+  }
 }
 
 /** The navigators' `screenLayout`: every screen in a frame. */

@@ -3,6 +3,7 @@ import { AccessibilityInfo, Modal } from 'react-native';
 
 import { resetBackendForTests } from '../../services/backend';
 import { ConsecutiveScore, newConsecutiveScoreTally } from '../../ui/contexts';
+import { createProcessValue } from '../../ui/processStore';
 import { optionLabel, rightAnswerText } from './announcement';
 import { quizLevels, type OptionLetter, type QuizCard } from './questionBank';
 import { QuizRunScreen } from './QuizRunScreen';
@@ -18,7 +19,7 @@ const wrongLetter = (card: QuizCard): OptionLetter => (card.answer === 'a' ? 'b'
 
 function renderRun() {
   render(
-    <ConsecutiveScore.Provider value={newConsecutiveScoreTally()}>
+    <ConsecutiveScore.Provider value={createProcessValue(newConsecutiveScoreTally())}>
       <QuizRunScreen id={0} level="NOVICE" cards={cards} navigation={{ goBack: jest.fn() }} />
     </ConsecutiveScore.Provider>,
   );

@@ -7,6 +7,7 @@ import { resetBackendForTests } from '../../services/backend';
 import type { LocalBackend } from '../../services/backends/local';
 import { seedRandomForTests } from '../../services/random';
 import { ConsecutiveScore, newConsecutiveScoreTally } from '../../ui/contexts';
+import { createProcessValue } from '../../ui/processStore';
 import { recordPaths } from '../records';
 import { generateRandomQuiz } from './draw';
 import { optionText, quizLevels, type OptionLetter, type QuizCard } from './questionBank';
@@ -32,7 +33,7 @@ let backend: LocalBackend;
 function renderRun(cards: readonly QuizCard[] = novice) {
   const navigation = { goBack: jest.fn() };
   render(
-    <ConsecutiveScore.Provider value={newConsecutiveScoreTally()}>
+    <ConsecutiveScore.Provider value={createProcessValue(newConsecutiveScoreTally())}>
       <QuizRunScreen id={0} level="NOVICE" cards={cards} navigation={navigation} />
     </ConsecutiveScore.Provider>,
   );

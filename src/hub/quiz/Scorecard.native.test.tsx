@@ -1,10 +1,18 @@
+import { useContext } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { auth } from '../../services/auth';
 import { resetBackendForTests } from '../../services/backend';
 import type { LocalBackend } from '../../services/backends/local';
-import { ConsecutiveScore, newConsecutiveScoreTally, type ConsecutiveScoreTally } from '../../ui/contexts';
+import {
+  ConsecutiveScore,
+  newConsecutiveScoreTally,
+  type ConsecutiveScoreTally,
+  type ConsecutiveScoreValue,
+} from '../../ui/contexts';
+import { createProcessValue, useProcessValue } from '../../ui/processStore';
 import { newBadgeRecord, recordPaths, type QuizLevel } from '../records';
 import { Scorecard, SCORE_SAVED_TOAST } from './Scorecard';
 import { clearToastHistoryForTests, toastHistory } from '../../services/toast';
@@ -12,16 +20,26 @@ import { clearToastHistoryForTests, toastHistory } from '../../services/toast';
 jest.mock('@expo/vector-icons/Entypo', () => ({ __esModule: true, default: () => null }));
 
 let backend: LocalBackend;
+
+const tallyOf = (counts: Partial<ConsecutiveScoreTally> = {}) =>
+  createProcessValue<ConsecutiveScoreTally>({ ...newConsecutiveScoreTally(), ...counts });
+
+/** A view beside the card that shows one counter of the tally it subscribes to. */
+function LegendStreak() {
+  const { legendScore5 } = useProcessValue(useContext(ConsecutiveScore));
+  return <Text>{`Legend streak ${legendScore5}`}</Text>;
+}
 let uid: string;
 
 function show(
   score: number,
   category: QuizLevel,
   signedIn: boolean,
-  tally: ConsecutiveScoreTally = newConsecutiveScoreTally(),
+  tally: ConsecutiveScoreValue = tallyOf(),
 ) {
   const element = (
     <ConsecutiveScore.Provider value={tally}>
+      <LegendStreak />
       <Scorecard
         score={score}
         category={category}
@@ -81,12 +99,12 @@ describe('the scorecard', () => {
     await settle();
     expect(await AsyncStorage.getItem('pointsToBeSaved')).toBe('0');
     expect(await AsyncStorage.getItem('pointsCategory')).toBe('1');
-    expect(tally).toEqual(newConsecutiveScoreTally());
+    expect(tally.get()).toEqual(newConsecutiveScoreTally());
     expect(await badgeRecords()).toEqual([]);
   });
 
   it("records a signed-in user's run (report, totals created with it, points) and resets the tally on a 3", async () => {
-    const tally = { ...newConsecutiveScoreTally(), proScore5: 3 };
+    const tally = tallyOf({ proScore5: 3 });
     show(3, 2, true, tally);
     expect(screen.queryByRole('button', { name: 'SAVE SCORE' })).toBeNull();
     await settle();
@@ -99,7 +117,7 @@ describe('the scorecard', () => {
     });
     expect(await value(recordPaths.userScore(uid))).toMatchObject({ score: 3 });
     expect(await AsyncStorage.getItem('unsavedRuns')).toBe('null');
-    expect(tally).toEqual(newConsecutiveScoreTally());
+    expect(tally.get()).toEqual(newConsecutiveScoreTally());
   });
 
   it("a new user's first run of 5 creates the badge record and opens no popup", async () => {
@@ -114,9 +132,12 @@ describe('the scorecard', () => {
     await backend.adminDatabase
       .ref(recordPaths.individualScore(uid))
       .set({ novice: 0, casual: 0, pro: 0, advance: 45 });
-    const tally = { ...newConsecutiveScoreTally(), legendScore5: 4 };
+    const tally = tallyOf({ legendScore5: 4 });
     const { element } = show(5, 3, true, tally);
+    expect(screen.getByText('Legend streak 4')).toBeTruthy();
     await waitFor(() => expect(screen.getByText('Pro Poker Unlocked')).toBeTruthy());
+    // The subscribed view shows the count as soon as it is set, with no read of its own.
+    expect(screen.getByText('Legend streak 5')).toBeTruthy();
     await settle();
     expect(await value(`${recordPaths.badges}/-b1/proPoker`)).toBe(true);
     // The badge first, alone; its Skip brings the milestone.
@@ -129,7 +150,8 @@ describe('the scorecard', () => {
     expect(screen.queryByText('Headover to Ardvelle')).toBeNull();
     screen.rerender(element);
     await settle();
-    expect(tally.legendScore5).toBe(5);
+    expect(tally.get().legendScore5).toBe(5);
+    expect(screen.getByText('Legend streak 5')).toBeTruthy();
     expect(await reports()).toHaveLength(1);
     expect(await value(`${recordPaths.individualScore(uid)}/advance`)).toBe(50);
     expect(await value(`${recordPaths.userScore(uid)}/score`)).toBe(5);

@@ -2,6 +2,7 @@ import { auth } from '../../services/auth';
 import { resetBackendForTests } from '../../services/backend';
 import type { LocalBackend } from '../../services/backends/local';
 import { newConsecutiveScoreTally, type ConsecutiveScoreTally } from '../../ui/contexts';
+import { createProcessValue } from '../../ui/processStore';
 import { newBadgeRecord, recordPaths, type BadgeRecord, type QuizBadge, type QuizLevel } from '../records';
 import { countRunInTally } from './endOfRun';
 
@@ -47,6 +48,8 @@ beforeEach(async () => {
 
 const fives = (level: QuizLevel, n: number, who: Who = 'ana'): Run[] =>
   Array.from({ length: n }, () => [5, level, who]);
+const tallyOf = (counts: Partial<ConsecutiveScoreTally> = {}) =>
+  createProcessValue<ConsecutiveScoreTally>({ ...newConsecutiveScoreTally(), ...counts });
 const earned = (badge: QuizBadge, before: number): (QuizBadge | null)[] => [
   ...Array<null>(before).fill(null),
   badge,
@@ -183,7 +186,7 @@ const rows: Row[] = [
 
 describe('counting runs in the streak tally', () => {
   it.each(rows.map((r) => [r.name, r] as const))('%s', async (_name, row) => {
-    const tally = newConsecutiveScoreTally();
+    const tally = tallyOf();
     await seedBadgeRecords(uids.ana, row.records);
     await seedBadgeRecords(uids.ben, [{}]);
     const popups: (QuizBadge | null)[] = [];
@@ -191,7 +194,7 @@ describe('counting runs in the streak tally', () => {
       const uid = await playAs(who);
       popups.push(await countRunInTally(tally, { score, level, uid }));
     }
-    expect(tally).toEqual({ ...newConsecutiveScoreTally(), ...row.tally });
+    expect(tally.get()).toEqual({ ...newConsecutiveScoreTally(), ...row.tally });
     expect(popups).toEqual(row.popups);
     const anas = await badgeRecordsOf(uids.ana);
     expect(anas).toHaveLength(row.anaRecords ?? Math.max(1, row.records.length));
@@ -199,34 +202,50 @@ describe('counting runs in the streak tally', () => {
   });
 
   it('a run of 1 to 4 resets all eight counters', async () => {
-    const tally: ConsecutiveScoreTally = {
-      ...newConsecutiveScoreTally(),
-      noviceScore5: 3,
-      proScore0: 2,
-      legendScore5: 4,
-    };
+    const tally = tallyOf({ noviceScore5: 3, proScore0: 2, legendScore5: 4 });
     await countRunInTally(tally, { score: 2, level: 0, uid: await playAs('ana') });
-    expect(tally).toEqual(newConsecutiveScoreTally());
+    expect(tally.get()).toEqual(newConsecutiveScoreTally());
   });
 
   it('two runs that end together create one badge record', async () => {
     const uid = await playAs('ana');
-    const tally = newConsecutiveScoreTally();
+    const tally = tallyOf();
     await Promise.all([
       countRunInTally(tally, { score: 5, level: 0, uid }),
       countRunInTally(tally, { score: 5, level: 0, uid }),
     ]);
     expect(await badgeRecordsOf(uids.ana)).toHaveLength(1);
-    expect(tally.noviceScore5).toBe(1);
+    expect(tally.get().noviceScore5).toBe(1);
   });
 
   it('a failed flag write opens no popup', async () => {
     const uid = await playAs('ana');
     await seedBadgeRecords(uids.ana, [{}]);
-    const tally: ConsecutiveScoreTally = { ...newConsecutiveScoreTally(), noviceScore5: 4 };
+    const tally = tallyOf({ noviceScore5: 4 });
     await countRunInTally(tally, { score: 0, level: 1, uid }); // claims the tally for Ana
-    tally.noviceScore5 = 4;
     await auth.signOut(); // the write is refused
     await expect(countRunInTally(tally, { score: 5, level: 0, uid })).resolves.toBeNull();
+  });
+
+  it('tells its subscribers of each count and reset, and of nothing when nothing changes', async () => {
+    await seedBadgeRecords(uids.ana, [{}]);
+    const uid = await playAs('ana');
+    const tally = tallyOf();
+    const heard: ConsecutiveScoreTally[] = [];
+    tally.subscribe(() => heard.push(tally.get()));
+    const zeros = newConsecutiveScoreTally();
+    for (const [score, level] of [
+      [5, 1],
+      [0, 0],
+      [0, 2], // counts nothing
+      [3, 0],
+      [4, 0], // resets an empty tally
+    ] as const)
+      await countRunInTally(tally, { score, level, uid });
+    expect(heard).toEqual([
+      { ...zeros, casualScore5: 1 },
+      { ...zeros, casualScore5: 1, noviceScore0: 1 },
+      zeros,
+    ]);
   });
 });

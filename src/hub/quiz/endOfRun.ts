@@ -1,5 +1,5 @@
 import { debug } from '../../services/log';
-import type { ConsecutiveScoreTally } from '../../ui/contexts';
+import type { ConsecutiveScoreValue } from '../../ui/contexts';
 import { readBadgeRecords, type QuizBadge, type QuizLevel } from '../records';
 import { initializeBadges, setEarnedBadge } from './badgeChecker';
 import {
@@ -7,6 +7,7 @@ import {
   breaksStreaks,
   claimTally,
   counterOfRun,
+  raiseCounter,
   resetTally,
   STREAK_FOR_BADGE,
 } from './tally';
@@ -35,7 +36,7 @@ function oneAtATime<T>(step: () => Promise<T>): Promise<T> {
  * Counts a finished run in the tally and earns its badge when its streak reaches five.
  * Gives the badge that this run earned (its flag written), or null.
  */
-export function countRunInTally(tally: ConsecutiveScoreTally, run: FinishedRun): Promise<QuizBadge | null> {
+export function countRunInTally(tally: ConsecutiveScoreValue, run: FinishedRun): Promise<QuizBadge | null> {
   return oneAtATime(async () => {
     if (breaksStreaks(run.score)) {
       resetTally(tally);
@@ -54,9 +55,9 @@ export function countRunInTally(tally: ConsecutiveScoreTally, run: FinishedRun):
       return null;
     }
     if (counter === null) return null;
-    tally[counter] += 1;
+    const count = raiseCounter(tally, counter);
     const badge = badgeOfCounter[counter];
-    if (tally[counter] !== STREAK_FOR_BADGE || badge === undefined) return null;
+    if (count !== STREAK_FOR_BADGE || badge === undefined) return null;
     return (await setEarnedBadge(records, badge)) ? badge : null;
   }).catch((e: unknown) => {
     debug('quiz', 'streak step failed', e);

@@ -1,4 +1,8 @@
-import type { ConsecutiveScoreTally } from '../../ui/contexts';
+import {
+  newConsecutiveScoreTally,
+  type ConsecutiveScoreTally,
+  type ConsecutiveScoreValue,
+} from '../../ui/contexts';
 import type { QuizBadge, QuizLevel } from '../records';
 
 // The streak rules of the quiz, over the app's one in-memory tally.
@@ -45,16 +49,24 @@ export const badgeMessages: Readonly<Record<QuizBadge, string>> = {
 /** The streak length that earns a badge; counting goes on past it without earning again. */
 export const STREAK_FOR_BADGE = 5;
 
-export function resetTally(tally: ConsecutiveScoreTally): void {
-  for (const counter of Object.keys(tally) as TallyCounter[]) tally[counter] = 0;
+export function resetTally(tally: ConsecutiveScoreValue): void {
+  const counts = tally.get();
+  if (Object.values(counts).some((n) => n !== 0)) tally.set(newConsecutiveScoreTally());
+}
+
+/** Raises one counter by one; gives its new count. */
+export function raiseCounter(tally: ConsecutiveScoreValue, counter: TallyCounter): number {
+  const count = tally.get()[counter] + 1;
+  tally.set({ ...tally.get(), [counter]: count });
+  return count;
 }
 
 // Whose runs a tally holds. The tally lives as long as the app, across sign-outs: when a
 // different user's run is counted, the earlier user's streaks must not carry over to them.
-const owners = new WeakMap<ConsecutiveScoreTally, string>();
+const owners = new WeakMap<ConsecutiveScoreValue, string>();
 
 /** Makes the tally the user's, starting it again at zero when it held another user's runs. */
-export function claimTally(tally: ConsecutiveScoreTally, uid: string): void {
+export function claimTally(tally: ConsecutiveScoreValue, uid: string): void {
   const owner = owners.get(tally);
   if (owner !== undefined && owner !== uid) resetTally(tally);
   owners.set(tally, uid);
