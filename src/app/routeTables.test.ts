@@ -119,6 +119,15 @@ describe('route tables', () => {
     expect(linked.filter((t) => !routes.includes(t))).toEqual([]);
   });
 
+  // The first host's sections are a navigation container of their own: a gate there can open
+  // only what its own stack holds, and its log-in form opens the reset page.
+  it.each([
+    ['learn stack', names(learnRoutes('root'))],
+    ['quiz stack', names(quizRoutes)],
+  ])('the %s, which holds the gate, holds the reset page its log-in form opens', (_label, routes) => {
+    expect(routes).toEqual(expect.arrayContaining(['Login', 'ForgotPassword']));
+  });
+
   it.each([
     ['learn stack', names(learnRoutes('root'))],
     ['learn stack twin', names(learnRoutes('stack'))],

@@ -1,6 +1,6 @@
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 
-import { Login } from '../account';
+import { ForgotPassword, Login } from '../account';
 import { Demopoker, LandscapeStartDemoPlay } from '../demo';
 import { QuizLaunchNew, QuizMenu, HomeScreen } from '../hub';
 import {
@@ -101,6 +101,8 @@ export function learnRoutes<H extends Host>(host: H) {
       { name: 'Start Demo Play', component: LandscapeStartDemoPlay },
       ...lessons,
       { name: 'Login', component: Login },
+      // The gate's log-in form opens the reset page beside it (this stack's container is its own).
+      { name: 'ForgotPassword', component: ForgotPassword },
     ],
     stack: [...menu, ...lessons],
   };
@@ -122,6 +124,7 @@ export const quizRoutes: RouteEntry<QuizStackParamList, SectionOf<'Quiz Screen'>
   { name: 'Quiz', component: QuizMenu },
   { name: 'QuizLaunchNew', component: QuizLaunchNew },
   { name: 'Login', component: Login },
+  { name: 'ForgotPassword', component: ForgotPassword },
 ];
 
 /** The video routes: the menu first, then one route per lesson video. */

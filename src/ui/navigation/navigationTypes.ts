@@ -99,6 +99,7 @@ export type LearnStackParamList = LessonPageParamList & {
   /** Registered in the first host's twin only, as is "Login". */
   'Start Demo Play': undefined;
   Login: LoginParams;
+  ForgotPassword: undefined;
 };
 
 export type BookmarksStackParamList = LessonPageParamList & {
@@ -113,6 +114,7 @@ export type QuizStackParamList = {
   /** `id`: the quiz level, 0 to 2. */
   QuizLaunchNew: { id?: number } | undefined;
   Login: LoginParams;
+  ForgotPassword: undefined;
 };
 
 export type DemoStackParamList = { 'Demo Poker2': undefined };
