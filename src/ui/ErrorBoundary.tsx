@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debug } from '../services/log';
+import { useScreenHeading } from './a11y';
 import { themeColors } from './themeColors';
 
 export const errorPageTexts = {
@@ -55,7 +56,7 @@ export function screenBoundary({ children, route }: { children: ReactNode; route
 export function ErrorPage({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.page}>
-      <Text style={styles.message} accessibilityRole="alert">
+      <Text ref={useScreenHeading()} style={styles.message} accessibilityRole="alert">
         {errorPageTexts.message}
       </Text>
       <Pressable
