@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { auth } from '../services/auth';
 import { debug } from '../services/log';
+import { useScreenHeading } from '../ui/a11y';
 import { responsiveSize } from '../ui/helpers';
 import { themeColors } from '../ui/themeColors';
 import { signUpWithGoogle } from './googleSignup';
@@ -69,7 +70,7 @@ export function EmailStep({ reload, onBack, getSignin, onSignedOut }: Props) {
           </Pressable>
         </View>
         <View style={styles.titleColumn}>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text ref={useScreenHeading()} accessibilityRole="header" style={styles.title}>
             {emailStepTexts.title}
           </Text>
         </View>

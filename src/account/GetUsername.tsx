@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { auth } from '../services/auth';
 import { debug } from '../services/log';
 import { showShortToast } from '../services/toast';
+import { useScreenHeading } from '../ui/a11y';
 import { responsiveSize } from '../ui/helpers';
 import { changeProfileUsername, currentProfileUsername, NO_VALUE } from './profileRecords';
 import { profileTexts } from './texts';
@@ -69,7 +70,7 @@ export function GetUsername({ navigation }: { navigation: AccountNavigation }) {
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => navigation.goBack()}>
           <AntDesign name="close" size={responsiveSize(30)} color="white" />
         </Pressable>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text ref={useScreenHeading()} accessibilityRole="header" style={styles.title}>
           {profileTexts.usernameTitle}
         </Text>
         <Pressable

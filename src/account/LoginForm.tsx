@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { auth, authErrorMessage } from '../services/auth';
 import { debug } from '../services/log';
 import { settings } from '../settings';
+import { useScreenHeading } from '../ui/a11y';
 import { authErrorText, responsiveSize, showToastWithGravityAndOffset } from '../ui/helpers';
 import { imageAssets } from '../ui/imageAssets';
 import { themeColors } from '../ui/themeColors';
@@ -71,7 +72,7 @@ export function LoginForm({ navigation, reload, getSignin }: FormProps) {
         </View>
       </View>
       <View style={styles.panel}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text ref={useScreenHeading()} accessibilityRole="header" style={styles.title}>
           {loginTexts.title}
         </Text>
         <TextInput

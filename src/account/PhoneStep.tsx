@@ -2,6 +2,7 @@ import AntDesign from '../ui/icons/AntDesign';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useScreenHeading } from '../ui/a11y';
 import { responsiveSize } from '../ui/helpers';
 import { themeColors } from '../ui/themeColors';
 import { OtpInput } from './OtpInput';
@@ -29,7 +30,7 @@ export function PhoneStep({
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack}>
           <AntDesign name="arrow-left" size={25} color="white" />
         </Pressable>
-        <Text accessibilityRole="header" style={styles.headerText}>
+        <Text ref={useScreenHeading()} accessibilityRole="header" style={styles.headerText}>
           {phoneStepTexts.header}
         </Text>
       </View>

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useScreenHeading } from './a11y';
 import { FloatingBackButton } from './FloatingBackButton';
 import { themeColors } from './themeColors';
 import type { BackNavigation } from './navigation/navigationTypes';
@@ -13,7 +14,9 @@ export function ComingSoon({ navigation }: ComingSoonProps) {
   return (
     <View style={styles.page}>
       <View style={styles.words}>
-        <Text style={styles.big}>Coming</Text>
+        <Text ref={useScreenHeading()} style={styles.big}>
+          Coming
+        </Text>
         <Text style={styles.big}>soon...</Text>
         <Text style={styles.small}>Amazingness in Progress</Text>
       </View>

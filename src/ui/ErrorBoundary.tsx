@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { releaseFirstFrame } from '../services/firstFrame';
 import { debug } from '../services/log';
+import { useScreenHeading } from './a11y';
 import { themeColors } from './themeColors';
 
 export const errorPageTexts = {
@@ -58,7 +59,7 @@ export function screenBoundary({ children, route }: { children: ReactNode; route
 export function ErrorPage({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.page}>
-      <Text style={styles.message} accessibilityRole="alert">
+      <Text ref={useScreenHeading()} style={styles.message} accessibilityRole="alert">
         {errorPageTexts.message}
       </Text>
       <Pressable

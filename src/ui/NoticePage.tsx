@@ -1,12 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useScreenHeading } from './a11y';
 import { themeColors } from './themeColors';
 
 /** A plain page with one centred message, for when the app cannot show anything else. */
 export function NoticePage({ title }: { title: string }) {
   return (
     <View style={styles.page}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text ref={useScreenHeading()} accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
     </View>

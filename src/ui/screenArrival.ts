@@ -1,4 +1,4 @@
-import { AccessibilityInfo, findNodeHandle, Platform } from 'react-native';
+import { AccessibilityInfo, type HostInstance, Platform } from 'react-native';
 
 import { domNode, focusElement, screenStart } from './a11y';
 
@@ -86,16 +86,15 @@ export function registerScreenFrame(
  * changes are drawn: for a new question or a new step within one screen. Gives the
  * function that cancels it (call it when the screen goes away).
  */
-export function focusView(view: unknown): () => void {
+export function focusView(view: HostInstance | null): () => void {
   const id = setTimeout(() => {
-    if (view === null || view === undefined) return;
+    if (view === null) return;
     if (Platform.OS === 'web') {
       const node = domNode(view);
       if (node !== null && node.isConnected) focusElement(node);
       return;
     }
-    const handle = findNodeHandle(view as Parameters<typeof findNodeHandle>[0]);
-    if (handle !== null) AccessibilityInfo.setAccessibilityFocus(handle);
+    AccessibilityInfo.sendAccessibilityEvent(view, 'focus');
   }, 0);
   return () => clearTimeout(id);
 }

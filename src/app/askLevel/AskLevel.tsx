@@ -6,6 +6,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 import { logScreenView } from '../../services/analytics';
 import { onBackKey } from '../../services/backKey';
 import { hideSplash } from '../../services/splash';
+import { useScreenHeading } from '../../ui/a11y';
 import { responsiveSize } from '../../ui/helpers';
 import type { CourseLevel } from '../../ui/processValues';
 import { themeColors } from '../../ui/themeColors';
@@ -56,7 +57,9 @@ export function AskLevel({ navigation }: StackScreenProps<RootStackParamList, 'A
   return (
     <Animated.View testID="levelQuestion" style={[styles.page, { opacity }]}>
       <View style={styles.middle}>
-        <Text style={styles.title}>WELCOME TO</Text>
+        <Text ref={useScreenHeading()} style={styles.title}>
+          WELCOME TO
+        </Text>
         <Text style={styles.title}>ARDVELLE QUILLANE!</Text>
         {pills.map(({ level, caption }) => {
           const on = level === selected;

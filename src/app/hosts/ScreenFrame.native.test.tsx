@@ -1,13 +1,20 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { AccessibilityInfo, Pressable, Text, View } from 'react-native';
 
+import { ForgotPassword } from '../../account';
+import { BeginnerFlop, TexasPokerRules } from '../../lessons';
+import { resetBackendForTests } from '../../services/backend';
 import { useScreenHeading } from '../../ui/a11y';
+import { errorPageTexts } from '../../ui/ErrorBoundary';
+import { lazyScreen } from '../../ui/navigation/lazyScreen';
 import { screenLayout } from './ScreenFrame';
 
 jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
+jest.mock('@expo/vector-icons/AntDesign', () => ({ __esModule: true, default: () => null }));
+jest.mock('@expo/vector-icons/Entypo', () => ({ __esModule: true, default: () => null }));
 
 function Heading({ children }: { children: string }) {
   return (
@@ -116,5 +123,40 @@ describe("a screen that comes to the front on Android gets TalkBack's focus on i
     open('A', 'B');
     advance(0);
     expect(asked()).toEqual(['focus Lessons']);
+  });
+});
+
+describe("the app's screens give their frame the heading at their top", () => {
+  // A screen whose code fails to load shows the error page in its place.
+  const Unloadable = lazyScreen(() => Promise.reject(new Error('chunk failed')), 'Unloadable');
+  // React reports the failed load on the console.
+  let quiet: jest.SpyInstance;
+  beforeEach(async () => {
+    quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.useRealTimers();
+    await resetBackendForTests();
+    jest.useFakeTimers();
+  });
+  afterEach(() => quiet.mockRestore());
+
+  it.each<[string, ComponentType<never>, string]>([
+    ['a lesson page with several headings', TexasPokerRules, 'Rules'],
+    ['a stage lesson page', BeginnerFlop, 'Flop'],
+    ['an account form', ForgotPassword, 'Forgot Password?'],
+    ['the error page of a screen that did not load', Unloadable, errorPageTexts.message],
+  ])('%s: focus goes to its heading when it comes to the front', async (_, Screen, heading) => {
+    render(
+      <NavigationContainer>
+        <S.Navigator screenOptions={{ headerShown: false, animation: 'none' }} screenLayout={screenLayout}>
+          <S.Screen name="A" component={pages.A} />
+          <S.Screen name="B" component={Screen as ComponentType<object>} />
+        </S.Navigator>
+      </NavigationContainer>,
+    );
+    advance(0);
+    open('A', 'B');
+    await act(async () => {});
+    advance(0);
+    expect(asked()).toEqual(['focus Home', `focus ${heading}`]);
   });
 });

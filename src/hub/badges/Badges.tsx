@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logScreenView } from '../../services/analytics';
-import { spaceActs } from '../../ui/a11y';
+import { spaceActs, useScreenHeading } from '../../ui/a11y';
 import { FloatingBackButton } from '../../ui/FloatingBackButton';
 import { responsiveSize } from '../../ui/helpers';
 import { imageAssets } from '../../ui/imageAssets';
@@ -42,7 +42,7 @@ export function Badges({ navigation }: Props) {
 
   return (
     <View style={styles.page}>
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text ref={useScreenHeading()} accessibilityRole="header" style={styles.heading}>
         My badges
       </Text>
       <View style={styles.tierBar} accessibilityRole="tablist">

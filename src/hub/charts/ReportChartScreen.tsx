@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenHeading } from '../../ui/a11y';
 import { QuizReportChart } from './QuizReportChart';
 
 /** The page of the quiz report chart. */
@@ -8,7 +9,9 @@ export function ReportChartScreen() {
     <View style={styles.page}>
       <ScrollView>
         <View style={styles.box}>
-          <Text accessibilityRole="header">Line Chart</Text>
+          <Text ref={useScreenHeading()} accessibilityRole="header">
+            Line Chart
+          </Text>
           <QuizReportChart />
         </View>
       </ScrollView>

@@ -4,6 +4,7 @@ import { ActivityIndicator, ImageBackground, ScrollView, StyleSheet, Text, View 
 import { logScreenView } from '../../services/analytics';
 import { auth } from '../../services/auth';
 import { debug } from '../../services/log';
+import { useScreenHeading } from '../../ui/a11y';
 import { FloatingBackButton, useFloatingBackButtonClearance } from '../../ui/FloatingBackButton';
 import { responsiveSize } from '../../ui/helpers';
 import { imageAssets } from '../../ui/imageAssets';
@@ -83,7 +84,9 @@ export function PointScreen({ navigation }: Props) {
     <View style={styles.page}>
       <ImageBackground source={imageAssets.redeem_bg} style={styles.page} resizeMode="cover">
         <View style={styles.heading}>
-          <Text style={styles.title}>{pointsTexts.totalPoints}</Text>
+          <Text ref={useScreenHeading()} style={styles.title}>
+            {pointsTexts.totalPoints}
+          </Text>
           <Text style={styles.total} accessibilityLabel={`${pointsTexts.totalPoints} ${points}`}>
             {points}
           </Text>

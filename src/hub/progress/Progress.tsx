@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenHeading } from '../../ui/a11y';
 import { FloatingBackButton } from '../../ui/FloatingBackButton';
 import { responsiveSize } from '../../ui/helpers';
 import { themeColors } from '../../ui/themeColors';
@@ -43,7 +44,9 @@ export function Progress({ navigation }: Props) {
   return (
     <View style={styles.page}>
       <View style={styles.card}>
-        <Text style={styles.title}>Total Score:</Text>
+        <Text ref={useScreenHeading()} style={styles.title}>
+          Total Score:
+        </Text>
         <Text style={styles.score}>{score}</Text>
         {row('Play and achieve more', 'Badges', 'Badges')}
         {row('Redeem and Buy tickets', 'Redeem', 'Wallet')}

@@ -37,19 +37,26 @@ afterEach(() => jest.useRealTimers());
 
 describe('the quiz run for a screen reader', () => {
   it('names picture options by their cards and puts each new question in focus', () => {
-    const focus = jest.spyOn(AccessibilityInfo, 'setAccessibilityFocus');
+    // Each event and the text of the heading it was sent to, read when it was sent.
+    const focused: string[] = [];
+    const focus = jest
+      .spyOn(AccessibilityInfo, 'sendAccessibilityEvent')
+      .mockImplementation((view, event) => {
+        focused.push(`${event} ${(view as unknown as { props: { children: string } }).props.children}`);
+      });
     renderRun();
     advance(0);
     expect(screen.getByRole('header', { name: picture.question })).toBeTruthy();
     expect(
       screen.getByRole('button', { name: optionLabel(picture, picture.answer) }).props.accessibilityLabel,
     ).not.toMatch(/_/);
-    expect(focus).toHaveBeenCalledTimes(1);
+    expect(focused).toEqual([`focus ${picture.question}`]);
     fireEvent.press(screen.getByRole('button', { name: optionLabel(picture, picture.answer) }));
     advance(1000);
     advance(0);
     expect(screen.getByRole('header', { name: cards[1]!.question })).toBeTruthy();
-    expect(focus).toHaveBeenCalledTimes(2);
+    expect(focused).toEqual([`focus ${picture.question}`, `focus ${cards[1]!.question}`]);
+    focus.mockRestore();
   });
 
   it('says "Correct" for a right answer and the right option for a wrong one, in a named popup', () => {

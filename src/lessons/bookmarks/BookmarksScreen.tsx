@@ -3,6 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { auth } from '../../services/auth';
+import { useScreenHeading } from '../../ui/a11y';
 import { responsiveSize } from '../../ui/helpers';
 import type {
   BookmarksStackParamList,
@@ -100,7 +101,7 @@ export function BookmarksScreen(props: BookmarksScreenProps) {
     <View style={styles.screen}>
       {!route.params && route.name === DRAWER_LIST_ROUTE && <TopBar navigation={navigation} />}
       <View style={styles.titleBand}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text ref={useScreenHeading()} accessibilityRole="header" style={styles.title}>
           {bookmarksTitle}
         </Text>
       </View>

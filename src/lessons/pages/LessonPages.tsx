@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { logEvent } from '../../services/analytics';
+import { useScreenHeading } from '../../ui/a11y';
 import { FloatingBackButton } from '../../ui/FloatingBackButton';
 import { responsiveSize } from '../../ui/helpers';
 import { imageAssets } from '../../ui/imageAssets';
@@ -121,7 +122,7 @@ function stageLesson(key: StageKey) {
     return (
       <Page>
         <View style={styles.stageHeading}>
-          <Text accessibilityRole="header" style={styles.stageHeadingText}>
+          <Text ref={useScreenHeading()} accessibilityRole="header" style={styles.stageHeadingText}>
             {lesson.heading}
           </Text>
           {next && (

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useScreenHeading } from '../../ui/a11y';
 import { useFloatingBackButtonClearance } from '../../ui/FloatingBackButton';
 import { themeColors } from '../../ui/themeColors';
 
@@ -70,7 +71,7 @@ export function CardHeader({
 }) {
   return (
     <View style={[kit.item, centred && kit.centred]}>
-      <Text accessibilityRole="header" style={[kit.heading, { fontFamily: font }]}>
+      <Text ref={useScreenHeading()} accessibilityRole="header" style={[kit.heading, { fontFamily: font }]}>
         {text}
       </Text>
     </View>
