@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useCallback, useContext } from 'react';
 import {
   type HostInstance,
   Platform,
@@ -112,5 +112,7 @@ export const ScreenHeadings = createContext<HeadingRegistry | null>(null);
  */
 export function useScreenHeading(): (view: HostInstance | null) => (() => void) | undefined {
   const register = useContext(ScreenHeadings);
-  return (view) => (view === null || register === null ? undefined : register(view));
+  // One ref for the screen's life: a new one on each render would take the heading out and
+  // in again every time.
+  return useCallback((view) => (view === null || register === null ? undefined : register(view)), [register]);
 }
