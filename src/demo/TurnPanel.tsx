@@ -38,7 +38,7 @@ import { LandscapeDemoLabelStyles } from './landscapeStyles';
 import { placeInside } from './layout';
 import { RaiseSlider } from './RaiseSlider';
 import type { OpenTurn } from './runner';
-import { CountdownRing } from '../ui/CountdownRing';
+import { CountdownRing, countdownLook } from '../ui/CountdownRing';
 import { responsiveSize } from '../ui/helpers';
 import { themeColors } from '../ui/themeColors';
 
@@ -176,14 +176,8 @@ export function TurnPanel({ turn, layout, onAction, onRaiseOpened, learnerLabel 
             size={130}
             strokeWidth={10}
             duration={TURN_SECONDS}
-            noOfRotations={1}
-            strokeColor={themeColors.timerRing}
-            color="grey"
-            fill="black"
+            {...countdownLook}
             fillOpacity={0.3}
-            firstText
-            firstTextColor="white"
-            firstTextSize={20}
             firstX={49}
             firstY={54}
             onTimerElapsed={ignore}

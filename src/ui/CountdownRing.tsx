@@ -5,6 +5,7 @@ import { Animated, Easing } from 'react-native';
 import { now } from '../services/clock';
 import { ringGeometry, secondsLeftAt, sweepDurationMs } from './countdownRingGeometry';
 import { RingDrawing } from './RingDrawing';
+import { themeColors } from './themeColors';
 
 export type CountdownRingProps = {
   /** Outer size; the drawing is a square of side `size` − 32. Read once, when the ring starts. */
@@ -65,6 +66,20 @@ function useScreenClosing(): { readonly current: boolean } {
  * that slept) neither slow the count down nor let the sweep end with seconds left; the
  * animation only draws.
  */
+/**
+ * The look every countdown of the app shares: one sweep of a grey arc over the still ring, on
+ * a dark disc, with the seconds in white.
+ */
+export const countdownLook = {
+  noOfRotations: 1,
+  color: 'grey',
+  strokeColor: themeColors.timerRing,
+  fill: 'black',
+  firstText: true,
+  firstTextColor: 'white',
+  firstTextSize: 20,
+} satisfies Partial<CountdownRingProps>;
+
 export function CountdownRing({
   size,
   strokeWidth,

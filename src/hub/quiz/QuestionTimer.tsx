@@ -1,7 +1,6 @@
 import { useState } from 'react';
 
-import { CountdownRing } from '../../ui/CountdownRing';
-import { themeColors } from '../../ui/themeColors';
+import { CountdownRing, countdownLook } from '../../ui/CountdownRing';
 
 export type QuestionTimerProps = {
   /** Called once, when the question's time has run out. */
@@ -17,14 +16,8 @@ export function QuestionTimer({ nextQuestion }: QuestionTimerProps) {
       size={110}
       strokeWidth={15}
       duration={20}
-      noOfRotations={1}
-      color="grey"
-      strokeColor={themeColors.timerRing}
-      fill="black"
+      {...countdownLook}
       fillOpacity={0.5}
-      firstText
-      firstTextColor="white"
-      firstTextSize={20}
       firstX={40}
       firstY={48}
       onTimerElapsed={() => {
