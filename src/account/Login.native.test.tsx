@@ -1,4 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
@@ -11,6 +12,7 @@ import { Login } from './Login';
 import { toastTexts } from './texts';
 import { defined } from '../testing/defined';
 import { DrawerScreenContext } from '../ui/navigation/DrawerScreenContext';
+import { ScreenLayoutContext, type FrameProps } from '../ui/navigation/ScreenLayoutContext';
 import type { LoginParams, RootStackParamList } from '../ui/navigation/navigationTypes';
 
 jest.mock('@expo/vector-icons/AntDesign', () => ({ __esModule: true, default: () => null }));
@@ -36,14 +38,16 @@ function rootNavigation() {
 // The gate's own stack draws the side drawer that the app hands down; a marker stands in for it here.
 const DrawerMarker = () => <Text>drawer inside the gate</Text>;
 
-function renderGate(params?: LoginParams) {
+function renderGate(params?: LoginParams, screenLayout?: (props: FrameProps) => ReactElement) {
   const navigation = rootNavigation();
   render(
     <DrawerScreenContext.Provider value={DrawerMarker}>
-      <Login
-        navigation={navigation as unknown as StackScreenProps<RootStackParamList, 'Login'>['navigation']}
-        route={{ key: 'login', name: 'Login', params }}
-      />
+      <ScreenLayoutContext.Provider value={screenLayout}>
+        <Login
+          navigation={navigation as unknown as StackScreenProps<RootStackParamList, 'Login'>['navigation']}
+          route={{ key: 'login', name: 'Login', params }}
+        />
+      </ScreenLayoutContext.Provider>
     </DrawerScreenContext.Provider>,
   );
   return navigation;
@@ -86,6 +90,18 @@ describe('the sign-in gate', () => {
     expect(await screen.findByText('drawer inside the gate')).toBeTruthy();
     await act(() => backend.auth.signOut());
     expect(await screen.findByRole('header', { name: 'LOG IN' })).toBeTruthy();
+  });
+
+  it("gives its own stack's screens the frame the app hands down", async () => {
+    await backend.localAuth.createAccount('ace@player.in', 'secret');
+    await backend.auth.signInWithEmailAndPassword('ace@player.in', 'secret');
+    const framed: string[] = [];
+    renderGate({ state: true }, ({ route, children }) => {
+      framed.push(route.name);
+      return <>{children}</>;
+    });
+    expect(await screen.findByText('drawer inside the gate')).toBeTruthy();
+    expect(framed).toContain('Drawer');
   });
 
   it('counts a phone-only user (a registration left half-way) as signed out, and deletes that account', async () => {

@@ -14,6 +14,7 @@ import { onBackKeyNavigate } from '../services/backKey';
 import { discardUnfinishedRegistration, isRegistered } from './registration';
 import { hideSplash } from '../services/splash';
 import { DrawerScreenContext } from '../ui/navigation/DrawerScreenContext';
+import { ScreenLayoutContext } from '../ui/navigation/ScreenLayoutContext';
 import type { GateStackParamList, LoginScreenProps } from '../ui/navigation/navigationTypes';
 import { themeColors } from '../ui/themeColors';
 import { CreateAccount } from './CreateAccount';
@@ -28,6 +29,8 @@ const noTitle = { enabled: false };
 function SignedInStack({ isFocused }: { isFocused: () => boolean }) {
   // The app's root hands the drawer down: the gate is one of the screens the app registers.
   const drawer = useContext(DrawerScreenContext);
+  // …and the frame its navigators give their screens.
+  const screenLayout = useContext(ScreenLayoutContext);
   const [stackRef] = useState(() => createNavigationContainerRef<GateStackParamList>());
   useEffect(
     () =>
@@ -45,6 +48,7 @@ function SignedInStack({ isFocused }: { isFocused: () => boolean }) {
           initialRouteName="Drawer"
           screenOptions={{ headerShown: false }}
           UNSTABLE_router={bringBackHeldRoutes}
+          screenLayout={screenLayout}
         >
           <GateStack.Screen name="Drawer" component={drawer} />
           <GateStack.Screen name="Wallet" component={PointScreen} />

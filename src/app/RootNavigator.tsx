@@ -10,6 +10,7 @@ import { AskLevel } from './askLevel/AskLevel';
 import { Drawer } from './Drawer';
 import { screenLayout } from './hosts/ScreenFrame';
 import { DrawerScreenContext } from '../ui/navigation/DrawerScreenContext';
+import { ScreenLayoutContext } from '../ui/navigation/ScreenLayoutContext';
 import { bringBackHeldRoutes } from '../ui/navigation/routers';
 import type { RootStackParamList } from './navigationTypes';
 
@@ -25,27 +26,29 @@ export function RootNavigator({ firstRun }: { firstRun: boolean }) {
   useEffect(() => onBackKeyNavigate(rootNavigationRef), []);
   return (
     <DrawerScreenContext.Provider value={Drawer}>
-      <NavigationContainer ref={rootNavigationRef} documentTitle={documentTitle} navigationInChildEnabled>
-        <Root.Navigator
-          initialRouteName={firstRun ? 'AskLevel' : 'Homescreen'}
-          screenOptions={{ headerShown: false }}
-          UNSTABLE_router={bringBackHeldRoutes}
-          screenLayout={screenLayout}
-        >
-          {firstRun ? <Root.Screen name="AskLevel" component={AskLevel} /> : null}
-          <Root.Screen name="Homescreen" component={Drawer} />
-          <Root.Screen name="Login" component={Login} />
-          {settings.inspector ? (
-            // The chart pages, which no control opens: reachable by name in test builds only.
-            <>
-              <Root.Screen name="ReportChartScreen" component={ReportChartScreen} />
-              <Root.Screen name="PieChartSample" component={PieChartSample} />
-              <Root.Screen name="BarChartSample" component={BarChartSample} />
-              <Root.Screen name="BubbleChartSample" component={BubbleChartSample} />
-            </>
-          ) : null}
-        </Root.Navigator>
-      </NavigationContainer>
+      <ScreenLayoutContext.Provider value={screenLayout}>
+        <NavigationContainer ref={rootNavigationRef} documentTitle={documentTitle} navigationInChildEnabled>
+          <Root.Navigator
+            initialRouteName={firstRun ? 'AskLevel' : 'Homescreen'}
+            screenOptions={{ headerShown: false }}
+            UNSTABLE_router={bringBackHeldRoutes}
+            screenLayout={screenLayout}
+          >
+            {firstRun ? <Root.Screen name="AskLevel" component={AskLevel} /> : null}
+            <Root.Screen name="Homescreen" component={Drawer} />
+            <Root.Screen name="Login" component={Login} />
+            {settings.inspector ? (
+              // The chart pages, which no control opens: reachable by name in test builds only.
+              <>
+                <Root.Screen name="ReportChartScreen" component={ReportChartScreen} />
+                <Root.Screen name="PieChartSample" component={PieChartSample} />
+                <Root.Screen name="BarChartSample" component={BarChartSample} />
+                <Root.Screen name="BubbleChartSample" component={BubbleChartSample} />
+              </>
+            ) : null}
+          </Root.Navigator>
+        </NavigationContainer>
+      </ScreenLayoutContext.Provider>
     </DrawerScreenContext.Provider>
   );
 }

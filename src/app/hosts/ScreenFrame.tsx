@@ -1,18 +1,10 @@
-import type { NavigationProp } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, type HostInstance, Platform, StyleSheet, View } from 'react-native';
 
 import { domNode, ScreenHeadings } from '../../ui/a11y';
-import type { ParamList } from '../../ui/navigation/navigationTypes';
 import { registerScreenFrame, screenChanged } from '../../ui/screenArrival';
+import type { FrameProps } from '../../ui/navigation/ScreenLayoutContext';
 import { pageTitle } from '../pageTitles';
-
-type FrameProps = {
-  route: { name: string };
-  /** Any navigator's screen: the frame only hears when it comes to the front. */
-  navigation: Pick<NavigationProp<ParamList>, 'addListener' | 'isFocused'>;
-  children: ReactNode;
-};
 
 /**
  * Holds one screen of a navigator. A screen that is not in front (a card under the one on
