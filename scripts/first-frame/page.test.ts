@@ -50,6 +50,16 @@ describe('the first screens in index.html', () => {
     expect(again.match(/first-frame-fresh/g)).toHaveLength(1);
   });
 
+  it('keeps a quote or an ampersand in a script path from ending its attribute', () => {
+    const odd = ["/_expo/it's.js", '/_expo/a&b.js'];
+    const html = withFirstFrames(
+      exported.replace('/_expo/a.js', odd[0]!).replace('/_expo/b.js', odd[1]!),
+      block,
+    );
+    expect(appScriptsOf(html)).toEqual(odd);
+    expect(html).toContain('&#39;');
+  });
+
   it('keeps a closing tag in the rules from ending the template', () => {
     expect(firstFrameBlock(frames, 'a{content:"</style>"}', '/x.js', [])).not.toContain('"</style>"');
   });

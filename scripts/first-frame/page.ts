@@ -71,7 +71,8 @@ export function firstFrameBlock(
   );
   // A template's text is never parsed as markup outside it, so a rule cannot end it early.
   const style = `<template id="first-frame-style"><style>${css.replace(/<\//g, '<\\/')}</style></template>`;
-  const starter = `<script src="${scriptSrc}" data-app-scripts='${JSON.stringify(appScripts)}'></script>`;
+  const list = JSON.stringify(appScripts).replace(/&/g, '&amp;').replace(/'/g, '&#39;');
+  const starter = `<script src="${scriptSrc}" data-app-scripts='${list}'></script>`;
   return [START, style, ...templates, starter, END].join('\n');
 }
 
@@ -81,7 +82,8 @@ const PRELOAD = /<link rel="preload" href="[^"]+" as="(script|font)"( crossorigi
 /** The app's scripts of an export's index.html, in the order they run. */
 export function appScriptsOf(html: string): string[] {
   const block = html.match(/data-app-scripts='([^']*)'/);
-  if (block?.[1] !== undefined) return JSON.parse(block[1]) as string[];
+  if (block?.[1] !== undefined)
+    return JSON.parse(block[1].replace(/&#39;/g, "'").replace(/&amp;/g, '&')) as string[];
   return [...html.matchAll(APP_SCRIPT)].map((m) => m[1] ?? '');
 }
 
