@@ -5,6 +5,7 @@ import { removeTempDirs, start, type Running } from '../../server/testing';
 import { resetBackendForTests } from '../services/backend';
 import type { LocalBackend } from '../services/backends/local';
 import { makeLocalGoogleIdToken } from '../services/backends/local/auth';
+import { setClockForTests } from '../services/clock';
 import { googleSignIn } from '../services/googleSignIn';
 import { clearToastHistoryForTests, toastHistory } from '../services/toast';
 import { signUpWithGoogle } from './googleSignup';
@@ -18,6 +19,8 @@ import { defined } from '../testing/defined';
 
 jest.mock('@fastify/static', () => ({ __esModule: true, default: async () => undefined }));
 jest.mock('../services/googleSignIn', () => ({ googleSignIn: jest.fn() }));
+
+afterEach(() => setClockForTests());
 
 const received: unknown[] = [];
 const authorizations: (string | undefined)[] = [];
@@ -72,6 +75,9 @@ describe('the sign-up call', () => {
   });
 
   it("carries the signed-in user's ID token, and is not sent for a guest", async () => {
+    // A token carries the second it was made: the clock stands still, so the one sent and
+    // the one asked for afterwards are the same.
+    setClockForTests(() => 1_799_000_000_000);
     await sendSignup('token@player.in', '0123456789', { baseUrl: server.base });
     expect(authorizations).toEqual([`Bearer ${await backend.auth.getIdToken()}`]);
     await backend.auth.signOut();

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { post, readLedger, removeTempDirs, start, tempDir, type Running } from '../../../server/testing';
 import { auth } from '../../services/auth';
 import { resetBackendForTests } from '../../services/backend';
+import { setClockForTests } from '../../services/clock';
 import type { LocalBackend } from '../../services/backends/local';
 import { seededSource } from '../../services/seeded';
 import {
@@ -151,6 +152,8 @@ afterAll(async () => {
   removeTempDirs();
 });
 
+afterEach(() => setClockForTests());
+
 beforeEach(async () => {
   calls.length = 0;
   n += 1;
@@ -161,6 +164,9 @@ beforeEach(async () => {
 
 describe('the redeem call', () => {
   it("sends the e-mail and user id, in that order, with a key of its own and the user's ID token", async () => {
+    // A token carries the second it was made: the clock stands still, so the one sent and
+    // the one asked for afterwards are the same.
+    setClockForTests(() => 1_799_000_000_000);
     await signUpAtArdvelle(email);
     const outcome = await postRedeemApi({ uid, email }, { baseUrl: server.base, idempotencyKey: 'k-1' });
     expect(outcome).toEqual({ kind: 'redeemed' });
