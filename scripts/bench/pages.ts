@@ -1,17 +1,22 @@
 // What the bench's measurements share: building an export, serving it, and opening it in a
 // fresh page of headless Chromium at 412×915 with the CPU slowed 4×.
-import { execFileSync, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
 
 import { type Browser, type Page } from '@playwright/test';
 
+import { findChromium } from '../first-frame/capture';
 import { runProcess, startProcess } from './processes';
 
 export const rootDir = path.resolve(__dirname, '../..');
 
-/** Debian's chromium, wherever the path puts it. */
-export const chromiumPath = () => execFileSync('sh', ['-c', 'command -v chromium']).toString().trim();
+/** Debian's chromium, wherever the path puts it: the bench cannot run without it. */
+export function chromiumPath(): string {
+  const found = findChromium();
+  if (found === null) throw new Error('the bench needs Chromium (`apt-get install chromium`)');
+  return found;
+}
 
 /** Local storage of a user who has answered the level question and seen the walkthrough. */
 export const returningUser = { courseLevel: '0', newInstall: 'true' };

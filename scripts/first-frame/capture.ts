@@ -12,6 +12,7 @@ import path from 'node:path';
 
 import { chromium, type Browser } from '@playwright/test';
 
+import { LEVEL_FADE_MS } from '../../src/app/askLevel/levelFade';
 import {
   firstFrameBlock,
   fontsUsedBy,
@@ -111,7 +112,8 @@ async function draw(browser: Browser, url: string, screen: (typeof screens)[numb
   }
 }
 
-function chromiumPath(): string | null {
+/** Debian's Chromium, wherever the path puts it (or CHROMIUM_PATH); null when there is none. */
+export function findChromium(): string | null {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   try {
     return execFileSync('sh', ['-c', 'command -v chromium'], { stdio: ['ignore', 'pipe', 'ignore'] })
@@ -123,8 +125,7 @@ function chromiumPath(): string | null {
 }
 
 const fade = '@keyframes first-frame-fade { from { opacity: 0; } to { opacity: 1; } }';
-const fadeRule =
-  '#first-frame[data-shown-at] .first-frame-fade { animation: first-frame-fade 300ms ease-in-out both; }';
+const fadeRule = `#first-frame[data-shown-at] .first-frame-fade { animation: first-frame-fade ${LEVEL_FADE_MS}ms ease-in-out both; }`;
 
 /** Draws the first screens of the export in `distDir` and writes them into its index.html. */
 export async function captureFirstFrames(distDir: string, browser: Browser): Promise<void> {
@@ -164,7 +165,7 @@ export async function captureFirstFrames(distDir: string, browser: Browser): Pro
 
 async function main(dirs: string[]): Promise<void> {
   if (dirs.length === 0) throw new Error('usage: capture.ts <export dir>...');
-  const executablePath = chromiumPath();
+  const executablePath = findChromium();
   if (!executablePath) {
     console.warn('No Chromium found: the export starts without its pre-drawn first screens.');
     return;

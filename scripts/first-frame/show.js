@@ -1,7 +1,7 @@
 // Runs in the page before the app's bundle: puts up the pre-rendered first screen that the
 // stored state says the app will draw (the level question on a first run, home afterwards),
 // so that the learner sees it while the bundle loads. The app removes it when it has drawn
-// the same screen (src/app/firstFrame.web.ts). Plain script, no bundler: it must run at once.
+// the same screen (src/services/firstFrame.web.ts). Plain script, no bundler: it must run at once.
 (function () {
   'use strict';
 
@@ -35,7 +35,10 @@
     return readStored(getItem, 'newInstall').kind === 'value' ? 'returning-' + level.value : null;
   }
 
-  /** The label of the pre-rendered button under a point, as a screen reader would name it. */
+  /**
+   * The label of the pre-rendered button under a point, as a screen reader would name it: the
+   * same rule as `labelOf` in src/services/firstFrame.web.ts, which matches the app's button.
+   */
   function buttonLabelAt(root, x, y) {
     let buttons = root.querySelectorAll('[role="button"]');
     for (let i = buttons.length - 1; i >= 0; i--) {

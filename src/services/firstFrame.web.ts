@@ -27,6 +27,7 @@ function keptTap(frame: HTMLElement): KeptTap | null {
   }
 }
 
+/** A button's name, by the same rule the first-frame script names the copy's button. */
 const labelOf = (el: Element): string => el.getAttribute('aria-label') || (el.textContent ?? '').trim();
 
 /** Takes the pre-drawn first screen down now that the app has drawn its own. */

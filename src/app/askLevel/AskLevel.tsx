@@ -11,10 +11,9 @@ import { responsiveSize } from '../../ui/helpers';
 import type { CourseLevel } from '../../ui/processValues';
 import { themeColors } from '../../ui/themeColors';
 import { storeCourseLevel } from '../courseLevelStore';
+import { LEVEL_FADE_MS } from './levelFade';
 import { firstFrameAge } from '../../services/firstFrame';
 import type { RootStackParamList } from '../navigationTypes';
-
-const FADE_MS = 300;
 
 const pills: { level: CourseLevel; caption: string }[] = [
   { level: 0, caption: 'Beginner Courses' },
@@ -28,11 +27,11 @@ const pills: { level: CourseLevel; caption: string }[] = [
  */
 export function AskLevel({ navigation }: StackScreenProps<RootStackParamList, 'AskLevel'>) {
   const [selected, setSelected] = useState<CourseLevel>(0);
-  // The page fades in over 300 ms from when it was first seen: on the web that may have been
+  // The page fades in from when it was first seen: on the web that may have been
   // its pre-drawn copy, whose fade the page then carries on.
   const [fade] = useState(() => {
-    const age = Math.min(firstFrameAge() ?? 0, FADE_MS);
-    return { opacity: new Animated.Value(age / FADE_MS), duration: FADE_MS - age };
+    const age = Math.min(firstFrameAge() ?? 0, LEVEL_FADE_MS);
+    return { opacity: new Animated.Value(age / LEVEL_FADE_MS), duration: LEVEL_FADE_MS - age };
   });
   const { opacity } = fade;
 
