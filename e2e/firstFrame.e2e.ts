@@ -16,11 +16,11 @@ async function watchHandOver(page: Page): Promise<void> {
   await page.addInitScript(`(() => {
     const watch = { added: [], frame: [], app: [] };
     window.__handOver = watch;
-    const boxes = (root) => [...root.querySelectorAll('[role="button"]')]
+    const boxes = (watch.boxes = (root) => [...root.querySelectorAll('[role="button"]')]
       .map((b) => ({ b, r: b.getBoundingClientRect() }))
       .filter(({ r }) => r.width > 0 && r.right > 0 && r.left < innerWidth)
       .map(({ b, r }) => ({ label: b.getAttribute('aria-label') || b.textContent.trim(),
-        x: r.x, y: r.y, width: r.width, height: r.height }));
+        x: r.x, y: r.y, width: r.width, height: r.height })));
     new MutationObserver((mutations) => {
       for (const m of mutations) {
         for (const n of m.addedNodes) {
@@ -44,21 +44,17 @@ async function watchHandOver(page: Page): Promise<void> {
   })();`);
 }
 
-const handOver = (page: Page) => page.evaluate(() => (window as unknown as { __handOver: Watch }).__handOver);
+type WatchWindow = { __handOver: Watch & { boxes: (root: Element | null) => Box[] } };
 
+const handOver = (page: Page) =>
+  page.evaluate(() => {
+    const { added, shownAt, releasedAt, frame, app } = (window as unknown as WatchWindow).__handOver;
+    return { added, shownAt, releasedAt, frame, app };
+  });
+
+/** The app's buttons now, measured as the watch measured them. */
 const appBoxes = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('#root [role="button"]')]
-      .map((b) => ({ b, r: b.getBoundingClientRect() }))
-      .filter(({ r }) => r.width > 0 && r.right > 0 && r.left < innerWidth)
-      .map(({ b, r }) => ({
-        label: b.getAttribute('aria-label') || (b.textContent ?? '').trim(),
-        x: r.x,
-        y: r.y,
-        width: r.width,
-        height: r.height,
-      })),
-  );
+  page.evaluate(() => (window as unknown as WatchWindow).__handOver.boxes(document.getElementById('root')));
 
 /** Every button of the copy against the app's button of the same name: the largest distance. */
 function largestMove(frame: Box[], app: Box[]): { label: string; px: number } {
