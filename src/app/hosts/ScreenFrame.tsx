@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, type HostInstance, Platform, StyleSheet, View } from 'react-native';
+import { type HostInstance, Platform, StyleSheet, View } from 'react-native';
 
 import { domNode, ScreenHeadings } from '../../ui/a11y';
-import { registerScreenFrame, screenChanged } from '../../ui/screenArrival';
+import { focusView, registerScreenFrame, screenChanged } from '../../ui/screenArrival';
 import type { FrameProps } from '../../ui/navigation/ScreenLayoutContext';
 import { pageTitle } from '../pageTitles';
 
@@ -84,7 +84,8 @@ class ScreenHeadingFocus {
   private readonly views: HostInstance[] = [];
   private inFront = false;
   private waiting = false;
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  /** Cancels the focus asked for on this arrival; null while none was asked for. */
+  private cancel: (() => void) | null = null;
 
   readonly register = (view: HostInstance): (() => void) => {
     this.views.push(view);
@@ -105,20 +106,16 @@ class ScreenHeadingFocus {
   leave(): void {
     this.inFront = false;
     this.waiting = false;
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
+    this.cancel?.();
+    this.cancel = null;
   }
 
-  /** After the screen's changes are drawn. */
+  /** After the screen's changes are drawn (focusView waits for them). */
   private focusFirst(): void {
-    if (this.views.length === 0 || this.timer !== null) return;
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      const first = this.views[0];
-      if (first === undefined) return;
-      this.waiting = false;
-      AccessibilityInfo.sendAccessibilityEvent(first, 'focus');
-    }, 0);
+    const first = this.views[0];
+    if (first === undefined || this.cancel !== null) return;
+    this.waiting = false;
+    this.cancel = focusView(first);
   }
 }
 
