@@ -72,8 +72,8 @@ async function totals(page: Page, uid: string): Promise<Totals> {
 }
 
 /**
- * The tickets the stand-in issued to the user are the recorded transactions (a redemption's
- * key begins with its transaction's key), and at most the one still pending besides.
+ * The tickets the stand-in issued to the user are the recorded transactions (each recorded
+ * under its redemption's key), and at most the one still pending besides.
  */
 async function expectTicketsAgree(page: Page, origin: string, uid: string): Promise<void> {
   const { transactions, pendingKey } = await records(page, uid);
@@ -84,10 +84,7 @@ async function expectTicketsAgree(page: Page, origin: string, uid: string): Prom
     `tickets issued ${JSON.stringify(issued)}, transactions ${JSON.stringify(transactions)}`,
   ).toBe(transactions.length);
   for (const key of settled)
-    expect(
-      transactions.some((t) => key.startsWith(`${t}_`)),
-      `the ticket of ${key} is recorded`,
-    ).toBe(true);
+    expect(transactions.includes(key), `the ticket of ${key} is recorded`).toBe(true);
 }
 
 type Player = { uid: string; email: string; password: string };

@@ -264,7 +264,7 @@ describe('a pending redemption', () => {
     expect(await flags()).toEqual({ ...newRedeemRecord(), points500Coupon: 1 });
     const stored = (await value('/transactions')) as Record<string, unknown>;
     expect(stored).toEqual({
-      [transactionKey(uid, entry?.time ?? 0)]: expect.objectContaining({
+      [entry?.key ?? '']: expect.objectContaining({
         pointsRedeemed: 100,
         originalScore: 120,
         currentScore: 20,
@@ -289,7 +289,7 @@ describe('a pending redemption', () => {
     });
     expect(await settle()).toEqual({ kind: 'redeemed' });
     expect(issued()).toEqual([expect.objectContaining({ idempotencyKey: key })]);
-    expect(await value(`/transactions/${transactionKey(uid, at)}`)).toMatchObject({
+    expect(await value(`/transactions/${key}`)).toMatchObject({
       date: 5,
       month: 3,
       year: 2026,

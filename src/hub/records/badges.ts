@@ -47,7 +47,7 @@ export function parseBadgeRecord(value: unknown): BadgeRecord | null {
   return object === null ? null : badgeSchema.parse(object);
 }
 
-/** Every badge record of the user, in query order (a user may have more than one). */
+/** Every badge record of the user, in query order (one, but records made before may be more). */
 export async function readBadgeRecords(uid: string): Promise<StoredBadgeRecord[]> {
   const snapshot = await quizDatabaseRefs.Badges_Ref().orderByChild('uid').equalTo(uid).once('value');
   const found: StoredBadgeRecord[] = [];
@@ -63,10 +63,25 @@ export function hasBadge(records: readonly StoredBadgeRecord[], flagName: BadgeF
   return records.some((r) => r.record[flagName]);
 }
 
-export async function pushBadgeRecord(uid: string): Promise<string> {
-  const ref = quizDatabaseRefs.Badges_Ref().push(newBadgeRecord(uid));
-  await ref;
-  return ref.key ?? '';
+// Badge records are made one at a time, so two runs ending together make one record.
+let creating: Promise<unknown> = Promise.resolve();
+
+/**
+ * Makes the user's badge record, holding the sign-up badge only, unless one is stored
+ * already (a user holds one record; the hosted rules cannot check that, so this write
+ * does); gives the key of the record made or found.
+ */
+export function pushBadgeRecord(uid: string): Promise<string> {
+  const task = async () => {
+    const [existing] = await readBadgeRecords(uid);
+    if (existing !== undefined) return existing.key;
+    const ref = quizDatabaseRefs.Badges_Ref().push(newBadgeRecord(uid));
+    await ref;
+    return ref.key ?? '';
+  };
+  const made = creating.then(task, task);
+  creating = made.catch(() => undefined);
+  return made;
 }
 
 /** Sets one flag of one record; flags are only ever set, never taken back. */

@@ -206,6 +206,14 @@ describe('the level totals', () => {
 });
 
 describe('quiz reports and badge records', () => {
+  it('makes one badge record for a user, however often or however close together it is asked for', async () => {
+    const keys = await Promise.all([pushBadgeRecord(uid), pushBadgeRecord(uid)]);
+    keys.push(await pushBadgeRecord(uid));
+    const found = await readBadgeRecords(uid);
+    expect(found.map((r) => r.key)).toEqual([keys[0]]);
+    expect(new Set(keys)).toEqual(new Set([keys[0]]));
+  });
+
   it('writes a report under its own push key, with its fields in order', async () => {
     const key = newQuizReportKey();
     await setQuizReport(key, newQuizReport(uid, 1, 3));

@@ -3,7 +3,7 @@ import { z } from '../../services/schema';
 import { objectOrNull } from './parse';
 import { recordPaths } from './paths';
 import { couponTiers, newRedeemRecord, type CouponFlag, type CouponTier } from './redeem';
-import { newTransactionRecord, transactionKey } from './transactions';
+import { newTransactionRecord } from './transactions';
 import { parseUserScore } from './userScore';
 
 // The writes of one redemption, built like a payment: the points are taken and the
@@ -132,15 +132,18 @@ async function stillPending(uid: string, pending: PendingRedemption): Promise<bo
 
 /**
  * After the success answer: the flag, the transaction and the end of the pending entry in
- * one write. Gives false when the entry was no longer pending (nothing written). Throws
- * when the write fails, which has changed nothing, so it may be tried again.
+ * one write. The transaction is recorded under the pending entry's key (the redeem call's
+ * key, which begins with the user id, the date and the moment of the redemption) and
+ * carries the entry's figures, which is all the rules accept. Gives false when the entry
+ * was no longer pending (nothing written). Throws when the write fails, which has changed
+ * nothing, so it may be tried again.
  */
 export async function settleRedemption(uid: string, pending: PendingRedemption): Promise<boolean> {
   if (!(await stillPending(uid, pending))) return false;
   const transaction = newTransactionRecord(pending.originalScore, pending.points, pending.time);
   await database.ref().update({
     [`${rootPath(recordPaths.userRedeem(uid))}/${pending.tier}`]: 1,
-    [rootPath(recordPaths.transaction(transactionKey(uid, pending.time)))]: transaction,
+    [rootPath(recordPaths.transaction(pending.key))]: transaction,
     [rootPath(recordPaths.pendingRedeem(uid))]: null,
   });
   return true;

@@ -212,7 +212,7 @@ describe('on the loopback server enforcing database.rules.json', () => {
     await alice.ref().update({ 'users/score/alice-uid/score': 6, 'users/pendingRedeem/alice-uid': pending });
     await alice.ref().update({
       'users/redeem/alice-uid/points100Coupon': 1,
-      [`transactions/alice-uid_14_3_2024_${time}`]: {
+      [`transactions/${pending.key}`]: {
         date: 14,
         month: 3,
         year: 2024,

@@ -41,8 +41,9 @@ const pending100 = {
   originalScore: 100,
   time: stamp.time,
 };
+const pending500Key = 'alice-uid_14_3_2024_1710403200000_100_abc123';
 const pending500 = {
-  key: pendingKey,
+  key: pending500Key,
   tier: 'points500Coupon',
   points: 100,
   originalScore: 120,
@@ -84,12 +85,13 @@ const reserve = (score: number, entry: object) => ({
   'users/score/alice-uid/score': score,
   'users/pendingRedeem/alice-uid': entry,
 });
-/** The settling write of `pending100` after a score of 100 fell to 50. */
+/** The settling write of `pending100` after a score of 100 fell to 50: its transaction under the entry's key. */
 const settle = (transaction: object) => ({
   'users/redeem/alice-uid/points100Coupon': 1,
-  'transactions/alice-uid_14_3_2024_1710403200000': transaction,
+  [`transactions/${pendingKey}`]: transaction,
   'users/pendingRedeem/alice-uid': null,
 });
+const giveBack = { 'users/score/alice-uid/score': 100, 'users/pendingRedeem/alice-uid': null };
 const settledTransaction = { ...stamp, pointsRedeemed: 50, currentScore: 50, originalScore: 100 };
 const whilePending = { ...scoreAt(50), 'users/pendingRedeem/alice-uid': pending100 };
 
@@ -101,6 +103,13 @@ const moneyCases: RulesCase[] = [
   scoreCase('a score set to 1e9', { 'users/score/alice-uid/score': 1e9 }, false),
   scoreCase('a score lowered without a pending redemption', { 'users/score/alice-uid/score': 50 }, false),
   scoreCase('a score record removed', { 'users/score/alice-uid': null }, false),
+  scoreCase('a quiz run adds a fraction of a point', { 'users/score/alice-uid/score': 104.999 }, false),
+  scoreCase('a field of its own beside the score', { 'users/score/alice-uid/bonus': 1e9 }, false),
+  scoreCase(
+    'a field of its own beside the coupon flags',
+    { 'users/redeem/alice-uid/points9000Coupon': 0 },
+    false,
+  ),
   {
     name: 'a new score record of 1e9',
     who: 'alice',
@@ -208,17 +217,74 @@ const moneyCases: RulesCase[] = [
   ),
   scoreCase(
     'a transaction invented without a pending redemption',
-    { 'transactions/alice-uid_14_3_2024_1710403200000': settledTransaction },
+    { [`transactions/${pendingKey}`]: settledTransaction },
     false,
+  ),
+  scoreCase(
+    'a redemption settled without its transaction',
+    { 'users/redeem/alice-uid/points100Coupon': 1, 'users/pendingRedeem/alice-uid': null },
+    false,
+    whilePending,
+  ),
+  scoreCase(
+    'a redemption settled with three transactions',
+    {
+      ...settle(settledTransaction),
+      [`transactions/${pendingKey}_2`]: settledTransaction,
+      [`transactions/${pendingKey}_3`]: settledTransaction,
+    },
+    false,
+    whilePending,
+  ),
+  scoreCase(
+    'a redemption settled with its transaction under another key',
+    {
+      'users/redeem/alice-uid/points100Coupon': 1,
+      'transactions/alice-uid_14_3_2024_1710403200000': settledTransaction,
+      'users/pendingRedeem/alice-uid': null,
+    },
+    false,
+    whilePending,
+  ),
+  scoreCase(
+    'a redemption settled with a transaction from an invented score',
+    settle({ ...settledTransaction, originalScore: 1_000_000, currentScore: 999_950 }),
+    false,
+    whilePending,
+  ),
+  scoreCase(
+    'a redemption settled with a transaction of another moment',
+    settle({ ...settledTransaction, time: stamp.time + 1 }),
+    false,
+    whilePending,
+  ),
+  scoreCase(
+    'a redemption settled with a transaction missing its date stamp',
+    settle({ pointsRedeemed: 50, currentScore: 50, originalScore: 100 }),
+    false,
+    whilePending,
+  ),
+  scoreCase(
+    'a redemption settled with a transaction holding an extra field',
+    settle({ ...settledTransaction, bonus: 1e9 }),
+    false,
+    whilePending,
+  ),
+  scoreCase(
+    'a transaction written while a redemption is pending, without settling it',
+    { [`transactions/${pendingKey}`]: settledTransaction },
+    false,
+    whilePending,
+  ),
+  scoreCase(
+    'a redemption\u2019s points given back with a transaction',
+    { ...giveBack, [`transactions/${pendingKey}`]: settledTransaction },
+    false,
+    whilePending,
   ),
 
   // giving back: exactly the pending points, in the write that ends the pending redemption
-  scoreCase(
-    'a redemption\u2019s points given back',
-    { 'users/score/alice-uid/score': 100, 'users/pendingRedeem/alice-uid': null },
-    true,
-    whilePending,
-  ),
+  scoreCase('a redemption\u2019s points given back', giveBack, true, whilePending),
   scoreCase(
     'more points given back than were taken',
     { 'users/score/alice-uid/score': 150, 'users/pendingRedeem/alice-uid': null },
@@ -255,6 +321,24 @@ const moneyCases: RulesCase[] = [
     allowed: false,
   },
   {
+    name: 'a level total rises by a fraction',
+    who: 'alice',
+    op: 'update',
+    path: 'users/individualscore/alice-uid',
+    data: { pro: 14.5 },
+    existing: { 'users/individualscore/alice-uid': { ...zeroTotals, pro: 10 } },
+    allowed: false,
+  },
+  {
+    name: 'a field of its own beside the level totals',
+    who: 'alice',
+    op: 'update',
+    path: 'users/individualscore/alice-uid',
+    data: { bonus: 1e9 },
+    existing: { 'users/individualscore/alice-uid': zeroTotals },
+    allowed: false,
+  },
+  {
     name: 'a new totals record of 90',
     who: 'alice',
     op: 'set',
@@ -278,6 +362,15 @@ const moneyCases: RulesCase[] = [
     op: 'update',
     path: 'TEST/Badges/-Nbadge1',
     data: quizBadgesOn,
+    existing: { 'TEST/Badges/-Nbadge1': badges(quizBadgesOff) },
+    allowed: false,
+  },
+  {
+    name: 'a field of its own in a badge record',
+    who: 'alice',
+    op: 'update',
+    path: 'TEST/Badges/-Nbadge1',
+    data: { bonus: 1e9 },
     existing: { 'TEST/Badges/-Nbadge1': badges(quizBadgesOff) },
     allowed: false,
   },
@@ -567,7 +660,7 @@ export const rulesCases: readonly RulesCase[] = [
     op: 'update',
     path: '',
     data: {
-      'transactions/alice-uid1710403200000': {
+      [`transactions/${pendingKey}`]: {
         ...stamp,
         pointsRedeemed: 50,
         currentScore: 10,

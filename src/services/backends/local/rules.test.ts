@@ -32,19 +32,80 @@ async function run(c: RulesCase) {
   return { result, unchanged: tree.value([]) === before };
 }
 
+async function expectVerdict(c: RulesCase): Promise<void> {
+  const { result, unchanged } = await run(c);
+  if (c.allowed) {
+    expect(result).toBe('ok');
+  } else {
+    expect(result).toBeInstanceOf(Error);
+    expect((result as Error).message).toMatch(/^\[database\/permission-denied\] /);
+    expect(unchanged).toBe(true);
+  }
+}
+
+const badgeRecord = (uid: string) => ({
+  uid,
+  signupBadge: true,
+  pickingUpSteam: false,
+  somewhereIntheMiddle: false,
+  pokerSavvy: false,
+  proPoker: false,
+  tumseNaHoPayega: false,
+});
+
+/**
+ * Rules that only the local backend can state: the hosted file judges a list entry without
+ * its siblings, so there the app's own write keeps a user to one badge record.
+ */
+const localOnlyCases: RulesCase[] = [
+  {
+    name: 'a second badge record of the same user',
+    who: 'alice',
+    op: 'set',
+    path: 'TEST/Badges/-Nbadge2',
+    data: badgeRecord(rulesUsers.alice.uid),
+    existing: { 'TEST/Badges/-Nbadge1': badgeRecord(rulesUsers.alice.uid) },
+    allowed: false,
+  },
+  {
+    name: 'two badge records of the same user in one update',
+    who: 'alice',
+    op: 'update',
+    path: 'TEST/Badges',
+    data: { '-Nbadge1': badgeRecord(rulesUsers.alice.uid), '-Nbadge2': badgeRecord(rulesUsers.alice.uid) },
+    allowed: false,
+  },
+  {
+    name: "a badge record beside another user's",
+    who: 'alice',
+    op: 'set',
+    path: 'TEST/Badges/-Nbadge2',
+    data: badgeRecord(rulesUsers.alice.uid),
+    existing: { 'TEST/Badges/-Nbadge1': badgeRecord(rulesUsers.bob.uid) },
+    allowed: true,
+  },
+  {
+    name: 'a badge earned in one of two records stored earlier',
+    who: 'alice',
+    op: 'update',
+    path: 'TEST/Badges/-Nbadge2',
+    data: { proPoker: true },
+    existing: {
+      'TEST/Badges/-Nbadge1': badgeRecord(rulesUsers.alice.uid),
+      'TEST/Badges/-Nbadge2': badgeRecord(rulesUsers.alice.uid),
+    },
+    allowed: true,
+  },
+];
+
 beforeEach(() => AsyncStorage.clear());
 
 describe('access rules', () => {
-  it.each(rulesCases.map((c) => [c.name, c] as const))('%s', async (_name, c) => {
-    const { result, unchanged } = await run(c);
-    if (c.allowed) {
-      expect(result).toBe('ok');
-    } else {
-      expect(result).toBeInstanceOf(Error);
-      expect((result as Error).message).toMatch(/^\[database\/permission-denied\] /);
-      expect(unchanged).toBe(true);
-    }
-  });
+  it.each(rulesCases.map((c) => [c.name, c] as const))('%s', async (_name, c) => expectVerdict(c));
+
+  it.each(localOnlyCases.map((c) => [c.name, c] as const))('%s (local only)', async (_name, c) =>
+    expectVerdict(c),
+  );
 
   it('refuse a listener where reading is refused, through its error callback', async () => {
     const tree = new LocalTree();

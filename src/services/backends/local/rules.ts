@@ -4,8 +4,11 @@
 // once; fields that hold numbers or flags must hold them. Everything not named here is closed.
 // The values that buy tickets change only as the app changes them: points and level totals
 // rise by at most one run's score in a write, and fall only by a tier's points into a
-// pending redemption; a ticket's flag, its transaction and the end of the pending
-// redemption go together. Checks that need other paths read the whole tree before and
+// pending redemption; a ticket's flag, its one transaction (under the pending entry's key,
+// with its figures) and the end of the pending redemption go together. Counts are whole
+// numbers, and the records of points, flags, totals and badges hold only their own fields.
+// A user holds one badge record (a rule the hosted file cannot state: a list entry cannot
+// see its siblings there, so the app's own write checks it too). Checks that need other paths read the whole tree before and
 // after the write (a multi-path update is judged on the state after all of it).
 // The same allow/deny cases are checked against the hosted rules file, so keep the two
 // in step when either changes.
@@ -174,6 +177,27 @@ const badgeFlag: FieldCheck = (next, before) => {
   return true;
 };
 
+/**
+ * A record that holds only the fields named: a write may not add or change another field
+ * (one stored before this rule is left as it is).
+ */
+const onlyFields =
+  (names: readonly string[]): WriteCheck =>
+  ({ newValue, oldValue }) => {
+    if (typeof newValue !== 'object' || newValue === null) return true;
+    const extra = Object.entries(newValue)
+      .filter(([k, v]) => !names.includes(k) && !sameJson(v, childOf(oldValue, k)))
+      .map(([k]) => k);
+    return extra.length === 0 ? true : `unknown fields: ${extra.join(', ')}`;
+  };
+
+/** The same stored value (values read from one tree keep their key order). */
+const sameJson = (a: unknown, b: unknown): boolean => JSON.stringify(a) === JSON.stringify(b);
+
+/** A whole number of at least 0. */
+const isCount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0;
+
 // ---- the values that buy tickets ----
 
 type PendingRedeem = {
@@ -198,7 +222,7 @@ function asPending(value: unknown): PendingRedeem | null {
 
 /** A rise of at most one run's score from `before` (absent, or anything but a number, counts as 0). */
 function boundedRise(next: unknown, before: unknown): boolean {
-  if (typeof next !== 'number' || next < 0) return false;
+  if (!isCount(next)) return false;
   if (typeof before !== 'number') return next <= MAX_RISE;
   return next >= before && next <= before + MAX_RISE;
 }
@@ -212,7 +236,7 @@ const scoreChange: WriteCheck = ({ vars, newValue, oldValue, roots }) => {
   const next = valueAt(newValue, 'score');
   const before = valueAt(oldValue, 'score');
   if (next === null && before === null) return true;
-  if (typeof next !== 'number' || next < 0) return 'score: must be a number of at least 0';
+  if (!isCount(next)) return 'score: must be a whole number of at least 0';
   if (boundedRise(next, before)) return true;
   if (typeof before !== 'number') return `score: a new score starts at most at ${MAX_RISE}`;
   const uid = vars.uid as string;
@@ -231,16 +255,22 @@ const scoreChange: WriteCheck = ({ vars, newValue, oldValue, roots }) => {
   return `score: rises by at most ${MAX_RISE} in one write, and falls only into a pending redemption`;
 };
 
-/** A flag goes from 0 to 1 only in the write that settles the pending redemption of its tier. */
+/**
+ * A flag goes from 0 to 1 only in the write that settles the pending redemption of its
+ * tier, which also records its transaction under the pending entry's key.
+ */
 const couponTaken =
   (flag: (typeof COUPON_FLAGS)[number]): WriteCheck =>
   ({ vars, newValue, oldValue, roots }) => {
     if (valueAt(newValue, flag) !== 1 || valueAt(oldValue, flag) === 1) return true;
     const uid = vars.uid as string;
     const pending = asPending(roots.before(pendingPath(uid)));
-    return pending?.tier === flag && roots.after(pendingPath(uid)) === null
+    if (pending?.tier !== flag || roots.after(pendingPath(uid)) !== null)
+      return `${flag}: a ticket is taken only by settling its pending redemption`;
+    const transaction = `transactions/${pending.key}`;
+    return roots.after(transaction) !== null && roots.before(transaction) === null
       ? true
-      : `${flag}: a ticket is taken only by settling its pending redemption`;
+      : `${flag}: a ticket is taken only with its transaction`;
   };
 
 /**
@@ -277,23 +307,44 @@ const pendingChange: WriteCheck = ({ vars, newValue, oldValue, roots }) => {
   return 'a pending redemption ends only by taking its ticket or giving its points back';
 };
 
-/** A transaction is recorded only as the pending redemption it settles says. */
-const transactionOfPending: WriteCheck = ({ auth, newValue, oldValue, roots }) => {
+const TRANSACTION_FIELDS = [
+  'date',
+  'time',
+  'month',
+  'year',
+  'pointsRedeemed',
+  'currentScore',
+  'originalScore',
+] as const;
+
+/**
+ * A transaction is recorded only by the write that settles a pending redemption (its
+ * tier's flag from 0 to 1, the entry removed): one, under the entry's key, with its
+ * figures.
+ */
+const transactionOfPending: WriteCheck = ({ vars, auth, newValue, oldValue, roots }) => {
   if (newValue === null || oldValue !== null || !auth) return true;
   const pending = asPending(roots.before(pendingPath(auth.uid)));
-  if (!pending || roots.after(pendingPath(auth.uid)) !== null) {
+  const flagPath = pending && `users/redeem/${auth.uid}/${pending.tier}`;
+  if (
+    !pending ||
+    !flagPath ||
+    roots.after(pendingPath(auth.uid)) !== null ||
+    roots.before(flagPath) === 1 ||
+    roots.after(flagPath) !== 1
+  ) {
     return 'a transaction is recorded only by settling a pending redemption';
   }
+  if (vars.key !== pending.key) return 'a transaction is recorded under its pending redemption\u2019s key';
+  const missing = TRANSACTION_FIELDS.filter((f) => valueAt(newValue, f) === null);
+  if (missing.length > 0) return `missing fields: ${missing.join(', ')}`;
   const redeemed = valueAt(newValue, 'pointsRedeemed');
   const original = valueAt(newValue, 'originalScore');
   const current = valueAt(newValue, 'currentScore');
   if (redeemed !== pending.points) return `pointsRedeemed must be ${pending.points}`;
-  if (
-    typeof original !== 'number' ||
-    typeof current !== 'number' ||
-    original - current !== redeemed ||
-    current < 0
-  ) {
+  if (original !== pending.originalScore) return `originalScore must be ${pending.originalScore}`;
+  if (valueAt(newValue, 'time') !== pending.time) return `time must be ${pending.time}`;
+  if (typeof current !== 'number' || original - current !== redeemed || current < 0) {
     return 'originalScore - currentScore must be pointsRedeemed, leaving at least 0';
   }
   return true;
@@ -301,7 +352,22 @@ const transactionOfPending: WriteCheck = ({ auth, newValue, oldValue, roots }) =
 
 /** A level total rises by at most one run's score, and is never removed. */
 const levelTotal: FieldCheck = (next, before) =>
-  boundedRise(next, before) ? true : `must be a number that rises by at most ${MAX_RISE} in one write`;
+  boundedRise(next, before) ? true : `must be a whole number that rises by at most ${MAX_RISE} in one write`;
+
+/**
+ * A user's badge record is made once: a new one is refused while another entry of the list
+ * carries the same uid (records stored before this rule stay as they are).
+ */
+const oneBadgeRecord: WriteCheck = ({ vars, newValue, oldValue, roots }) => {
+  if (newValue === null || oldValue !== null) return true;
+  const uid = valueAt(newValue, 'uid');
+  const list = roots.after('TEST/Badges');
+  if (typeof list !== 'object' || list === null) return true;
+  const other = Object.entries(list).some(
+    ([key, entry]) => key !== vars.entry && childOf(entry, 'uid') === uid,
+  );
+  return other ? 'this user has a badge record already' : true;
+};
 
 /** A new badge record holds the sign-up badge only; after that, one badge is earned per write. */
 const badgeEarning: WriteCheck = ({ newValue, oldValue }) => {
@@ -344,21 +410,35 @@ const writeRules: readonly { pattern: string; write: readonly WriteCheck[] }[] =
   { pattern: 'ad_banner', write: [noApp] },
   {
     pattern: 'users/score/$uid',
-    write: [byPath(ownUid), scoreChange, ...fieldRules(DATE_STAMP, numberValue)],
+    write: [
+      byPath(ownUid),
+      onlyFields(['score', ...DATE_STAMP]),
+      scoreChange,
+      ...fieldRules(DATE_STAMP, numberValue),
+    ],
   },
   {
     pattern: 'users/redeem/$uid',
-    write: [byPath(ownUid), ...fieldRules(COUPON_FLAGS, couponFlag), ...COUPON_FLAGS.map(couponTaken)],
+    write: [
+      byPath(ownUid),
+      onlyFields(COUPON_FLAGS),
+      ...fieldRules(COUPON_FLAGS, couponFlag),
+      ...COUPON_FLAGS.map(couponTaken),
+    ],
   },
   { pattern: 'users/pendingRedeem/$uid', write: [byPath(ownUid), pendingChange] },
-  { pattern: 'users/individualscore/$uid', write: [byPath(ownUid), ...fieldRules(QUIZ_TOTALS, levelTotal)] },
+  {
+    pattern: 'users/individualscore/$uid',
+    write: [byPath(ownUid), onlyFields(QUIZ_TOTALS), ...fieldRules(QUIZ_TOTALS, levelTotal)],
+  },
   { pattern: 'users/profile/$uid', write: [byPath(ownUid)] },
   {
     pattern: 'transactions/$key',
     write: [
       byPath(ownKey),
       writeOnce,
-      ...fieldRules([...DATE_STAMP, 'pointsRedeemed', 'currentScore', 'originalScore'], numberValue),
+      onlyFields(TRANSACTION_FIELDS),
+      ...fieldRules(TRANSACTION_FIELDS, numberValue),
       transactionOfPending,
     ],
   },
@@ -376,7 +456,13 @@ const writeRules: readonly { pattern: string; write: readonly WriteCheck[] }[] =
   },
   {
     pattern: 'TEST/Badges/$entry',
-    write: [ownEntry('uid'), ...fieldRules(BADGE_FLAGS, badgeFlag), badgeEarning],
+    write: [
+      ownEntry('uid'),
+      onlyFields(['uid', ...BADGE_FLAGS]),
+      ...fieldRules(BADGE_FLAGS, badgeFlag),
+      oneBadgeRecord,
+      badgeEarning,
+    ],
   },
 ];
 
