@@ -5,7 +5,7 @@ import { seedRandomForTests } from '../../random';
 import { clearToastHistoryForTests, toastHistory } from '../../toast';
 import { AuthError } from '../types';
 import { LOCAL_AUTH_KEY, LocalAuth } from './auth';
-import { quarantineKeyOf } from './keptStore';
+import { backupKeyOf, quarantineKeyOf } from './keptStore';
 import {
   currentPasswordCost,
   needsRehash,
@@ -167,9 +167,33 @@ describe('the local account store', () => {
     await expect(again.signInWithEmailAndPassword('ada@example.com', 'secret1')).resolves.toBeTruthy();
   });
 
+  it('sets a malformed account aside once, however often the store is loaded, and saves without a copy', async () => {
+    jest.mocked(AsyncStorage.setItem).mockClear();
+    const first = await openAuth();
+    await first.createAccount('ada@example.com', 'secret1');
+    const writesTo = (key: string) =>
+      jest.mocked(AsyncStorage.setItem).mock.calls.filter(([k]) => k === key).length;
+    expect(writesTo(backupKeyOf(LOCAL_AUTH_KEY))).toBe(0);
+    const stored = JSON.parse((await AsyncStorage.getItem(LOCAL_AUTH_KEY)) as string) as {
+      accounts: unknown[];
+    };
+    await AsyncStorage.setItem(
+      LOCAL_AUTH_KEY,
+      JSON.stringify({ ...stored, accounts: [{ uid: 5 }, ...stored.accounts] }),
+    );
+    for (let i = 0; i < 5; i++) await openAuth();
+    expect(await quarantined()).toHaveLength(1);
+    expect(JSON.parse((await AsyncStorage.getItem(LOCAL_AUTH_KEY)) as string)).toEqual(stored);
+    await expect(
+      (await openAuth()).signInWithEmailAndPassword('ada@example.com', 'secret1'),
+    ).resolves.toBeTruthy();
+  });
+
   it('reads its last good copy when the stored store cannot be read at all', async () => {
     const first = await openAuth();
     await first.createAccount('ada@example.com', 'secret1');
+    // The copy is the store as it was last loaded.
+    await openAuth();
     await AsyncStorage.setItem(LOCAL_AUTH_KEY, '{"accounts": [{"ui');
     const auth = await openAuth();
     await expect(auth.signInWithEmailAndPassword('ada@example.com', 'secret1')).resolves.toBeTruthy();

@@ -15,7 +15,7 @@ import {
   type UserCredential,
 } from '../types';
 import { readLocalGoogleIdToken } from './googleToken';
-import { jsonOf, keepBackup, loadKept, type Parsed } from './keptStore';
+import { jsonOf, loadKept, type Parsed } from './keptStore';
 import { makeLocalIdToken } from './idToken';
 import { hashPassword, needsRehash, passwordHashSchema, verifyPassword } from './passwordHash';
 import type { RuleAuth } from './rules';
@@ -153,10 +153,15 @@ export class LocalAuth implements Auth {
   /**
    * Reads the stored accounts. An account that does not parse is set aside alone (kept under
    * the store's quarantine key); a store that cannot be read at all is set aside whole and
-   * its last good copy read instead.
+   * its last good copy read instead. A store whose damage was set aside is written back clean.
    */
   async load(): Promise<void> {
-    const { value } = await loadKept(this.storageKey, parseAccounts, emptyStore());
+    const { value } = await loadKept(
+      this.storageKey,
+      parseAccounts,
+      (store) => JSON.stringify(store),
+      emptyStore(),
+    );
     this.accounts = value.accounts;
     const current = value.currentUid;
     this.currentUid = current !== null && this.accounts.some((a) => a.uid === current) ? current : null;
@@ -515,7 +520,6 @@ export class LocalAuth implements Auth {
         throw e;
       }
       this.persisted = now;
-      await keepBackup(this.storageKey, text);
     });
     this.saving = run.catch((e: unknown) => debug('auth', 'saving the account store failed', e));
     return run;

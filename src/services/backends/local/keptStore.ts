@@ -5,6 +5,9 @@ import { getText, setText } from '../../storage';
 // Loading a store kept as one text in local storage so that damage stays small: entries
 // that do not parse are set aside under the store's quarantine key (never dropped), and the
 // last good text is kept under a second key, used when the main text cannot be read at all.
+// Once its damage is set aside, the store is written back clean, so that each piece of
+// damage is set aside once. The good copy is written when a store is loaded, not on every
+// save: it would double what each save writes, and storage would fill at half the data.
 
 export const quarantineKeyOf = (key: string) => `${key}.quarantine`;
 export const backupKeyOf = (key: string) => `${key}.backup`;
@@ -15,9 +18,9 @@ export type Parsed<T> = { value: T; setAside: readonly unknown[] } | null;
 /** One quarantined piece: when it was set aside, where it came from, and what it was. */
 export type QuarantineEntry = { at: number; from: string; value: unknown };
 
-/** Adds entries to the store's quarantine list; a failure is logged, never thrown. */
-export async function quarantine(key: string, from: string, values: readonly unknown[]): Promise<void> {
-  if (values.length === 0) return;
+/** Adds entries to the store's quarantine list; gives whether they were kept (a failure is logged, never thrown). */
+export async function quarantine(key: string, from: string, values: readonly unknown[]): Promise<boolean> {
+  if (values.length === 0) return true;
   const qKey = quarantineKeyOf(key);
   try {
     const text = await getText(qKey);
@@ -38,8 +41,10 @@ export async function quarantine(key: string, from: string, values: readonly unk
       'storage',
       `${values.length} damaged entr${values.length === 1 ? 'y' : 'ies'} of ${key} set aside under ${qKey}`,
     );
+    return true;
   } catch (e) {
     debug('storage', `damaged entries of ${key} could not be set aside`, e);
+    return false;
   }
 }
 
@@ -62,32 +67,60 @@ async function readText(key: string): Promise<string | null> {
 }
 
 /**
+ * Writes the store's value back as its main text, in place of a text whose damage was set
+ * aside (never before that: a text not set aside is not overwritten), and keeps it as the
+ * good copy. Gives the main text as now stored.
+ */
+async function writeBackClean(
+  key: string,
+  text: string,
+  setAsideKept: boolean,
+  main: string,
+): Promise<string> {
+  if (!setAsideKept) return main;
+  try {
+    await setText(key, text);
+  } catch (e) {
+    debug('storage', `${key} was not written back without its damage`, e);
+    return main;
+  }
+  await keepBackup(key, text);
+  return text;
+}
+
+/**
  * Reads the store: the main text with its damaged entries set aside; when the main text
- * cannot be read at all, it is set aside whole and the last good copy is used. Gives
+ * cannot be read at all, it is set aside whole and the last good copy is used. A store
+ * whose damage was set aside is written back clean (`write` makes its text). Gives
  * `empty` when nothing is stored or nothing readable is left, and the main text as stored
  * (null when none), so that a later re-read can tell whether another copy of the app changed it.
  */
 export async function loadKept<T>(
   key: string,
   parse: (text: string) => Parsed<T>,
+  write: (value: T) => string,
   empty: T,
 ): Promise<{ value: T; text: string | null }> {
   const main = await readText(key);
   if (main === null) return { value: empty, text: null };
   const parsed = parse(main);
   if (parsed !== null) {
-    await quarantine(key, key, parsed.setAside);
-    if (parsed.setAside.length === 0) await keepBackup(key, main);
-    return { value: parsed.value, text: main };
+    if (parsed.setAside.length === 0) {
+      await keepBackup(key, main);
+      return { value: parsed.value, text: main };
+    }
+    const kept = await quarantine(key, key, parsed.setAside);
+    return { value: parsed.value, text: await writeBackClean(key, write(parsed.value), kept, main) };
   }
   debug('storage', `${key} is unreadable; trying its last good copy`);
-  await quarantine(key, key, [main]);
+  const kept = await quarantine(key, key, [main]);
   const copy = await readText(backupKeyOf(key));
   const fromCopy = copy === null ? null : parse(copy);
-  if (fromCopy === null) return { value: empty, text: main };
+  if (fromCopy === null) return { value: empty, text: await writeBackClean(key, write(empty), kept, main) };
   debug('storage', `${key} restored from its last good copy`);
-  await quarantine(key, backupKeyOf(key), fromCopy.setAside);
-  return { value: fromCopy.value, text: main };
+  const copyKept = await quarantine(key, backupKeyOf(key), fromCopy.setAside);
+  const value = fromCopy.value;
+  return { value, text: await writeBackClean(key, write(value), kept && copyKept, main) };
 }
 
 /** Parses a text as JSON; undefined when it is not JSON. */

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setClockForTests } from '../../clock';
 import { clearLog, logLines } from '../../log';
 import { LocalDatabase } from './database';
-import { quarantineKeyOf } from './keptStore';
+import { backupKeyOf, quarantineKeyOf } from './keptStore';
 import { makePushIdGenerator } from './pushId';
 import { LOCAL_DB_KEY, LocalTree } from './tree';
 import { defined } from '../../../testing/defined';
@@ -60,10 +60,54 @@ describe('the stored tree', () => {
   it('reads its last good copy when the stored text cannot be read at all', async () => {
     const db = adminDb(await openTree());
     await db.ref('users/a/score').set(7);
+    // The copy is the tree as it was last loaded.
+    await openTree();
     await AsyncStorage.setItem(LOCAL_DB_KEY, '{"users": {"a": {"sco');
     const reloaded = adminDb(await openTree());
     expect((await reloaded.ref('users/a/score').once('value')).val()).toBe(7);
     expect(await quarantined()).toEqual([expect.objectContaining({ value: '{"users": {"a": {"sco' })]);
+  });
+
+  it('writes the tree once per commit, and its good copy once per load', async () => {
+    const db = adminDb(await openTree());
+    for (const n of [1, 2, 3]) await db.ref('counter').set(n);
+    const writesTo = (key: string) =>
+      jest.mocked(AsyncStorage.setItem).mock.calls.filter(([k]) => k === key).length;
+    expect([writesTo(LOCAL_DB_KEY), writesTo(backupKeyOf(LOCAL_DB_KEY))]).toEqual([3, 0]);
+    await openTree();
+    expect([writesTo(LOCAL_DB_KEY), writesTo(backupKeyOf(LOCAL_DB_KEY))]).toEqual([3, 1]);
+    expect(await AsyncStorage.getItem(backupKeyOf(LOCAL_DB_KEY))).toBe('{"counter":3}');
+  });
+
+  it.each([
+    ['an entry under a forbidden key', '{"users": {"a": {"score": 3}, "b.c": {"score": 9}}}'],
+    ['a text that is no tree, with a good copy kept', '{"users": {"a": {"sco'],
+  ])('sets aside %s once, however often the tree is loaded', async (_label, damaged) => {
+    await AsyncStorage.setItem(backupKeyOf(LOCAL_DB_KEY), '{"users":{"a":{"score":3}}}');
+    await AsyncStorage.setItem(LOCAL_DB_KEY, damaged);
+    for (let i = 0; i < 5; i++) await openTree();
+    expect(await quarantined()).toHaveLength(1);
+    expect(await AsyncStorage.getItem(LOCAL_DB_KEY)).toBe('{"users":{"a":{"score":3}}}');
+    expect(
+      (
+        await adminDb(await openTree())
+          .ref('users/a/score')
+          .once('value')
+      ).val(),
+    ).toBe(3);
+    // New damage is set aside as well.
+    await AsyncStorage.setItem(LOCAL_DB_KEY, '{"users": {"a": {"score": 3}}, "x#y": 1}');
+    await openTree();
+    await openTree();
+    expect(await quarantined()).toHaveLength(2);
+  });
+
+  it('leaves a damaged text in place when it could not be set aside', async () => {
+    await AsyncStorage.setItem(LOCAL_DB_KEY, '{"a": 1, "b.c": 2}');
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    const db = adminDb(await openTree());
+    expect((await db.ref('a').once('value')).val()).toBe(1);
+    expect(await AsyncStorage.getItem(LOCAL_DB_KEY)).toBe('{"a": 1, "b.c": 2}');
   });
 
   it('keeps every acknowledged write across a reload', async () => {

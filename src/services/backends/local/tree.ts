@@ -12,7 +12,7 @@ import {
   toStored,
   type Json,
 } from './json';
-import { jsonOf, keepBackup, loadKept, quarantine, type Parsed } from './keptStore';
+import { jsonOf, loadKept, quarantine, type Parsed } from './keptStore';
 import { makePushIdGenerator } from './pushId';
 import { checkRead, checkWrite, recordPathOf, type RuleAuth } from './rules';
 import { LocalSnapshot, sameView, viewOf, type QueryFilter, type View } from './snapshot';
@@ -98,10 +98,13 @@ export class LocalTree {
 
   /**
    * Reads the stored tree. Entries under keys the database forbids are set aside; a text
-   * that is no tree at all is set aside whole and the last good copy is read instead.
+   * that is no tree at all is set aside whole and the last good copy is read instead. A
+   * tree whose damage was set aside is written back clean, under the lock that writes take.
    */
   async load(): Promise<void> {
-    const { value, text } = await loadKept(this.storageKey, parseTree, null);
+    const { value, text } = await withStorageLock(this.storageKey, () =>
+      loadKept(this.storageKey, parseTree, (tree) => JSON.stringify(tree), null),
+    );
     this.root = value;
     this.storedText = text;
     this.stopWatching();
@@ -300,7 +303,6 @@ export class LocalTree {
         return;
       }
       this.storedText = text;
-      await keepBackup(this.storageKey, text);
     }
     this.root = after;
     this.notify(changed);
