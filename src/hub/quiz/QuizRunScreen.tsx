@@ -10,7 +10,7 @@ import { LiveRegion } from '../../ui/LiveRegion';
 import { focusView } from '../../ui/screenArrival';
 import { themeColors } from '../../ui/themeColors';
 import { answerAnnouncement, optionLabel, rightAnswerText } from './announcement';
-import type { QuizLevel } from '../records';
+import { finishUnsavedRuns, type QuizLevel } from '../records';
 import { ExplanationPopup, WrongAnswerPopup } from './RunPopups';
 import { optionImages, optionText, shownLetters, type OptionLetter, type QuizCard } from './questionBank';
 import { QuestionTimer } from './QuestionTimer';
@@ -91,6 +91,12 @@ export function QuizRunScreen({ id, navigation, cards, level }: QuizRunScreenPro
   const pressedOn = useRef<number | null>(null);
   const question = useRef<Text>(null);
   const finished = state.phase === 'finished';
+
+  // A new run is a chance to write the signed-in user's earlier runs that are not saved yet.
+  useEffect(() => {
+    const user = auth.currentUser();
+    if (user !== null) void finishUnsavedRuns(user.uid);
+  }, []);
 
   // Each new question takes focus, so the keyboard and the screen reader start from it.
   useEffect(() => {

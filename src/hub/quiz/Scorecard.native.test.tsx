@@ -15,6 +15,7 @@ import {
 import { createProcessValue, useProcessValue } from '../../ui/processStore';
 import { newBadgeRecord, recordPaths, type QuizLevel } from '../records';
 import { Scorecard, SCORE_SAVED_TOAST } from './Scorecard';
+import { POINTS_NOT_SAVED_NOTE } from './scorecardText';
 import { clearToastHistoryForTests, toastHistory } from '../../services/toast';
 
 jest.mock('@expo/vector-icons/Entypo', () => ({ __esModule: true, default: () => null }));
@@ -118,6 +119,20 @@ describe('the scorecard', () => {
     expect(await value(recordPaths.userScore(uid))).toMatchObject({ score: 3 });
     expect(await AsyncStorage.getItem('unsavedRuns')).toBe('null');
     expect(tally.get()).toEqual(newConsecutiveScoreTally());
+    expect(screen.queryByText(POINTS_NOT_SAVED_NOTE)).toBeNull();
+  });
+
+  it('says when the points of a run could not be saved yet', async () => {
+    const write = backend.tree.write.bind(backend.tree);
+    backend.tree.write = async (changes, actor) => {
+      if (actor !== 'admin') throw new Error('QuotaExceededError: the storage is full');
+      return write(changes, actor);
+    };
+    show(4, 1, true);
+    // Drawn under the card, and said once through the live region.
+    await waitFor(() => expect(screen.getByText(POINTS_NOT_SAVED_NOTE)).toBeTruthy(), { timeout: 5000 });
+    expect(screen.getAllByText(POINTS_NOT_SAVED_NOTE, { includeHiddenElements: true })).toHaveLength(2);
+    backend.tree.write = write;
   });
 
   it("a new user's first run of 5 creates the badge record and opens no popup", async () => {

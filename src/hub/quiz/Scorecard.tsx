@@ -6,11 +6,12 @@ import { showShortToast } from '../../services/toast';
 import { ConsecutiveScore } from '../../ui/contexts';
 import { FloatingBackButton, type FloatingBackButtonProps } from '../../ui/FloatingBackButton';
 import { responsiveSize } from '../../ui/helpers';
+import { LiveRegion } from '../../ui/LiveRegion';
 import { MessageBanner } from '../../ui/MessageBanner';
 import { themeColors } from '../../ui/themeColors';
 import { recordRunEnd, savePendingGuestPoints, type QuizLevel } from '../records';
 import { countRunInTally } from './endOfRun';
-import { LEGEND_BANNER_MESSAGE, scoreHeading } from './scorecardText';
+import { LEGEND_BANNER_MESSAGE, POINTS_NOT_SAVED_NOTE, scoreHeading } from './scorecardText';
 import { closeFrontBanner, queueBanner, type RunBanner } from './runBanners';
 import { badgeMessages } from './tally';
 
@@ -43,11 +44,13 @@ function saveScore(score: number, category: QuizLevel): void {
 /**
  * The result of a run. When first shown it counts the run in the streak tally and, for a
  * signed-in user, records the run (its report, level total and points); a badge earned
- * or a Legend milestone then opens its banner.
+ * or a Legend milestone then opens its banner, and a note says when the points could not
+ * be saved yet.
  */
 export function Scorecard({ score, category, uid, navigation }: ScorecardProps) {
   const tally = useContext(ConsecutiveScore);
   const [banners, setBanners] = useState<RunBanner[]>([]);
+  const [unsaved, setUnsaved] = useState(false);
   const done = useRef(false);
 
   useEffect(() => {
@@ -61,6 +64,7 @@ export function Scorecard({ score, category, uid, navigation }: ScorecardProps) 
       });
       if (uid !== null) {
         void recordRunEnd(uid, category, score).then((r) => {
+          if (mounted && !r.saved) setUnsaved(true);
           if (mounted && r.legendBanner)
             setBanners((q) => queueBanner(q, { kind: 'legend', message: LEGEND_BANNER_MESSAGE }));
         });
@@ -88,6 +92,13 @@ export function Scorecard({ score, category, uid, navigation }: ScorecardProps) 
           </Text>
         </View>
       </View>
+      {unsaved ? (
+        // Screen readers hear it once, from the live region below.
+        <Text style={styles.note} aria-hidden importantForAccessibility="no-hide-descendants">
+          {POINTS_NOT_SAVED_NOTE}
+        </Text>
+      ) : null}
+      <LiveRegion message={unsaved ? POINTS_NOT_SAVED_NOTE : ''} />
       {uid === null ? (
         <Pressable
           accessibilityRole="button"
@@ -145,6 +156,14 @@ const styles = StyleSheet.create({
   scoreLabel: { color: 'white', fontFamily: 'Lato-Bold', fontSize: responsiveSize(18) },
   score: { color: 'white', fontFamily: 'Lato-Bold', fontSize: responsiveSize(80) },
   outOf: { color: 'white', fontFamily: 'Lato-Bold', fontSize: responsiveSize(60) },
+  note: {
+    marginTop: responsiveSize(20),
+    width: '80%',
+    color: 'black',
+    fontFamily: 'Lato-Bold',
+    fontSize: responsiveSize(16),
+    textAlign: 'center',
+  },
   save: {
     marginTop: responsiveSize(20),
     width: responsiveSize(150),

@@ -7,3 +7,7 @@ export function scoreHeading(score: number): string {
 }
 
 export const LEGEND_BANNER_MESSAGE = 'Headover to Ardvelle';
+
+/** Under the score when the run's points could not all be written yet (they are kept and added later). */
+export const POINTS_NOT_SAVED_NOTE =
+  'Your points could not be saved yet. They will be added when there is space.';

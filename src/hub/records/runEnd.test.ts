@@ -99,7 +99,7 @@ const STEPS: readonly Step[] = ['report', 'levelTotal', 'score'];
 
 describe('recording the end of a run', () => {
   it('writes the report, the level total and the points, and keeps nothing', async () => {
-    await expect(drive(recordRunEnd(uids.ana, 1, 4))).resolves.toEqual({ legendBanner: false });
+    await expect(drive(recordRunEnd(uids.ana, 1, 4))).resolves.toEqual({ legendBanner: false, saved: true });
     expect(await reportsOf(uids.ana)).toEqual([expect.objectContaining({ level: 1, score: 4 })]);
     expect(await totalsOf(uids.ana)).toEqual({ novice: 0, casual: 4, pro: 0, advance: 0 });
     expect(await scoreOf(uids.ana)).toBe(4);
@@ -221,7 +221,9 @@ describe('the Legend banner', () => {
     await backend.adminDatabase
       .ref(recordPaths.individualScore(uids.ana))
       .set({ novice: 0, casual: 0, pro: before, advance: before });
-    await expect(drive(recordRunEnd(uids.ana, level, score))).resolves.toEqual({ legendBanner: banner });
+    await expect(drive(recordRunEnd(uids.ana, level, score))).resolves.toMatchObject({
+      legendBanner: banner,
+    });
   });
 
   it.each([
@@ -236,6 +238,9 @@ describe('the Legend banner', () => {
         .set({ novice: 0, casual: 0, pro: 0, advance: 48 });
       failWrites(failing, Infinity);
     }
-    await expect(drive(recordRunEnd(uids.ana, 3, 2))).resolves.toEqual({ legendBanner: false });
+    await expect(drive(recordRunEnd(uids.ana, 3, 2))).resolves.toEqual({
+      legendBanner: false,
+      saved: failing === null,
+    });
   });
 });

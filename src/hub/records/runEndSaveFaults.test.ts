@@ -8,8 +8,8 @@ import { LOCAL_DB_KEY, LocalTree } from '../../services/backends/local/tree';
 import { seededSource } from '../../services/seeded';
 import { finishUnsavedRuns, recordPaths, recordRunEnd, type QuizLevel } from '.';
 
-// Quiz runs ending while the device's storage refuses one save in three (a full browser
-// storage): every run's points are stored once, never twice, once the storage is healthy again.
+// Quiz runs ending while the device's storage refuses saves (a full browser storage): every
+// run's points are stored once, never twice, once the storage has room again.
 
 const realSetItem = jest.mocked(AsyncStorage.setItem).getMockImplementation();
 let refuse: (() => boolean) | null = null;
@@ -80,4 +80,58 @@ describe('quiz runs over a storage that refuses one save in three', () => {
     expect(reports).toHaveLength(RUNS);
     expect(backend.tree.value([])).toEqual(tree.value([]));
   });
+});
+
+/** A storage of `quota` characters (keys and values), refusing a save that would pass it. */
+function storageWithQuota(quota: number): void {
+  jest.mocked(AsyncStorage.setItem).mockImplementation(async (key, value) => {
+    if ((await usedBesides(key)) + key.length + value.length > quota)
+      throw new Error('QuotaExceededError: the storage is full');
+    await realSetItem?.(key, value);
+  });
+}
+
+async function usedBesides(key: string): Promise<number> {
+  const keys = (await AsyncStorage.getAllKeys()).filter((k) => k !== key);
+  const texts = await Promise.all(
+    keys.map(async (k) => k.length + ((await AsyncStorage.getItem(k)) ?? '').length),
+  );
+  return texts.reduce((sum, n) => sum + n, 0);
+}
+
+describe('a run ended while the storage is full', () => {
+  const QUOTA = 50_000;
+  const FILLER = 'filler';
+  const points = async () =>
+    (
+      (await backend.adminDatabase.ref(recordPaths.userScore(uid)).once('value')).val() as {
+        score: number;
+      } | null
+    )?.score ?? 0;
+
+  it.each([
+    ['to the last byte', 0, 'the wallet', () => finishUnsavedRuns(uid), 5],
+    ['to the last byte', 0, 'the next run', () => recordRunEnd(uid, 1, 3), 8],
+    ['but for 200 characters', 200, 'the wallet', () => finishUnsavedRuns(uid), 5],
+    ['but for 200 characters', 200, 'the next run', () => recordRunEnd(uid, 1, 3), 8],
+  ] as const)(
+    'keeps its points when the storage is full %s, and adds them at %s once there is room',
+    async (_full, free, _chance, nextChance, total) => {
+      storageWithQuota(QUOTA);
+      await AsyncStorage.setItem(
+        FILLER,
+        'x'.repeat(QUOTA - (await usedBesides(FILLER)) - FILLER.length - free),
+      );
+      await expect(drive(recordRunEnd(uid, 0, 5))).resolves.toEqual({ legendBanner: false, saved: false });
+      expect(await points()).toBe(0);
+
+      await AsyncStorage.removeItem(FILLER);
+      await drive<unknown>(nextChance());
+      expect(await points()).toBe(total);
+      // Kept once: a later chance adds nothing more.
+      await drive(finishUnsavedRuns(uid));
+      expect(await points()).toBe(total);
+      expect(await AsyncStorage.getItem('unsavedRuns')).toBe('null');
+    },
+  );
 });
