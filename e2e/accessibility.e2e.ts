@@ -275,14 +275,14 @@ async function openInLearnStack(page: Page, screen: string) {
   );
 }
 
-/** Picks an option of the question shown that is not its answer. */
-async function answerWrong(page: Page) {
+/** Picks an option of the question shown that is not its answer, by a click or a tap. */
+async function answerWrong(page: Page, how: 'click' | 'tap' = 'click') {
   for (;;) {
     for (const card of quizLevels[0].pool) {
       if (await page.getByText(card.question, { exact: true }).isVisible()) {
         await page
           .getByRole('button', { name: optionLabel(card, card.answer === 'a' ? 'b' : 'a'), exact: true })
-          .click();
+          [how]();
         return;
       }
     }
@@ -448,6 +448,99 @@ test.describe('with the keyboard alone', () => {
     await expect(page.getByText('2/5', { exact: true })).toBeVisible();
     await expect.poll(async () => (await focused(page)).role).toBe('heading');
     expect((await focused(page)).name).not.toBe(first);
+    expect(problems).toEqual([]);
+  });
+});
+
+/** Opens the drawer's row with taps, as a finger does. */
+async function tapFromDrawer(page: Page, row: string) {
+  await page.getByRole('button', { name: 'Menu', exact: true }).first().tap();
+  await page.getByRole('button', { name: row, exact: true }).first().tap();
+}
+
+/** Waits until focus is inside a dialog; whether the focused control there draws a ring. */
+async function ringInDialog(page: Page): Promise<boolean> {
+  await expect.poll(async () => (await focused(page)).inDialog).not.toBe('');
+  return ringShown(page);
+}
+
+// Each popup as a touch user opens it, from home with the start-up banner still up: what
+// takes focus in it (a full-screen close target, the dialog itself, its first control)
+// draws no ring.
+const popups: [name: string, open: (page: Page) => Promise<void>][] = [
+  ['the start-up banner', (page) => page.getByRole('dialog', { name: 'Banner' }).waitFor()],
+  [
+    'a message banner',
+    async (page) => {
+      await closeStartupBanner(page);
+      await page.getByRole('button', { name: 'Learn info', exact: true }).tap();
+      await page.getByRole('button', { name: "Let's Go" }).waitFor();
+    },
+  ],
+  [
+    "the quiz's wrong-answer popup",
+    async (page) => {
+      await closeStartupBanner(page);
+      await tapFromDrawer(page, 'Quiz');
+      await page.getByRole('button', { name: 'Novice' }).tap();
+      await answerWrong(page, 'tap');
+      await page.getByRole('dialog', { name: 'Wrong Answer' }).waitFor();
+    },
+  ],
+  [
+    "the quiz's explanation popup",
+    async (page) => {
+      await closeStartupBanner(page);
+      await tapFromDrawer(page, 'Quiz');
+      await page.getByRole('button', { name: 'Novice' }).tap();
+      await answerWrong(page, 'tap');
+      await page.getByRole('button', { name: 'Explanation' }).tap();
+      await page.getByRole('dialog', { name: 'Explanation' }).waitFor();
+    },
+  ],
+  [
+    'the level panel of the settings',
+    async (page) => {
+      await closeStartupBanner(page);
+      await tapFromDrawer(page, 'Settings');
+      await page.getByRole('button', { name: 'SELECT LEVEL' }).tap();
+      await page.getByRole('checkbox', { name: 'Beginner' }).waitFor();
+    },
+  ],
+];
+
+test.describe('focus rings are for the keyboard', () => {
+  for (const [name, open] of popups) {
+    test(`a touch user sees no ring in ${name}`, async ({ page, problems }) => {
+      await openWithStorage(page, returning);
+      await open(page);
+      expect(await ringInDialog(page)).toBe(false);
+      expect(problems).toEqual([]);
+    });
+  }
+
+  test('a keyboard user sees the ring of a message banner and of the start-up banner', async ({
+    page,
+    problems,
+  }) => {
+    await openWithStorage(page);
+    await expect(page.getByText('WELCOME TO')).toBeVisible();
+    await tabTo(page, 'Beginner Courses', 5);
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Your Wallet')).toBeVisible({ timeout: 10_000 });
+    await tabTo(page, 'Skip', 8);
+    await page.keyboard.press('Enter');
+    // The banner's dialog takes focus after a key: it draws the ring, as its close targets do.
+    await expect.poll(async () => (await focused(page)).name).toBe('Banner');
+    expect(await ringShown(page)).toBe(true);
+    await tabTo(page, 'Close banner', 3);
+    expect(await ringShown(page)).toBe(true);
+    await page.keyboard.press('Enter');
+
+    await page.getByRole('button', { name: 'Learn info', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await focused(page)).name).toBe('Close');
+    expect(await ringShown(page)).toBe(true);
     expect(problems).toEqual([]);
   });
 });

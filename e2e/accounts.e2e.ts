@@ -34,6 +34,17 @@ function currentUid(page: Page): Promise<string | null> {
   return page.evaluate(() => (window as unknown as InspectorWindow).__sorvanti.currentUser()?.uid ?? null);
 }
 
+/** Home from the drawer's menu, twice: a new home each time, and no first-badge card. */
+async function visitHomeTwice(page: Page) {
+  for (let visit = 0; visit < 2; visit++) {
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Home', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Settings', exact: true })).not.toBeInViewport();
+    await expect(page.getByText('Learn', { exact: true })).toBeVisible();
+    await expect(page.getByText('First Badge Unlocked')).toHaveCount(0);
+  }
+}
+
 /** The phone step with the code the test service sent, up to the e-mail step. */
 async function verifyPhone(page: Page, digits: string) {
   await expect(page.getByRole('heading', { name: 'Phone Number Verification' })).toBeVisible();
@@ -88,6 +99,12 @@ test.describe('accounts', () => {
     await page.getByRole('button', { name: "Let's Go" }).click();
     await expect(page.getByText('First Badge Unlocked')).toHaveCount(0);
     await expect(page.getByText('Learn', { exact: true })).toBeVisible();
+    // The card greets the account once: neither a later visit to Home nor a reload shows it.
+    await visitHomeTwice(page);
+    await page.reload();
+    await closeStartupBanner(page);
+    await expect(page.getByText('Learn', { exact: true })).toBeVisible();
+    await expect(page.getByText('First Badge Unlocked')).toHaveCount(0);
 
     const uid = await page.evaluate(
       () => (window as unknown as InspectorWindow).__sorvanti.currentUser()?.uid ?? '',
@@ -198,11 +215,12 @@ test.describe('accounts', () => {
     expect(problems).toEqual([]);
   });
 
-  test('Google after the phone code ends at home with the first badge and the records', async ({
+  test('Google after the phone code ends at home with the first badge, the name and the records', async ({
     page,
     problems,
   }) => {
-    const email = `g${Date.now()}@example.in`;
+    const name = `g${Date.now() % 1e8}`;
+    const email = `${name}@example.in`;
     await openWithStorage(page, returning);
     await closeStartupBanner(page);
     await openLogIn(page);
@@ -210,13 +228,23 @@ test.describe('accounts', () => {
     await verifyPhone(page, '9876505678');
     const phoneUid = await currentUid(page);
 
+    // The chooser checks an e-mail as the create-account form does: nothing goes out.
     await page.getByRole('button', { name: 'GOOGLE' }).click();
+    await page.getByLabel('E-mail', { exact: true }).fill(`${'a'.repeat(4990)}@player.in`);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByText('Enter a valid e-mail address.')).toBeVisible();
+    await expect(page.getByText('Choose a Google account')).toBeVisible();
+    await expect(page.getByText('at Ardvelle', { exact: false })).toHaveCount(0);
+
     await page.getByLabel('E-mail', { exact: true }).fill(email);
     await page.getByRole('button', { name: 'Continue' }).click();
 
     await expect(page.getByText('First Badge Unlocked')).toBeVisible();
+    // The greeting names the account, with the first part of its e-mail.
+    await expect(page.getByText(`Congrats! ${name}`, { exact: true })).toBeVisible();
     await expect(page.getByText('Signed up successfully at Ardvelle')).toBeVisible();
     await page.getByRole('button', { name: "Let's Go" }).click();
+    await visitHomeTwice(page);
     // The phone account of the phone step now holds the Google e-mail: one account.
     expect(await currentUid(page)).toBe(phoneUid);
     const redeem = await page.evaluate(
@@ -231,6 +259,13 @@ test.describe('accounts', () => {
     });
     await openDrawer(page);
     await expect(page.getByText(email)).toBeVisible();
+    await expect(page.getByText(name, { exact: true })).toBeVisible();
+    // The profile shows the same name.
+    await page.evaluate(() =>
+      (window as unknown as InspectorWindow).__sorvanti.openRoute('Homescreen', { screen: 'Dashboard' }),
+    );
+    await expect(page).toHaveTitle('Profile – Sorvanti');
+    await expect(page.getByText(name, { exact: true })).toBeVisible();
     expect(problems).toEqual([]);
   });
 
@@ -341,6 +376,45 @@ test.describe('accounts', () => {
     await page.getByRole('button', { name: 'Sign In/Sign Up' }).click();
     await page.getByRole('link', { name: 'Forgot Password?' }).click();
     await expect(page.getByLabel('Enter Email')).toHaveValue('');
+    expect(problems).toEqual([]);
+  });
+
+  test('Backspace in a code box empties it and goes back; in an empty box it empties the one before', async ({
+    page,
+    problems,
+  }) => {
+    await openWithStorage(page, returning);
+    await closeStartupBanner(page);
+    await openLogIn(page);
+    await page.getByRole('link', { name: 'Create Account' }).click();
+    await page.getByLabel('Contact Number').fill('9876543210');
+    await page.getByRole('button', { name: 'Send OTP' }).click();
+    await expect(page.getByText('OTP Sent Successfully.')).toBeVisible();
+    const box = (n: number) => page.getByLabel(`Code digit ${n}`);
+    const boxes = async () => Promise.all([1, 2, 3, 4, 5, 6].map((n) => box(n).inputValue()));
+    await box(1).pressSequentially('123456');
+    await expect.poll(boxes).toEqual(['1', '2', '3', '4', '5', '6']);
+
+    // A tap at the box's left edge puts the caret before its digit: Backspace still empties it.
+    await box(6).tap({ position: { x: 2, y: 10 } });
+    await page.keyboard.press('Backspace');
+    await expect.poll(boxes).toEqual(['1', '2', '3', '4', '5', '']);
+    await expect(box(5)).toBeFocused();
+    await page.keyboard.press('Backspace');
+    await expect.poll(boxes).toEqual(['1', '2', '3', '4', '', '']);
+    await expect(box(4)).toBeFocused();
+
+    await box(6).tap();
+    await page.keyboard.press('Backspace');
+    await expect(box(5)).toBeFocused();
+    await page.keyboard.press('Backspace');
+    await expect.poll(boxes).toEqual(['1', '2', '3', '', '', '']);
+    await expect(box(4)).toBeFocused();
+
+    // The code handed on is what the boxes hold.
+    await page.keyboard.type('4');
+    await page.getByRole('button', { name: 'Verify', exact: true }).click();
+    await expect(page.getByText('Enter all six digits of the code.')).toBeVisible();
     expect(problems).toEqual([]);
   });
 

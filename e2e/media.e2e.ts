@@ -165,4 +165,35 @@ test.describe('news', () => {
     await expect(page.frameLocator('iframe').getByRole('heading', { name: items[1]!.title })).toBeVisible();
     expect(problems).toEqual([]);
   });
+
+  test('each card stands 80 % of the strip high, its picture half the card', async ({ page, problems }) => {
+    await openReturning(page);
+    await openFromDrawer(page, 'News');
+    const pictures = page.getByRole('tablist', { name: 'News' }).locator('img');
+    await expect(pictures.first()).toBeVisible();
+    const header = await page.getByTestId('news-header').boundingBox();
+    const cards = await page.getByRole('tab').evaluateAll((tabs) =>
+      tabs.map((tab) => {
+        const card = tab.getBoundingClientRect();
+        const border = parseFloat(getComputedStyle(tab).borderTopWidth);
+        const picture = tab.querySelector('img')?.getBoundingClientRect();
+        return {
+          top: card.top,
+          height: card.height,
+          inner: { width: card.width - 2 * border, height: card.height - 2 * border },
+          picture: picture && { width: picture.width, height: picture.height },
+        };
+      }),
+    );
+    expect(header?.height).toBe(200);
+    expect(cards.length).toBeGreaterThan(1);
+    for (const card of cards) {
+      // Centred in the strip, 160 of its 200 high; the picture 70 % wide and 50 % high inside.
+      expect(card.height).toBeCloseTo(160, 0);
+      expect(card.top - (header?.y ?? 0)).toBeCloseTo(20, 0);
+      expect(card.picture?.height).toBeCloseTo(card.inner.height / 2, 0);
+      expect(card.picture?.width).toBeCloseTo(card.inner.width * 0.7, 0);
+    }
+    expect(problems).toEqual([]);
+  });
 });

@@ -35,7 +35,8 @@ function profileSourceOf(user: AuthUser, displayName?: string): ProfileSource {
   return {
     contactNumber: digitsOfIndianNumber(user.phoneNumber) ?? '',
     displayName: displayName ?? user.displayName ?? (user.email ?? '').split('@')[0] ?? '',
-    username: startingUsername(user),
+    // A new account's list entry carries the name the account was made with.
+    username: displayName ?? startingUsername(user),
   };
 }
 
@@ -144,7 +145,7 @@ function codeOf(e: unknown): string | null {
  * new phone account and signs in to it), sends the sign-up call, then makes the records.
  */
 export async function registerWithGoogle(
-  pick: () => Promise<{ idToken: string; email: string } | null>,
+  pick: () => Promise<{ idToken: string; email: string; name?: string | null } | null>,
   options: SignupOptions = {},
 ): Promise<GoogleSignupResult> {
   const picked = await pick();
@@ -182,5 +183,26 @@ export async function registerWithGoogle(
   }
   const user = registeredUser();
   if (user === null) return { kind: 'failed' };
-  return finish(user, user.displayName ?? picked.email.split('@')[0] ?? '');
+  const displayName = await nameGoogleAccount(user, picked);
+  return finish(user, displayName);
+}
+
+/**
+ * The display name of a Google account: the one it has; else the Google account's own name
+ * or the e-mail's first part, kept as a username is (at most 15 characters), which the
+ * account is given, so that the drawer, the profile and the greeting show it.
+ */
+async function nameGoogleAccount(
+  user: AuthUser,
+  picked: { email: string; name?: string | null },
+): Promise<string> {
+  const own = user.displayName?.trim() ?? '';
+  if (own !== '') return own;
+  const name = cleanUsername(picked.name ?? '') || cleanUsername(picked.email.split('@')[0] ?? '');
+  try {
+    await auth.updateProfile({ displayName: name });
+  } catch (e) {
+    debug('account', 'the Google account could not be named', e);
+  }
+  return name;
 }

@@ -152,10 +152,10 @@ describe('the Google tile', () => {
     return (await backend.auth.signInWithCredential(backend.auth.phoneCredential(id, code))).user;
   }
 
-  async function chooses(email: string) {
+  async function chooses(email: string, name?: string | null) {
     (googleSignIn as jest.Mock).mockResolvedValue({
       kind: 'ok',
-      value: { idToken: await makeLocalGoogleIdToken(email), email },
+      value: { idToken: await makeLocalGoogleIdToken(email), email, name },
     });
   }
 
@@ -205,6 +205,29 @@ describe('the Google tile', () => {
     }
     expect(toastTexts()).toEqual(toasts);
   });
+
+  it.each([
+    ['the first part of its e-mail', 'river.rat@player.in', null, 'river.rat'],
+    ['the name the Google account gives', 'g@player.in', 'Ada Lovelace', 'Ada Lovelace'],
+    ['at most 15 characters', 'a.very.long.name.indeed@player.in', undefined, 'a.very.long.nam'],
+  ])(
+    'names a new Google account with %s, in the account and every record',
+    async (_what, email, name, shown) => {
+      const phone = await phoneUser('0987654321');
+      await chooses(email, name);
+      expect(await signUpWithGoogle({ baseUrl: server.base })).toEqual({ kind: 'home', isNew: true });
+      // The greeting and the drawer read the account's name; the profile its list entry.
+      expect(backend.auth.currentUser()?.displayName).toBe(shown);
+      expect((await records(phone.uid))[0]).toMatchObject({ displayName: shown });
+      const listed = (await backend.adminDatabase.ref('test/Profile').once('value')).val() as Record<
+        string,
+        { email: string; profileInfo: { username: string } }
+      >;
+      expect(Object.values(listed).filter((p) => p.email === email)).toEqual([
+        expect.objectContaining({ profileInfo: expect.objectContaining({ username: shown }) }),
+      ]);
+    },
+  );
 
   it('sends the Google e-mail and the ten verified digits, after the Google account was linked', async () => {
     await phoneUser('0987654321');

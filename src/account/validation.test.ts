@@ -1,6 +1,7 @@
 import { toastTexts } from './texts';
 import {
   accountFormProblem,
+  applyOtpBackspace,
   applyOtpChange,
   completeCode,
   digitsOfIndianNumber,
@@ -50,6 +51,8 @@ describe('the e-mail step', () => {
     ['15 characters inside blanks', { ...good, username: ` ${'a'.repeat(15)} ` }, null],
     ['an empty e-mail', { ...good, email: '' }, toastTexts.badEmail],
     ['an e-mail without a domain', { ...good, email: 'ace@' }, toastTexts.badEmail],
+    ['an e-mail of 40 characters', { ...good, email: `${'a'.repeat(30)}@player.in` }, null],
+    ['an e-mail of 41 characters', { ...good, email: `${'a'.repeat(31)}@player.in` }, toastTexts.badEmail],
     ['a password of 5', { ...good, password: '12345' }, toastTexts.badPassword],
     ['a password of 6', { ...good, password: '123456' }, null],
     ['a password of 20', { ...good, password: 'p'.repeat(20) }, null],
@@ -75,6 +78,17 @@ describe('the code boxes', () => {
     ['more digits than boxes left are cut', '______', 4, '789', '____78', 'blur'],
   ])('%s', (_name, before, index, text, after, focus) => {
     expect(applyOtpChange(boxes(before), index, text)).toEqual({ boxes: boxes(after), focus });
+  });
+
+  it.each([
+    ['in a full last box empties it and goes back one', '123456', 5, '12345_', 4],
+    ['in a box with a digit empties only that box', '123456', 2, '12_456', 1],
+    ['in an empty box empties the box before it and goes there', '12345_', 5, '1234__', 4],
+    ['in an empty box after an empty one still goes back', '1_____', 2, '1_____', 1],
+    ['in the first box empties it and keeps the focus', '1_____', 0, '______', null],
+    ['in an empty first box does nothing', '______', 0, '______', null],
+  ])('Backspace %s', (_name, before, index, after, focus) => {
+    expect(applyOtpBackspace(boxes(before), index)).toEqual({ boxes: boxes(after), focus });
   });
 
   it('hands on only a complete code of six digits', () => {

@@ -1,6 +1,8 @@
-import { z } from '../services/schema';
-
 import { toastTexts } from './texts';
+
+import { isSignupEmail } from '../services/emailRules';
+
+export { isEmail, LOGIN_EMAIL_MAX_LENGTH, SIGNUP_EMAIL_MAX_LENGTH } from '../services/emailRules';
 
 // The account forms' checks. Phone numbers and codes stay digit strings throughout, so
 // that a leading zero is never lost.
@@ -10,8 +12,6 @@ export const USERNAME_MAX_LENGTH = 15;
 export const PASSWORD_MIN_LENGTH = 6;
 /** Account creation allows 20, so the log-in form takes 20 as well. */
 export const PASSWORD_MAX_LENGTH = 20;
-export const LOGIN_EMAIL_MAX_LENGTH = 50;
-export const SIGNUP_EMAIL_MAX_LENGTH = 40;
 export const OTP_LENGTH = 6;
 
 // An optional "(", three digits, an optional ")", an optional separator, three digits,
@@ -40,12 +40,6 @@ export function digitsOfIndianNumber(phoneNumber: string | null): string | null 
   return match?.[1] ?? null;
 }
 
-const emailSchema = z.email();
-
-export function isEmail(text: string): boolean {
-  return emailSchema.safeParse(text.trim()).success;
-}
-
 /** A username as it is stored: trimmed, at most 15 characters. */
 export function cleanUsername(text: string): string {
   return text.trim().slice(0, USERNAME_MAX_LENGTH);
@@ -57,7 +51,7 @@ export type AccountForm = { username: string; email: string; password: string };
 export function accountFormProblem(form: AccountForm): string | null {
   const name = form.username.trim();
   if (name.length < 1 || name.length > USERNAME_MAX_LENGTH) return toastTexts.badUsername;
-  if (!isEmail(form.email)) return toastTexts.badEmail;
+  if (!isSignupEmail(form.email)) return toastTexts.badEmail;
   if (form.password.length < PASSWORD_MIN_LENGTH || form.password.length > PASSWORD_MAX_LENGTH)
     return toastTexts.badPassword;
   return null;
@@ -105,6 +99,22 @@ export function applyOtpChange(
   for (let i = 0; i < fill.length; i++) next[from + i] = fill.charAt(i);
   const last = from + fill.length - 1;
   return { boxes: next, focus: last >= OTP_LENGTH - 1 ? 'blur' : last + 1 };
+}
+
+/**
+ * Backspace in box `index`, as a phone's code field takes it: a box that holds a digit is
+ * emptied and the focus goes back one box; an empty box empties the box before it, which
+ * takes the focus. The first box keeps the focus.
+ */
+export function applyOtpBackspace(boxes: OtpBoxes, index: number): { boxes: string[]; focus: OtpFocus } {
+  const next = [...boxes];
+  if ((boxes[index] ?? '') !== '') {
+    next[index] = '';
+    return { boxes: next, focus: index > 0 ? index - 1 : null };
+  }
+  if (index === 0) return { boxes: next, focus: null };
+  next[index - 1] = '';
+  return { boxes: next, focus: index - 1 };
 }
 
 export type UsernameChange =

@@ -106,7 +106,8 @@ const styles = StyleSheet.create({
   header: { overflow: 'hidden' },
   strip: { flex: 1, backgroundColor: themeColors.ink },
   stripContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  stripRow: { flexDirection: 'row', alignItems: 'center' },
+  // The tab list takes the strip's whole height, so that the cards' 80 % is of the strip.
+  stripRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   card: {
     width: responsiveSize(170),
     height: '80%',

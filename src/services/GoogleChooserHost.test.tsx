@@ -88,11 +88,17 @@ describe('the local Google account chooser', () => {
     expect(isOpen()).toBe(false);
   });
 
-  it('stays open with a message while the e-mail is not valid', async () => {
+  it.each([
+    ['not an address', 'not-an-address'],
+    // The create-account form's limit: the sign-up call would refuse a longer one.
+    ['longer than 40 characters', `${'a'.repeat(31)}@player.in`],
+    ['5,000 characters long', `${'a'.repeat(4990)}@player.in`],
+  ])('stays open with a message while the e-mail is %s', async (_what, wrong) => {
     render(<GoogleChooserHost />);
     const { pending } = await startSignIn();
+    expect(emailField().props.maxLength).toBe(40);
 
-    type('not-an-address');
+    type(wrong);
     await act(async () => press('Continue'));
     expect(isOpen()).toBe(true);
     expect(errorShown()).toBe(true);

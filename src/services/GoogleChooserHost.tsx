@@ -1,8 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { z } from './schema';
-
 import { makeLocalGoogleIdToken } from './backends/local/auth';
+import { isSignupEmail, SIGNUP_EMAIL_MAX_LENGTH } from './emailRules';
 import { debug } from './log';
 import { fail, ok, type Result } from './result';
 import { themeColors } from '../ui/themeColors';
@@ -11,7 +10,8 @@ import { themeColors } from '../ui/themeColors';
 // once by the root, that asks for an e-mail and answers with an ID token that the local
 // authentication service accepts. Both platforms use it whenever the local backend runs.
 
-export type GoogleAccount = { idToken: string; email: string };
+/** The chosen account: its ID token, its e-mail and, where the kit gives one, its name. */
+export type GoogleAccount = { idToken: string; email: string; name?: string | null };
 
 type Request = { id: number; resolve: (email: string | null) => void };
 
@@ -54,8 +54,6 @@ export async function signInWithLocalChooser(): Promise<Result<GoogleAccount>> {
   return ok({ idToken: await makeLocalGoogleIdToken(email), email });
 }
 
-const emailSchema = z.email();
-
 export function GoogleChooserHost() {
   const current = useSyncExternalStore(watchRequest, () => request);
   return (
@@ -72,7 +70,9 @@ function ChooserForm() {
 
   const submit = () => {
     const chosen = email.trim().toLowerCase();
-    if (!emailSchema.safeParse(chosen).success) {
+    // Checked as the create-account form checks its e-mail, so that no address that the
+    // sign-up call would refuse leaves the chooser.
+    if (!isSignupEmail(chosen)) {
       setInvalid(true);
       return;
     }
@@ -98,6 +98,7 @@ function ChooserForm() {
           placeholder="name@example.com"
           placeholderTextColor="grey"
           keyboardType="email-address"
+          maxLength={SIGNUP_EMAIL_MAX_LENGTH}
           autoCapitalize="none"
           autoComplete="email"
           autoCorrect={false}

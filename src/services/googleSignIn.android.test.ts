@@ -30,7 +30,7 @@ jest.mock('./GoogleChooserHost', () => ({
 const kit = jest.mocked(GoogleSignin);
 const codeError = (code: string) => Object.assign(new Error(`kit error ${code}`), { code });
 const user = (email: string) => ({
-  user: { id: '1', name: null, email, photo: null, familyName: null, givenName: null },
+  user: { id: '1', name: 'Player One', email, photo: null, familyName: null, givenName: null },
   scopes: [],
   serverAuthCode: null,
 });
@@ -51,14 +51,14 @@ describe('with the hosted backend', () => {
     });
   });
 
-  it("gives the ID token and the account's e-mail of a successful sign-in", async () => {
+  it("gives the ID token and the account's e-mail and name of a successful sign-in", async () => {
     kit.signIn.mockResolvedValueOnce({
       type: 'success',
       data: { ...user('player@example.com'), idToken: 'id-token-1' },
     });
     await expect(googleSignIn()).resolves.toEqual({
       kind: 'ok',
-      value: { idToken: 'id-token-1', email: 'player@example.com' },
+      value: { idToken: 'id-token-1', email: 'player@example.com', name: 'Player One' },
     });
     expect(kit.hasPlayServices).toHaveBeenCalled();
   });

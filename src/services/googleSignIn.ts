@@ -24,7 +24,7 @@ export function configureGoogleSignIn(): void {
   }
 }
 
-/** Interactive sign-in: the account's ID token and e-mail. A cancel is 'rejected' with reason 'cancelled'. */
+/** Interactive sign-in: the account's ID token, e-mail and name. A cancel is 'rejected' with reason 'cancelled'. */
 export async function googleSignIn(): Promise<Result<GoogleAccount>> {
   if (settings.backend === 'local') return signInWithLocalChooser();
   try {
@@ -34,7 +34,7 @@ export async function googleSignIn(): Promise<Result<GoogleAccount>> {
     const { idToken, user } = response.data;
     // The kit gives no ID token when it was configured without a web client identifier.
     if (!idToken) return fail('bad-data', 'no ID token in the sign-in answer');
-    return ok({ idToken, email: user.email });
+    return ok({ idToken, email: user.email, name: user.name });
   } catch (e) {
     debug('googleSignIn', 'sign-in failed', e);
     if (!isErrorWithCode(e)) return fail('rejected', e instanceof Error ? e.message : String(e));

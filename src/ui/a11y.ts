@@ -22,10 +22,69 @@ export const focusRingStyle: ViewStyle = {
 
 type FocusableState = PressableStateCallbackType & { focused?: boolean };
 
-/** A Pressable style that adds the focus ring while the control has keyboard focus. */
+// A ring is for a keyboard user. On the web the browser judges whether a focus should show
+// (`:focus-visible`), but it also shows one that a script moves before the user has pressed
+// or touched anything (a dialog that opens at start), so the last kind of input counts too.
+// On Android only a keyboard or D-pad focuses a control at all.
+let lastInput: 'keyboard' | 'pointer' = 'pointer';
+const MODIFIER_KEYS = new Set(['Shift', 'Control', 'Alt', 'AltGraph', 'Meta', 'CapsLock', 'Fn']);
+
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  const byPointer = () => {
+    lastInput = 'pointer';
+  };
+  document.addEventListener(
+    'keydown',
+    (e) => {
+      if (!MODIFIER_KEYS.has(e.key)) lastInput = 'keyboard';
+    },
+    true,
+  );
+  for (const type of ['pointerdown', 'mousedown', 'touchstart'])
+    document.addEventListener(type, byPointer, { capture: true, passive: true });
+}
+
+/** Whether the focused element `el` shows its ring: only for a focus that a keyboard user should see. */
+export function showsKeyboardFocus(el: Element | null): boolean {
+  if (Platform.OS !== 'web') return true;
+  if (el === null || lastInput !== 'keyboard') return false;
+  try {
+    return el.matches(':focus-visible');
+  } catch {
+    // An engine without the selector: the keyboard alone decides.
+    return true;
+  }
+}
+
+/** A Pressable style that adds the focus ring while the control has a keyboard user's focus. */
 export function withFocusRing(base: StyleProp<ViewStyle>) {
   return (state: PressableStateCallbackType): StyleProp<ViewStyle> =>
-    (state as FocusableState).focused === true ? [base, focusRingStyle] : base;
+    (state as FocusableState).focused === true && showsKeyboardFocus(activeElement())
+      ? [base, focusRingStyle]
+      : base;
+}
+
+function activeElement(): Element | null {
+  return typeof document === 'undefined' ? null : document.activeElement;
+}
+
+/**
+ * A ref for a view that takes focus itself, such as a dialog (web only): it draws the focus
+ * ring for a keyboard user and none for a touch or mouse user, in place of the browser's own.
+ */
+export function keyboardFocusRing(view: unknown): void {
+  const node = domNode(view);
+  if (node === null) return;
+  const draw = () => {
+    const shown = document.activeElement === node && showsKeyboardFocus(node);
+    node.style.outlineStyle = shown ? 'solid' : 'none';
+    node.style.outlineWidth = shown ? `${focusRingStyle.outlineWidth}px` : '';
+    node.style.outlineColor = shown ? themeColors.focusRing : '';
+    node.style.outlineOffset = shown ? `${focusRingStyle.outlineOffset}px` : '';
+  };
+  draw();
+  node.addEventListener('focus', draw);
+  node.addEventListener('blur', draw);
 }
 
 /** Text kept for screen readers but not drawn. */

@@ -1,15 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getGamePlay, setGamePlay } from '../../demo';
 import { getLocalBackend, resetBackendForTests } from '../../services/backend';
 import { analyticsLog } from '../../services/backends/local';
 import { getBannerAd, resetProcessValues } from '../../ui/processValues';
+import { Drawer } from '../Drawer';
+import type { RootStackParamList } from '../navigationTypes';
 import { RootBottomBar } from './RootBottomBar';
 
 jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null, Entypo: () => null, Fontisto: () => null }));
 
-const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
+const navigation = {
+  navigate: jest.fn(),
+  dispatch: jest.fn(),
+  goBack: jest.fn(),
+  setParams: jest.fn(),
+  getParent: () => undefined,
+};
 
 async function renderHost(params?: { sourceToHomescreen?: 0 | 1 }) {
   render(
@@ -87,5 +97,39 @@ describe('the first section host', () => {
       fireEvent.press(screen.getByText("Let's Go"));
       expect(screen.queryByText('First Badge Unlocked')).toBeNull();
     }
+  });
+});
+
+describe('the first-badge card behind the drawer', () => {
+  const Root = createStackNavigator<RootStackParamList>();
+  const root = createNavigationContainerRef<RootStackParamList>();
+
+  beforeEach(async () => {
+    await resetBackendForTests();
+    await AsyncStorage.setItem('newInstall', 'true');
+    resetProcessValues();
+    await setBannerSwitch('');
+  });
+
+  it('shows once for a new account: a later build of "Home" and the root route ask for it no more', async () => {
+    render(
+      <NavigationContainer ref={root}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="Homescreen" component={Drawer} initialParams={{ sourceToHomescreen: 0 }} />
+        </Root.Navigator>
+      </NavigationContainer>,
+    );
+    expect(await screen.findByText('First Badge Unlocked')).toBeTruthy();
+    fireEvent.press(screen.getByText("Let's Go"));
+    expect(screen.queryByText('First Badge Unlocked')).toBeNull();
+
+    // The menu row "Home" builds the host again, from the root route's parameters.
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Home', { includeHiddenElements: true }));
+    });
+    await act(async () => undefined);
+    expect(screen.getByLabelText('Menu')).toBeTruthy();
+    expect(screen.queryByText('First Badge Unlocked') !== null).toBe(false);
+    expect(root.getRootState()?.routes[0]?.params).toEqual({ sourceToHomescreen: undefined });
   });
 });

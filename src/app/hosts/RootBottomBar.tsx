@@ -71,6 +71,15 @@ export function RootBottomBar({ navigation, route }: DrawerScreenProps<DrawerPar
   }, []);
   const closePopup = useCallback(() => setSignUpPopup(false), []);
 
+  // The card greets the new account once. The request is taken off this route and off the
+  // root route that the drawer took it from: the menu row "Home" builds this host again
+  // with the root route's parameters, and that build shows no card.
+  useEffect(() => {
+    if (sourceToHomescreen !== 0) return;
+    navigation.setParams({ sourceToHomescreen: undefined });
+    navigation.getParent()?.setParams({ sourceToHomescreen: undefined });
+  }, [navigation, sourceToHomescreen]);
+
   if (phase === 'reading') return <Spinner />;
   if (phase === 'walkthrough') return <FirstRunWalkthrough loadHomescreen={loadHomescreen} />;
 

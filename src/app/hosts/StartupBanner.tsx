@@ -2,7 +2,7 @@ import Ionicons from '../../ui/icons/Ionicons';
 import { useEffect } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { domNode, withFocusRing } from '../../ui/a11y';
+import { keyboardFocusRing, withFocusRing } from '../../ui/a11y';
 import { responsiveSize } from '../../ui/helpers';
 import { imageAssets } from '../../ui/imageAssets';
 import { screenChanged } from '../../ui/screenArrival';
@@ -15,11 +15,11 @@ import { Spinner } from '../../ui/Spinner';
 export function StartupBanner({ valueArrived, onClose }: { valueArrived: boolean; onClose: () => void }) {
   // It opens over a screen that never had focus: once it is gone, focus goes to that screen.
   useEffect(() => () => screenChanged(), []);
-  // The dialog itself takes focus as it opens (a screen reader lands in it, named), and draws
-  // no ring of its own; Tab then reaches its close targets, which show theirs.
+  // The dialog itself takes focus as it opens (a screen reader lands in it, named); like its
+  // close targets, which Tab reaches next, it shows a ring to a keyboard user only.
   return (
     <Modal
-      ref={drawsNoFocusRing}
+      ref={keyboardFocusRing}
       transparent
       animationType="fade"
       visible
@@ -64,12 +64,6 @@ export function StartupBanner({ valueArrived, onClose }: { valueArrived: boolean
       </View>
     </Modal>
   );
-}
-
-/** The browser draws its own ring on a focused dialog; the dialog's style is the Modal's own. */
-function drawsNoFocusRing(view: unknown): void {
-  const node = domNode(view);
-  if (node !== null) node.style.outlineStyle = 'none';
 }
 
 const styles = StyleSheet.create({
