@@ -379,7 +379,7 @@ test.describe('accounts', () => {
     expect(problems).toEqual([]);
   });
 
-  test('Backspace in a code box empties it and goes back; in an empty box it empties the one before', async ({
+  test('Backspace in a code box empties it and goes back; in an empty box it only goes back', async ({
     page,
     problems,
   }) => {
@@ -408,11 +408,10 @@ test.describe('accounts', () => {
     await page.keyboard.press('Backspace');
     await expect(box(5)).toBeFocused();
     await page.keyboard.press('Backspace');
-    await expect.poll(boxes).toEqual(['1', '2', '3', '', '', '']);
     await expect(box(4)).toBeFocused();
+    await expect.poll(boxes).toEqual(['1', '2', '3', '4', '', '']);
 
     // The code handed on is what the boxes hold.
-    await page.keyboard.type('4');
     await page.getByRole('button', { name: 'Verify', exact: true }).click();
     await expect(page.getByText('Enter all six digits of the code.')).toBeVisible();
     expect(problems).toEqual([]);

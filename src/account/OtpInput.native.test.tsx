@@ -13,7 +13,7 @@ describe('the code boxes on Android', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('empties a full box on Backspace, then the box before from an empty one', () => {
+  it('empties a full box on Backspace, and only moves back from an empty one', () => {
     const getOtp = jest.fn();
     render(<OtpInput getOtp={getOtp} />);
     fireEvent.changeText(box(1), '123456');
@@ -27,6 +27,11 @@ describe('the code boxes on Android', () => {
     expect(box(5).props.value).toBe('5');
 
     backspace(6);
+    act(() => jest.runOnlyPendingTimers());
+    expect(box(5).props.value).toBe('5');
+
+    backspace(5);
+    fireEvent.changeText(box(5), '');
     act(() => jest.runOnlyPendingTimers());
     expect(getOtp).toHaveBeenLastCalledWith('1234');
     expect(box(5).props.value).toBe('');

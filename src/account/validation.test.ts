@@ -83,7 +83,7 @@ describe('the code boxes', () => {
   it.each([
     ['in a full last box empties it and goes back one', '123456', 5, '12345_', 4],
     ['in a box with a digit empties only that box', '123456', 2, '12_456', 1],
-    ['in an empty box empties the box before it and goes there', '12345_', 5, '1234__', 4],
+    ['in an empty box goes back and leaves the box before it', '12345_', 5, '12345_', 4],
     ['in an empty box after an empty one still goes back', '1_____', 2, '1_____', 1],
     ['in the first box empties it and keeps the focus', '1_____', 0, '______', null],
     ['in an empty first box does nothing', '______', 0, '______', null],

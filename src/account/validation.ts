@@ -102,19 +102,13 @@ export function applyOtpChange(
 }
 
 /**
- * Backspace in box `index`, as a phone's code field takes it: a box that holds a digit is
- * emptied and the focus goes back one box; an empty box empties the box before it, which
- * takes the focus. The first box keeps the focus.
+ * Backspace in box `index`: the box it is pressed in is emptied, whatever the caret's place in
+ * it, and the focus goes back one box. The first box keeps the focus.
  */
 export function applyOtpBackspace(boxes: OtpBoxes, index: number): { boxes: string[]; focus: OtpFocus } {
   const next = [...boxes];
-  if ((boxes[index] ?? '') !== '') {
-    next[index] = '';
-    return { boxes: next, focus: index > 0 ? index - 1 : null };
-  }
-  if (index === 0) return { boxes: next, focus: null };
-  next[index - 1] = '';
-  return { boxes: next, focus: index - 1 };
+  next[index] = '';
+  return { boxes: next, focus: index > 0 ? index - 1 : null };
 }
 
 export type UsernameChange =
