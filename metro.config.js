@@ -56,4 +56,26 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     : context.resolveRequest(context, moduleName, platform);
 };
 
+// Android only: modules a build leaves out by its settings, resolved to empty modules (on
+// the web each is a chunk of its own, fetched only when used). The hosted backend, and with it
+// the hosted SDK, unless the `backend` setting is `hosted` (EXPO_PUBLIC_BACKEND, read as
+// src/settings.ts reads it); and the chart pages, which only test builds register
+// (src/app/RootNavigator.tsx), in a production build without the test inspector.
+const backendSetting = (process.env.EXPO_PUBLIC_BACKEND ?? '').trim() || 'local';
+const androidLeftOut = (context) => [
+  ...(backendSetting === 'hosted' ? [] : [/[\\/]src[\\/]services[\\/]backends[\\/]hosted[\\/]index\.ts$/]),
+  ...(context.dev || process.env.EXPO_PUBLIC_INSPECTOR === '1'
+    ? []
+    : [/[\\/]src[\\/]hub[\\/]charts[\\/]chartPages\.tsx?$/]),
+];
+const resolveBeforeAndroid = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = resolveBeforeAndroid(context, moduleName, platform);
+  const leftOut =
+    platform === 'android' &&
+    resolution.type === 'sourceFile' &&
+    androidLeftOut(context).some((file) => file.test(resolution.filePath));
+  return leftOut ? { type: 'empty' } : resolution;
+};
+
 module.exports = config;
