@@ -56,20 +56,33 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     : context.resolveRequest(context, moduleName, platform);
 };
 
-// Android only: modules a build leaves out by its settings, resolved to empty modules (on
-// the web each is a chunk of its own, fetched only when used). The hosted backend, and with it
-// the hosted SDK, unless the `backend` setting is `hosted` (EXPO_PUBLIC_BACKEND, read as
-// src/settings.ts reads it); and the chart pages, which only test builds register
-// (src/app/RootNavigator.tsx), in a production build without the test inspector.
+// Android only: modules a build leaves out, resolved to empty modules (on the web each is a
+// chunk of its own, fetched only when used, or not bundled at all):
+// - the hosted backend, and with it the hosted SDK, unless the `backend` setting is `hosted`
+//   (EXPO_PUBLIC_BACKEND, read as src/settings.ts reads it);
+// - the chart pages, which only test builds register (src/app/RootNavigator.tsx), in a
+//   production build without the test inspector;
+// - the animation runtime's code for the web (its layout animations through the DOM, its web
+//   style processing; it runs only where the runtime finds itself on the web) and its
+//   ready-made entering, exiting and layout animations, which nothing here uses: the drawer
+//   drives its own shared values.
 const backendSetting = (process.env.EXPO_PUBLIC_BACKEND ?? '').trim() || 'local';
+const reanimatedUnused =
+  /[\\/]react-native-reanimated[\\/]src[\\/](layoutReanimation[\\/](web|defaultAnimations|defaultTransitions)|common[\\/]web)[\\/]/;
 const androidLeftOut = (context) => [
   ...(backendSetting === 'hosted' ? [] : [/[\\/]src[\\/]services[\\/]backends[\\/]hosted[\\/]index\.ts$/]),
   ...(context.dev || process.env.EXPO_PUBLIC_INSPECTOR === '1'
     ? []
     : [/[\\/]src[\\/]hub[\\/]charts[\\/]chartPages\.tsx?$/]),
+  reanimatedUnused,
 ];
+// The navigation packages' colour library, replaced by the same small stand-in as on the web.
+const androidColor = { from: /[\\/]node_modules[\\/]@react-navigation[\\/]/, file: shim('color.ts') };
 const resolveBeforeAndroid = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'android' && moduleName === 'color' && androidColor.from.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: androidColor.file };
+  }
   const resolution = resolveBeforeAndroid(context, moduleName, platform);
   const leftOut =
     platform === 'android' &&
