@@ -1,4 +1,3 @@
-import { NitroModules } from 'react-native-nitro-modules';
 import type { Pbkdf2 } from 'react-native-quick-crypto/lib/typescript/specs/pbkdf2.nitro';
 import type { Scrypt } from 'react-native-quick-crypto/lib/typescript/specs/scrypt.nitro';
 
@@ -9,10 +8,24 @@ import type { ScryptParams } from './passwordCost';
 // so the keys are derived by the native crypto module (react-native-quick-crypto) on a thread
 // of its own; the JS thread only waits for the promise. Its PBKDF2 and scrypt objects are
 // reached the way the module's own wrappers reach them, without its Node-compatible JS layer,
-// which would add some 600 KB to the app's bytecode for two calls.
+// which would add some 600 KB to the app's bytecode for two calls. The module's runtime loads
+// on the first derivation, not at start.
 
-let pbkdf2Object: Pbkdf2 | null = null;
-let scryptObject: Scrypt | null = null;
+type Objects = { pbkdf2: Pbkdf2; scrypt: Scrypt };
+let loading: Promise<Objects> | null = null;
+
+function nativeObjects(): Promise<Objects> {
+  loading ??= Promise.resolve(import('react-native-nitro-modules'))
+    .then(({ NitroModules }) => ({
+      pbkdf2: NitroModules.createHybridObject<Pbkdf2>('Pbkdf2'),
+      scrypt: NitroModules.createHybridObject<Scrypt>('Scrypt'),
+    }))
+    .catch((e: unknown) => {
+      loading = null;
+      throw e;
+    });
+  return loading;
+}
 
 /** Whether new hashes are PBKDF2 (they are: the native module has it). */
 export function makesPbkdf2(): boolean {
@@ -28,8 +41,8 @@ export async function pbkdf2Sha256(
   iterations: number,
   length: number,
 ): Promise<Uint8Array> {
-  pbkdf2Object ??= NitroModules.createHybridObject<Pbkdf2>('Pbkdf2');
-  return new Uint8Array(await pbkdf2Object.pbkdf2(own(password), own(salt), iterations, length, 'sha256'));
+  const { pbkdf2 } = await nativeObjects();
+  return new Uint8Array(await pbkdf2.pbkdf2(own(password), own(salt), iterations, length, 'sha256'));
 }
 
 export async function scryptKey(
@@ -38,17 +51,9 @@ export async function scryptKey(
   params: ScryptParams,
   length: number,
 ): Promise<Uint8Array> {
-  scryptObject ??= NitroModules.createHybridObject<Scrypt>('Scrypt');
+  const { scrypt } = await nativeObjects();
   // Room for scrypt's working memory (128 · N · r bytes, and a little more) with a margin.
   const maxmem = 2 * 128 * params.N * params.r;
-  const key = await scryptObject.deriveKey(
-    own(password),
-    own(salt),
-    params.N,
-    params.r,
-    params.p,
-    maxmem,
-    length,
-  );
+  const key = await scrypt.deriveKey(own(password), own(salt), params.N, params.r, params.p, maxmem, length);
   return new Uint8Array(key);
 }
