@@ -35,6 +35,70 @@ jest.mock('expo-crypto', () => ({
     (require('crypto') as typeof import('crypto')).webcrypto.getRandomValues(bytes as never) as T,
 }));
 
+// The native crypto module is absent under Jest: Node's own PBKDF2 and scrypt stand in for its
+// PBKDF2 and scrypt objects, with the same calls and answers (promises of ArrayBuffers), so the
+// tests check the real hash format. `jest.fn` lets a test count the derivations.
+jest.mock('react-native-nitro-modules', () => {
+  const crypto = require('crypto') as typeof import('crypto');
+  const { promisify } = require('util') as typeof import('util');
+  const answer = (key: Buffer): ArrayBuffer => Uint8Array.from(key).buffer;
+  const objects: Record<string, object> = {
+    Pbkdf2: {
+      pbkdf2: jest.fn(
+        async (
+          password: ArrayBuffer,
+          salt: ArrayBuffer,
+          iterations: number,
+          keylen: number,
+          digest: string,
+        ) =>
+          answer(
+            await promisify(crypto.pbkdf2)(
+              Buffer.from(password),
+              Buffer.from(salt),
+              iterations,
+              keylen,
+              digest,
+            ),
+          ),
+      ),
+    },
+    Scrypt: {
+      deriveKey: jest.fn(
+        async (
+          password: ArrayBuffer,
+          salt: ArrayBuffer,
+          N: number,
+          r: number,
+          p: number,
+          maxmem: number,
+          keylen: number,
+        ) =>
+          answer(
+            await new Promise<Buffer>((resolve, reject) =>
+              crypto.scrypt(
+                Buffer.from(password),
+                Buffer.from(salt),
+                keylen,
+                { N, r, p, maxmem },
+                (e, key) => (e ? reject(e) : resolve(key)),
+              ),
+            ),
+          ),
+      ),
+    },
+  };
+  return {
+    NitroModules: {
+      createHybridObject: (name: string) => {
+        const object = objects[name];
+        if (!object) throw new Error(`no native object ${name} under Jest`);
+        return object;
+      },
+    },
+  };
+});
+
 // Password hashes at a low cost: the real one takes a good part of a second per hash. Set
 // before the tests rather than here, so the module is loaded after each file's own mocks.
 beforeAll(() => {

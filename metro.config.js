@@ -56,4 +56,44 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     : context.resolveRequest(context, moduleName, platform);
 };
 
+// Android only: modules a build leaves out, resolved to empty modules (on the web each is a
+// chunk of its own, fetched only when used, or not bundled at all):
+// - the hosted backend, and with it the hosted SDK, unless the `backend` setting is `hosted`
+//   (EXPO_PUBLIC_BACKEND, read as src/settings.ts reads it);
+// - the chart pages, which only test builds register (src/app/RootNavigator.tsx), in a
+//   production build without the test inspector;
+// - the animation runtime's code for the web (its layout animations through the DOM, its web
+//   style processing; it runs only where the runtime finds itself on the web), and what only
+//   its public API exports and nothing here uses: its ready-made entering, exiting and layout
+//   animations and its screen transitions (the drawer drives its own shared values);
+// - the gesture library's own components (touchables, Pressable, Swipeable, its drawer), which
+//   only its index exports: the drawer and the stack use its gesture handlers alone.
+const backendSetting = (process.env.EXPO_PUBLIC_BACKEND ?? '').trim() || 'local';
+const unusedAnimation =
+  /[\\/]react-native-reanimated[\\/]src[\\/](layoutReanimation[\\/](web|defaultAnimations|defaultTransitions)|common[\\/]web|screenTransition)[\\/]/;
+const unusedGestureComponents =
+  /[\\/]react-native-gesture-handler[\\/]src[\\/]components[\\/](touchables[\\/]|Pressable[\\/]|Swipeable\.tsx$|DrawerLayout\.tsx$)/;
+const androidLeftOut = (context) => [
+  ...(backendSetting === 'hosted' ? [] : [/[\\/]src[\\/]services[\\/]backends[\\/]hosted[\\/]index\.ts$/]),
+  ...(context.dev || process.env.EXPO_PUBLIC_INSPECTOR === '1'
+    ? []
+    : [/[\\/]src[\\/]hub[\\/]charts[\\/]chartPages\.tsx?$/]),
+  unusedAnimation,
+  unusedGestureComponents,
+];
+// The navigation packages' colour library, replaced by the same small stand-in as on the web.
+const androidColor = { from: /[\\/]node_modules[\\/]@react-navigation[\\/]/, file: shim('color.ts') };
+const resolveBeforeAndroid = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'android' && moduleName === 'color' && androidColor.from.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: androidColor.file };
+  }
+  const resolution = resolveBeforeAndroid(context, moduleName, platform);
+  const leftOut =
+    platform === 'android' &&
+    resolution.type === 'sourceFile' &&
+    androidLeftOut(context).some((file) => file.test(resolution.filePath));
+  return leftOut ? { type: 'empty' } : resolution;
+};
+
 module.exports = config;

@@ -11,6 +11,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { PASSWORD_COST } from '../../src/services/backends/local/passwordCost';
 import { codeOf, composition, printComposition, type Composition } from './composition';
 import { appScriptsOf } from '../first-frame/page';
+import { androidFigures, printBytecodeComposition } from './android';
 import { buildFloor } from './floor';
 import {
   chromiumPath,
@@ -209,19 +210,6 @@ export async function timeToInteractive(
     ms: Math.round(median(seen.map((s) => s.ms))),
     lastTapAtMs: Math.round(median(seen.map((s) => s.tapAt))),
     tapsMadeAgain: seen.reduce((n, s) => n + s.extraTaps, 0),
-  };
-}
-
-/** The Hermes bytecode of an Android export: raw and gzip bytes of its `.hbc` files. */
-function hermesSize(distDir: string) {
-  const dir = path.join(distDir, '_expo/static/js/android');
-  const files = fs.readdirSync(dir).filter((f) => f.endsWith('.hbc'));
-  if (files.length === 0) throw new Error(`no .hbc file in ${dir}`);
-  const bytes = files.map((f) => fs.readFileSync(path.join(dir, f)));
-  return {
-    files,
-    raw: bytes.reduce((s, b) => s + b.length, 0),
-    gzip: bytes.reduce((s, b) => s + zlib.gzipSync(b, { level: 9 }).length, 0),
   };
 }
 
@@ -555,6 +543,7 @@ async function main() {
   const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
   const times = (ms: number, floorMs: number) => `${floorMs} ms floor (${(ms / floorMs).toFixed(2)}×)`;
   let compositions: Record<'fresh' | 'returning', Composition> | undefined;
+  let android: Awaited<ReturnType<typeof androidFigures>> | undefined;
   try {
     console.log('Measuring the first screens ...');
     const floorShown = await timeToText(browser, floor, 'Floor page');
@@ -686,15 +675,10 @@ async function main() {
     };
     results.composition = compositions;
 
-    const hermes = hermesSize(androidDir);
-    const hermesFloor = hermesSize(floorAndroidDir);
-    results.androidBundle = { app: hermes, floor: hermesFloor };
-    rows.push({
-      figure: 'Android bundle (Hermes bytecode), raw / gzip',
-      value: `${kb(hermes.raw)} / ${kb(hermes.gzip)}`,
-      reference: `${kb(hermesFloor.raw)} / ${kb(hermesFloor.gzip)} floor`,
-      goal: '',
-    });
+    // The bytecode against the floor's, its composition, and the password hash's JS cost.
+    android = await androidFigures(androidDir, floorAndroidDir, work);
+    results.android = android.results;
+    rows.push(...android.rows);
 
     console.log('Measuring a demo hand ...');
     const demo = await demoHand(browser, insp);
@@ -723,12 +707,6 @@ async function main() {
       figure: `password hash, web (PBKDF2-SHA256 ×${PASSWORD_COST.pbkdf2Iterations})`,
       value: `${hash.web.ms} ms`,
       reference: `${hash.web.oldMs} ms at the old 10 000 (CPU slowed 4×)`,
-      goal: '',
-    });
-    rows.push({
-      figure: `password hash, Android (scrypt N 2^${Math.log2(PASSWORD_COST.scrypt.N)} r ${PASSWORD_COST.scrypt.r} p ${PASSWORD_COST.scrypt.p})`,
-      value: `${hash.android.ms} ms`,
-      reference: `${hash.android.oldMs} ms for PBKDF2 ×10 000 in JS (Node without JIT)`,
       goal: '',
     });
 
@@ -771,6 +749,7 @@ async function main() {
     printComposition('First screen, fresh user (level question)', compositions.fresh, 15);
     printComposition('First screen, returning user (home)', compositions.returning, 15);
   }
+  if (android) printBytecodeComposition(android.composition, 15);
   fs.mkdirSync(path.join(rootDir, 'bench'), { recursive: true });
   fs.writeFileSync(
     path.join(rootDir, 'bench', 'results.json'),

@@ -1,7 +1,8 @@
-// A small stand-in, for the web build, for the colour library that the navigation packages
-// use: they only fade colours, read their alpha or lightness and print them back as CSS
-// (about 10 KB gzip of the first load otherwise). Parsing goes through the colour normaliser
-// that react-native-web already carries, so every CSS colour form is understood.
+// A small stand-in, for the web and Android builds, for the colour library that the navigation
+// packages use: they only fade colours, read their alpha or lightness and print them back as
+// CSS (about 10 KB gzip of the first load otherwise). Parsing goes through the colour
+// normaliser that react-native and react-native-web already carry, so every CSS colour form is
+// understood.
 // @ts-expect-error the normaliser ships without types
 import normalizeColor from '@react-native/normalize-colors';
 

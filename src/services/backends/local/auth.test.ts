@@ -6,6 +6,7 @@ import { clearToastHistoryForTests, toastHistory } from '../../toast';
 import { AuthError } from '../types';
 import { LOCAL_AUTH_KEY, LocalAuth } from './auth';
 import { backupKeyOf, quarantineKeyOf } from './keptStore';
+import * as kdf from './passwordKdf';
 import {
   currentPasswordCost,
   needsRehash,
@@ -130,6 +131,43 @@ describe('the local account store', () => {
       ).toBe('auth/wrong-password');
     } finally {
       restore();
+    }
+  });
+
+  it('derives one key per sign-up or sign-in, and a second only to make an old hash again', async () => {
+    const derivations = [jest.spyOn(kdf, 'pbkdf2Sha256'), jest.spyOn(kdf, 'scryptKey')];
+    const count = () => derivations.reduce((n, spy) => n + spy.mock.calls.length, 0);
+    const during = async (action: () => Promise<unknown>) => {
+      const before = count();
+      await action();
+      return count() - before;
+    };
+    try {
+      const auth = await openAuth();
+      // The app's sign-up: a phone account, then the e-mail and password linked to it.
+      const id = await auth.verifyPhoneNumber('+919876543210');
+      const code = auth.phoneOutbox()[0]?.code as string;
+      expect(await during(() => auth.signInWithCredential(auth.phoneCredential(id, code)))).toBe(0);
+      expect(
+        await during(() => auth.linkWithCredential(auth.emailCredential('ada@example.com', 'secret1'))),
+      ).toBe(1);
+      expect(await during(() => auth.createUserWithEmailAndPassword('bob@example.com', 'secret1'))).toBe(1);
+      expect(await during(() => auth.signInWithEmailAndPassword('ada@example.com', 'secret1'))).toBe(1);
+      expect(
+        await during(() => auth.signInWithCredential(auth.emailCredential('ada@example.com', 'secret1'))),
+      ).toBe(1);
+      const { pbkdf2Iterations, scrypt } = currentPasswordCost();
+      const restore = setPasswordHashingForTests({
+        cost: { pbkdf2Iterations: pbkdf2Iterations * 2, scrypt: { ...scrypt, N: scrypt.N * 2 } },
+      });
+      try {
+        expect(await during(() => auth.signInWithEmailAndPassword('ada@example.com', 'secret1'))).toBe(2);
+        expect(await during(() => auth.signInWithEmailAndPassword('ada@example.com', 'secret1'))).toBe(1);
+      } finally {
+        restore();
+      }
+    } finally {
+      derivations.forEach((spy) => spy.mockRestore());
     }
   });
 
