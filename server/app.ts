@@ -18,7 +18,7 @@ import { registerVideos } from './videos';
 export type ServerOptions = {
   /** The web export to serve (index.html and its `_expo/` and `assets/` folders). */
   distDir: string;
-  /** The ledger's JSON file; its folder is created when missing. */
+  /** The ledger's JSON file (its journal is kept beside it); its folder is created when missing. */
   ledgerPath: string;
   /** Log requests and warnings to stdout (off by default). */
   log?: boolean;
@@ -101,7 +101,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   // Changes already queued are written before the server reports itself closed.
   app.addHook('onClose', async () => {
-    await ledger.drain();
+    await ledger.close();
   });
 
   return app;
