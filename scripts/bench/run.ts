@@ -12,6 +12,7 @@ import { PASSWORD_COST } from '../../src/services/backends/local/passwordCost';
 import { codeOf, composition, printComposition, type Composition } from './composition';
 import { appScriptsOf } from '../first-frame/page';
 import { buildFloor } from './floor';
+import { benchLedger, ledgerRows } from './ledger';
 import {
   chromiumPath,
   exportWeb,
@@ -765,6 +766,10 @@ async function main() {
     await stopAll();
   }
 
+  console.log('Measuring redeem calls at a small and a large ledger ...');
+  const ledger = await benchLedger(runs);
+  results.ledger = ledger;
+  rows.push(...ledgerRows(ledger));
   console.table(rows);
   console.log('Chunks (gzip bytes):', sizes(results));
   if (compositions) {
