@@ -208,9 +208,14 @@ export class Ledger implements LedgerView {
   }
 
   private async append(add: Additions): Promise<void> {
-    const seq = this.seq + 1;
-    const bytes = Buffer.from(`${this.torn ? '\n' : ''}${JSON.stringify({ seq, ...add })}\n`, 'utf8');
     const journal = this.journal ?? (await this.openJournal());
+    // Used up even when the append fails: a line that reached the disk all the same must not
+    // share its number with the next one, which would then be taken as already folded in.
+    this.seq += 1;
+    const bytes = Buffer.from(
+      `${this.torn ? '\n' : ''}${JSON.stringify({ seq: this.seq, ...add })}\n`,
+      'utf8',
+    );
     try {
       for (let written = 0; written < bytes.length; ) {
         written += (await journal.write(bytes, written, bytes.length - written)).bytesWritten;
@@ -227,7 +232,6 @@ export class Ledger implements LedgerView {
     }
     this.journalSize += bytes.length;
     this.torn = false;
-    this.seq = seq;
   }
 
   private async openJournal(): Promise<fs.promises.FileHandle> {
