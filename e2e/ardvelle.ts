@@ -1,8 +1,9 @@
-import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import type { Page } from '@playwright/test';
+
+import { readLedgerFiles } from '../server/ledger';
 
 // The stand-in Ardvelle backend as the browser checks meet it: calls made as a signed-in
 // user (with that user's ID token, in the local backend's unsigned form), and the tickets
@@ -43,7 +44,5 @@ export type IssuedTicket = { userId: string; idempotencyKey: string | null };
 export function ticketsIssued(origin: string, uid: string): IssuedTicket[] {
   const port = new URL(origin).port;
   const file = path.join(os.tmpdir(), `sorvanti-e2e-ledger-${port}.json`);
-  if (!fs.existsSync(file)) return [];
-  const ledger = JSON.parse(fs.readFileSync(file, 'utf8')) as { redemptions: IssuedTicket[] };
-  return ledger.redemptions.filter((r) => r.userId === uid);
+  return readLedgerFiles(file).redemptions.filter((r) => r.userId === uid);
 }

@@ -15,7 +15,7 @@ describe('the package lists', () => {
   const app = read('package.json');
   const server = read('server/package.json');
 
-  it.each(['fastify', '@fastify/static', 'tsx', '@resvg/resvg-js', 'zod'])(
+  it.each(['fastify', '@fastify/static', '@fastify/compress', 'tsx', '@resvg/resvg-js', 'zod'])(
     '%s is the server’s, not a dependency of the app',
     (name) => {
       expect(app.dependencies).not.toHaveProperty([name]);

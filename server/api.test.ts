@@ -1,3 +1,4 @@
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -5,6 +6,7 @@ import {
   BAD_TOKEN,
   NO_ACCOUNT,
   NO_TOKEN,
+  NOT_YOUR_EMAIL,
   NOT_YOURS,
   REDEEM_PATH,
   REDEEMED,
@@ -23,6 +25,7 @@ import {
   tempDist,
   type Running,
 } from './testing';
+import { journalPathOf } from './ledger';
 
 const signup = (email: string, extra: Record<string, unknown> = {}) => ({
   email,
@@ -109,7 +112,8 @@ describe('sign-up', () => {
     expect(messages.filter((m) => m === SIGNED_UP)).toHaveLength(1);
     expect(messages.filter((m) => m === USER_EXISTS)).toHaveLength(19);
     expect(readLedger(ledgerPath).accounts).toHaveLength(1);
-    expect(fs.readdirSync(dir)).toEqual(['ledger.json']); // no temporary file left behind
+    // Each change is appended to the journal: no temporary file is left behind.
+    expect(fs.readdirSync(dir)).toEqual(['ledger.json.journal']);
   });
 });
 
@@ -202,6 +206,28 @@ describe('who is asking', () => {
       body: refused(NOT_YOURS),
     });
     expect(readLedger(ledgerPath).redemptions).toEqual([]);
+  });
+
+  it.each([
+    ["another person's e-mail", bearer('uid-7', 'taker@player.in')],
+    ['no e-mail in the token', bearer('uid-7', null)],
+  ])('answers 403 to a sign-up whose token carries %s, and records nothing', async (_, headers) => {
+    const before = readLedger(ledgerPath);
+    const body = signup('owner@player.in');
+    for (const key of [{}, { 'Idempotency-Key': 'k-taken' }] as Record<string, string>[]) {
+      expect(await post(server.base + SIGNUP_PATH, body, { ...headers, ...key })).toEqual({
+        code: 403,
+        body: refused(NOT_YOUR_EMAIL),
+      });
+    }
+    expect(readLedger(ledgerPath)).toEqual(before);
+    // The e-mail's owner still signs up, under the same key too.
+    expect(
+      await post(server.base + SIGNUP_PATH, body, {
+        ...bearer('uid-8', ' Owner@Player.IN'),
+        'Idempotency-Key': 'k-taken',
+      }),
+    ).toEqual({ code: 200, body: ok(SIGNED_UP) });
   });
 
   it("redeems for the token's user, the e-mail in any case", async () => {
@@ -343,7 +369,13 @@ describe('the ledger file', () => {
     expect(readLedger(ledgerPath).redemptions).toHaveLength(1);
   });
 
-  /** A ledger of two accounts and a redemption, as the server writes it. */
+  /** Starts a server on the ledger and stops it again, which folds the journal into ledger.json. */
+  async function restart(): Promise<void> {
+    server = await start({ ledgerPath });
+    await server.close();
+  }
+
+  /** A ledger of two accounts and a redemption, as the server writes it at start. */
   async function twoAccounts(): Promise<string> {
     await post(server.base + SIGNUP_PATH, signup('first@player.in'));
     await post(server.base + SIGNUP_PATH, signup('second@player.in'));
@@ -353,6 +385,7 @@ describe('the ledger file', () => {
       { 'Idempotency-Key': 'r-1' },
     );
     await server.close();
+    await restart();
     return fs.readFileSync(ledgerPath, 'utf8');
   }
 
@@ -391,6 +424,164 @@ describe('the ledger file', () => {
     ).toEqual({ code: 200, body: ok(REDEEMED) });
     expect(readLedger(ledgerPath).redemptions).toHaveLength(1);
     expect(readLedger(ledgerPath).accounts.map((a) => a.email)).toEqual(['second@player.in']);
+  });
+
+  it.each([
+    ['the same request', { email: 'second@player.in', userId: 'u2' }, { code: 200, body: ok(REDEEMED) }],
+    [
+      'the e-mail in another case',
+      { email: 'Second@Player.in', userId: 'u2' },
+      { code: 200, body: ok(REDEEMED) },
+    ],
+    ['another user', { email: 'second@player.in', userId: 'u3' }, { code: 422, body: failure }],
+  ])(
+    'answers a key whose stored answer was set aside from the redemption under it: %s',
+    async (_, body, answer) => {
+      const lines = (await twoAccounts()).split('\n');
+      const at = lines.findIndex((l) => l.includes('"key":"r-1"'));
+      lines[at] = (lines[at] ?? '').slice(0, 30);
+      fs.writeFileSync(ledgerPath, lines.join('\n'));
+
+      server = await start({ ledgerPath });
+      expect(rejectedLines()).toEqual([expect.objectContaining({ section: 'answers', line: at + 1 })]);
+      for (let i = 0; i < 2; i++) {
+        expect(await post(server.base + REDEEM_PATH, body, { 'Idempotency-Key': 'r-1' })).toEqual(answer);
+      }
+      expect(readLedger(ledgerPath).redemptions).toHaveLength(1);
+    },
+  );
+
+  it('folds the journal into ledger.json at start, once', async () => {
+    const key = { 'Idempotency-Key': 'r-fold' };
+    const redeem = () => post(server.base + REDEEM_PATH, { email: 'fold@player.in', userId: 'u1' }, key);
+    await post(server.base + SIGNUP_PATH, signup('fold@player.in'));
+    await redeem();
+    await server.close();
+    const journal = fs.readFileSync(journalPathOf(ledgerPath), 'utf8');
+    expect(journal.trimEnd().split('\n')).toHaveLength(2);
+
+    await restart();
+    expect(fs.existsSync(journalPathOf(ledgerPath))).toBe(false);
+    const whole = JSON.parse(fs.readFileSync(ledgerPath, 'utf8'));
+    expect([whole.accounts.length, whole.redemptions.length, whole.answers.length]).toEqual([1, 1, 1]);
+
+    // A rewrite killed after ledger.json was replaced but before the journal was removed.
+    fs.writeFileSync(journalPathOf(ledgerPath), journal);
+    server = await start({ ledgerPath });
+    expect(await redeem()).toEqual({ code: 200, body: ok(REDEEMED) });
+    expect(readLedger(ledgerPath).accounts).toHaveLength(1);
+    expect(readLedger(ledgerPath).redemptions).toHaveLength(1);
+  });
+
+  it.each([
+    ['its last line cut off by a kill', 2, (line: string) => line.slice(0, 25)],
+    ['a line of the wrong shape', 1, () => '{"seq":"two","accounts":[]}'],
+  ])('sets aside a journal with %s, and keeps its other changes', async (_, at, damage) => {
+    for (const email of ['j0@player.in', 'j1@player.in', 'j2@player.in']) {
+      await post(server.base + SIGNUP_PATH, signup(email));
+    }
+    await server.close();
+    const lines = fs.readFileSync(journalPathOf(ledgerPath), 'utf8').trimEnd().split('\n');
+    const bad = damage(lines[at] ?? '');
+    lines[at] = bad;
+    // A cut-off last line has no line end.
+    fs.writeFileSync(journalPathOf(ledgerPath), lines.join('\n') + (at === lines.length - 1 ? '' : '\n'));
+
+    server = await start({ ledgerPath });
+    expect(rejectedLines()).toEqual([
+      expect.objectContaining({ section: 'journal', line: at + 1, text: bad }),
+    ]);
+    const kept = ['j0@player.in', 'j1@player.in', 'j2@player.in'].filter((_e, i) => i !== at);
+    expect(readLedger(ledgerPath).accounts.map((a) => a.email)).toEqual(kept);
+    expect(await post(server.base + SIGNUP_PATH, signup(`j${at}@player.in`))).toEqual({
+      code: 200,
+      body: ok(SIGNED_UP),
+    });
+    await server.close();
+    server = await start({ ledgerPath });
+    expect(readLedger(ledgerPath).accounts).toHaveLength(3);
+  });
+
+  it('keeps every change it confirmed when its process is killed', async () => {
+    await server.close();
+    const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'start.ts')], {
+      env: { ...process.env, PORT: '0', DIST_DIR: tempDist(), LEDGER_PATH: ledgerPath },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    const exited = new Promise((resolve) => child.once('exit', resolve));
+    try {
+      const base = await new Promise<string>((resolve, reject) => {
+        let out = '';
+        child.stdout.on('data', (chunk: Buffer) => {
+          out += chunk.toString('utf8');
+          const found = /Server listening at (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
+          if (found?.[1]) resolve(found[1]);
+        });
+        child.once('exit', () => reject(new Error(`the server stopped: ${out}`)));
+      });
+      await post(base + SIGNUP_PATH, signup('killed@player.in'));
+      const answers = await Promise.all(
+        Array.from({ length: 20 }, (_, i) =>
+          post(
+            base + REDEEM_PATH,
+            { email: 'killed@player.in', userId: 'u1' },
+            { 'Idempotency-Key': `kill-${i}` },
+          ),
+        ),
+      );
+      expect(answers.every((a) => a.code === 200)).toBe(true);
+    } finally {
+      child.kill('SIGKILL');
+      await exited;
+    }
+    server = await start({ ledgerPath });
+    expect(readLedger(ledgerPath).redemptions).toHaveLength(20);
+  });
+
+  it('reads a ledger written before the journal, and goes on from it', async () => {
+    await server.close();
+    const time = '2026-05-01T10:00:00.000Z';
+    const account = { email: 'old@player.in', emailKey: 'old@player.in', contactNumber: '9876543210' };
+    fs.writeFileSync(
+      ledgerPath,
+      [
+        '{',
+        '"version": 1,',
+        '"accounts": [',
+        JSON.stringify({ ...account, promoOrReferralCode: '', channel: 'c', time }),
+        '],',
+        '"redemptions": [',
+        JSON.stringify({ email: 'old@player.in', userId: 'u1', time, idempotencyKey: 'old-key' }),
+        '],',
+        '"answers": [',
+        JSON.stringify({
+          path: REDEEM_PATH,
+          key: 'old-key',
+          fingerprint: 'of-another-request',
+          statusCode: 200,
+          body: ok(REDEEMED),
+          time,
+        }),
+        ']',
+        '}',
+        '',
+      ].join('\n'),
+    );
+    server = await start({ ledgerPath });
+    expect(await post(server.base + SIGNUP_PATH, signup('old@player.in'))).toEqual({
+      code: 200,
+      body: refused(USER_EXISTS),
+    });
+    const redeem = { email: 'old@player.in', userId: 'u1' };
+    expect(await post(server.base + REDEEM_PATH, redeem, { 'Idempotency-Key': 'old-key' })).toEqual({
+      code: 422,
+      body: failure,
+    });
+    await post(server.base + REDEEM_PATH, redeem, { 'Idempotency-Key': 'new-key' });
+    await server.close();
+    await restart();
+    expect(readLedger(ledgerPath).redemptions.map((r) => r.idempotencyKey)).toEqual(['old-key', 'new-key']);
+    expect(fs.existsSync(`${ledgerPath}.rejected`)).toBe(false);
   });
 
   it('sets aside a bad record of a ledger written as one indented document', async () => {

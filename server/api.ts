@@ -3,14 +3,15 @@ import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
-import { callerIs, identityOf, type Caller } from './identity';
-import type { Change, Ledger, LedgerData, StatusReply, StoredAnswer } from './ledger';
+import { callerHasEmail, callerIs, identityOf, type Caller } from './identity';
+import type { Additions, Change, Ledger, LedgerView, StatusReply, StoredAnswer } from './ledger';
 import { reply } from './status';
 
 // The two Ardvelle calls: sign-up and ticket redemption. The app reads only
 // `status.success` and `status.message`, so outcomes of the business (a known e-mail, an
 // unknown account) answer 200 with `success: false`; malformed requests get 400, a call
-// without a usable ID token 401, and a redemption for another user than the token's 403.
+// without a usable ID token 401, and a sign-up or redemption for another user than the
+// token's 403.
 
 export const SIGNUP_PATH = '/v1/user/first-phase/signup';
 export const REDEEM_PATH = '/v1/user/quillane/redeem';
@@ -22,6 +23,7 @@ export const NO_ACCOUNT = 'No Ardvelle account for this e-mail.';
 export const NO_TOKEN = 'sign in first: the call needs the ID token (Authorization: Bearer <token>)';
 export const BAD_TOKEN = 'the ID token cannot be read';
 export const NOT_YOURS = "the ID token's user is not the user of this request";
+export const NOT_YOUR_EMAIL = "the ID token's e-mail is not the e-mail of this sign-up";
 
 const email = z.string().trim().max(254).pipe(z.email());
 
@@ -50,12 +52,15 @@ const FIELD_PROBLEMS: Record<string, string> = {
 // Printable ASCII without blanks at either end, as the header is usually a UUID.
 const IDEMPOTENCY_KEY = /^[\x21-\x7e]([\x20-\x7e]{0,253}[\x21-\x7e])?$/;
 
-type Outcome = { statusCode: number; body: StatusReply; apply?: (data: LedgerData) => LedgerData };
+type Answer = { statusCode: number; body: StatusReply };
+type Outcome = Answer & { add?: Additions };
 
 /** Fastify answers plain objects as JSON; the 405s of both paths also say what is allowed. */
 function methodNotAllowed(_request: FastifyRequest, res: FastifyReply): FastifyReply {
   return res.code(405).header('allow', 'POST').send(reply(false, 'method not allowed; use POST'));
 }
+
+const refused = (message: string): Answer => ({ statusCode: 403, body: reply(false, message) });
 
 export function registerApi(app: FastifyInstance, ledger: Ledger): void {
   const now = () => new Date().toISOString();
@@ -64,8 +69,10 @@ export function registerApi(app: FastifyInstance, ledger: Ledger): void {
     request: FastifyRequest,
     res: FastifyReply,
     schema: z.ZodType<T>,
-    decide: (data: Readonly<LedgerData>, body: T, key: string | null) => Outcome,
-    allowed: (caller: Caller, body: T) => boolean = () => true,
+    decide: (view: LedgerView, body: T, key: string | null) => Outcome,
+    allowed: (caller: Caller, body: T) => Answer | null,
+    /** The answer a key had, read from what the ledger recorded under it, when its stored answer is gone. */
+    recorded: (view: LedgerView, body: T, key: string) => Answer | 'other' | null = () => null,
   ): Promise<FastifyReply> {
     const path = request.routeOptions.url ?? request.url;
     const identity = identityOf(request);
@@ -85,7 +92,8 @@ export function registerApi(app: FastifyInstance, ledger: Ledger): void {
       return res.code(400).send(reply(false, message));
     }
     // Checked before any stored answer is replayed: a key never tells another user anything.
-    if (!allowed(identity.caller, parsed.data)) return res.code(403).send(reply(false, NOT_YOURS));
+    const refusal = allowed(identity.caller, parsed.data);
+    if (refusal !== null) return res.code(refusal.statusCode).send(refusal.body);
     const header = request.headers['idempotency-key'];
     const key = typeof header === 'string' ? header : null;
     if (header !== undefined && (key === null || !IDEMPOTENCY_KEY.test(key))) {
@@ -93,63 +101,56 @@ export function registerApi(app: FastifyInstance, ledger: Ledger): void {
     }
     const fingerprint = createHash('sha256').update(JSON.stringify(parsed.data)).digest('base64url');
 
-    const answer = await ledger.transact((data): Change<{ statusCode: number; body: StatusReply }> => {
+    const reused: Answer = {
+      statusCode: 422,
+      body: reply(false, 'this Idempotency-Key was already used for another request'),
+    };
+    const stored = (outcome: Answer, key: string): StoredAnswer => ({
+      path,
+      key,
+      fingerprint,
+      statusCode: outcome.statusCode,
+      body: outcome.body,
+      time: now(),
+    });
+    const answer = await ledger.transact((view): Change<Answer> => {
       if (key !== null) {
-        const earlier = data.answers.find((a) => a.path === path && a.key === key);
-        if (earlier && earlier.fingerprint !== fingerprint) {
-          return {
-            result: {
-              statusCode: 422,
-              body: reply(false, 'this Idempotency-Key was already used for another request'),
-            },
-          };
-        }
+        const earlier = view.answer(path, key);
+        if (earlier && earlier.fingerprint !== fingerprint) return { result: reused };
         if (earlier) return { result: { statusCode: earlier.statusCode, body: earlier.body } };
+        // A stored answer set aside as damaged: the key still stands for what was recorded.
+        const again = recorded(view, parsed.data, key);
+        if (again === 'other') return { result: reused };
+        if (again !== null) return { add: { answers: [stored(again, key)] }, result: again };
       }
-      const outcome = decide(data, parsed.data, key);
-      let next = outcome.apply?.(data);
-      if (key !== null) {
-        const stored: StoredAnswer = {
-          path,
-          key,
-          fingerprint,
-          statusCode: outcome.statusCode,
-          body: outcome.body,
-          time: now(),
-        };
-        const base = next ?? data;
-        next = { ...base, answers: [...base.answers, stored] };
-      }
-      return { next, result: { statusCode: outcome.statusCode, body: outcome.body } };
+      const { add = {}, ...outcome } = decide(view, parsed.data, key);
+      if (key !== null) add.answers = [...(add.answers ?? []), stored(outcome, key)];
+      return { add, result: outcome };
     });
     return res.code(answer.statusCode).send(answer.body);
   }
 
   app.post(SIGNUP_PATH, (request, res) =>
-    handle(request, res, signupSchema, (data, body) => {
-      const emailKey = body.email.toLowerCase();
-      if (data.accounts.some((a) => a.emailKey === emailKey)) {
-        return { statusCode: 200, body: reply(false, USER_EXISTS) };
-      }
-      return {
-        statusCode: 200,
-        body: reply(true, SIGNED_UP),
-        apply: (d) => ({
-          ...d,
-          accounts: [
-            ...d.accounts,
-            {
-              email: body.email,
-              emailKey,
-              contactNumber: body.contactNumber,
-              promoOrReferralCode: body.promoOrReferralCode,
-              channel: body.channel,
-              time: now(),
-            },
-          ],
-        }),
-      };
-    }),
+    handle(
+      request,
+      res,
+      signupSchema,
+      (view, body) => {
+        const emailKey = body.email.toLowerCase();
+        if (view.account(emailKey)) return { statusCode: 200, body: reply(false, USER_EXISTS) };
+        const account = {
+          email: body.email,
+          emailKey,
+          contactNumber: body.contactNumber,
+          promoOrReferralCode: body.promoOrReferralCode,
+          channel: body.channel,
+          time: now(),
+        };
+        return { statusCode: 200, body: reply(true, SIGNED_UP), add: { accounts: [account] } };
+      },
+      // One user cannot take another person's e-mail: the token must carry it.
+      (caller, body) => (callerHasEmail(caller, body.email) ? null : refused(NOT_YOUR_EMAIL)),
+    ),
   );
 
   app.post(REDEEM_PATH, (request, res) =>
@@ -157,22 +158,20 @@ export function registerApi(app: FastifyInstance, ledger: Ledger): void {
       request,
       res,
       redeemSchema,
-      (data, body, key) => {
-        const account = data.accounts.find((a) => a.emailKey === body.email.toLowerCase());
+      (view, body, key) => {
+        const account = view.account(body.email.toLowerCase());
         if (!account) return { statusCode: 200, body: reply(false, NO_ACCOUNT) };
-        return {
-          statusCode: 200,
-          body: reply(true, REDEEMED),
-          apply: (d) => ({
-            ...d,
-            redemptions: [
-              ...d.redemptions,
-              { email: account.email, userId: body.userId, time: now(), idempotencyKey: key },
-            ],
-          }),
-        };
+        const redemption = { email: account.email, userId: body.userId, time: now(), idempotencyKey: key };
+        return { statusCode: 200, body: reply(true, REDEEMED), add: { redemptions: [redemption] } };
       },
-      callerIs,
+      (caller, body) => (callerIs(caller, body) ? null : refused(NOT_YOURS)),
+      (view, body, key) => {
+        const earlier = view.redemptionUnder(key);
+        if (!earlier) return null;
+        const same =
+          earlier.userId === body.userId && earlier.email.toLowerCase() === body.email.toLowerCase();
+        return same ? { statusCode: 200, body: reply(true, REDEEMED) } : 'other';
+      },
     ),
   );
 

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { LogController, type FastifyInstance } from 'fastify';
 
@@ -18,7 +19,7 @@ import { registerVideos } from './videos';
 export type ServerOptions = {
   /** The web export to serve (index.html and its `_expo/` and `assets/` folders). */
   distDir: string;
-  /** The ledger's JSON file; its folder is created when missing. */
+  /** The ledger's JSON file (its journal is kept beside it); its folder is created when missing. */
   ledgerPath: string;
   /** Log requests and warnings to stdout (off by default). */
   log?: boolean;
@@ -53,6 +54,22 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
   const distDir = path.resolve(options.distDir);
   const ledger = Ledger.open(path.resolve(options.ledgerPath), app.log);
+
+  // Every answer, errors and 404s too: its type is the one it names, never guessed from its
+  // bytes; and since most answers may come compressed, caches keep the encodings apart.
+  app.addHook('onSend', async (_request, res, payload) => {
+    res.header('x-content-type-options', 'nosniff');
+    const vary = res.getHeader('vary');
+    const varies = [vary ?? []].flat().map(String);
+    if (!varies.some((v) => /accept-encoding/i.test(v)))
+      res.header('vary', [...varies, 'accept-encoding'].join(', '));
+    return payload;
+  });
+
+  // Build files, pages and JSON answers of 1 KB or more, in brotli or gzip as the browser
+  // asks; pictures and woff2 fonts are compressed already and go as they are. Partial
+  // answers (Range) are never compressed. Request bodies are taken as sent.
+  app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'], globalDecompression: false });
 
   app.setErrorHandler((error: unknown, request, res) => {
     const e = (typeof error === 'object' && error !== null ? error : {}) as ErrorLike;
@@ -101,7 +118,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   // Changes already queued are written before the server reports itself closed.
   app.addHook('onClose', async () => {
-    await ledger.drain();
+    await ledger.close();
   });
 
   return app;

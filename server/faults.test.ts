@@ -57,7 +57,10 @@ describe('a server in fault mode', () => {
         const begun = Date.now();
         const res = await fetch(server.base + (i % 2 ? SIGNUP_PATH : REDEEM_PATH), {
           method: 'POST',
-          headers: { 'content-type': 'application/json', ...bearer('u1', 'x@player.in') },
+          headers: {
+            'content-type': 'application/json',
+            ...bearer('u1', i % 2 ? `p${i}@player.in` : 'x@player.in'),
+          },
           body: JSON.stringify(i % 2 ? signup(`p${i}@player.in`) : { email: 'x@player.in', userId: 'u1' }),
         });
         seen.push({

@@ -46,11 +46,12 @@ export function identityOf(request: FastifyRequest): Identity {
   return { kind: 'ok', caller: { uid: (sub ?? userId) as string, email } };
 }
 
+/** Whether the caller's token carries `email` (any case). */
+export function callerHasEmail(caller: Caller, email: string): boolean {
+  return caller.email !== null && caller.email.trim().toLowerCase() === email.trim().toLowerCase();
+}
+
 /** Whether the caller is the user a redeem request names: the same user id and e-mail (any case). */
 export function callerIs(caller: Caller, body: { email: string; userId: string }): boolean {
-  return (
-    caller.uid === body.userId.trim() &&
-    caller.email !== null &&
-    caller.email.trim().toLowerCase() === body.email.trim().toLowerCase()
-  );
+  return caller.uid === body.userId.trim() && callerHasEmail(caller, body.email);
 }

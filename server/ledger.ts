@@ -5,9 +5,12 @@ import path from 'node:path';
 import { z } from 'zod';
 
 // The stand-in backend's memory: accounts, redemptions and the answers given under an
-// Idempotency-Key. It lives in one JSON file that is replaced atomically on every change,
-// and every change is written before its answer is sent, so nothing acknowledged is lost
-// when the process is killed.
+// Idempotency-Key. Two files hold it. `ledger.json` is the whole ledger as one JSON document,
+// rewritten (atomically) only when the server starts. `ledger.json.journal` holds one line
+// per change made since then, each appended and flushed to disk before its answer is sent,
+// so a change costs one short append however large the ledger has grown, and nothing
+// acknowledged is lost when the process is killed. At start the journal's changes are
+// folded into the document and the journal is removed.
 
 const statusReplySchema = z.object({
   status: z.object({ success: z.boolean(), message: z.string() }),
@@ -56,28 +59,55 @@ export function emptyLedger(): LedgerData {
   return { version: 1, accounts: [], redemptions: [], answers: [] };
 }
 
-/** What a change gives back: the new ledger to store (none: nothing changed) and a result. */
-export type Change<T> = { next?: LedgerData; result: T };
+/** The records that one change adds. */
+export type Additions = { accounts?: Account[]; redemptions?: Redemption[]; answers?: StoredAnswer[] };
+
+/** What a change gives back: the records to add (none: nothing changed) and a result. */
+export type Change<T> = { add?: Additions; result: T };
+
+/** What a change may look at: the ledger as last stored, and its records by key. */
+export interface LedgerView {
+  readonly current: Readonly<LedgerData>;
+  /** The account of a trimmed, lower-cased e-mail. */
+  account(emailKey: string): Account | undefined;
+  /** The answer stored for `key` on the call at `path`. */
+  answer(path: string, key: string): StoredAnswer | undefined;
+  /** The redemption recorded under an Idempotency-Key. */
+  redemptionUnder(key: string): Redemption | undefined;
+}
 
 type LogLike = { warn: (msg: string) => void; error: (msg: string) => void };
 
-export class Ledger {
-  private data: LedgerData;
+/** The journal beside a ledger file. */
+export const journalPathOf = (filePath: string): string => `${filePath}.journal`;
+
+export class Ledger implements LedgerView {
+  private readonly accounts = new Map<string, Account>();
+  private readonly answers = new Map<string, StoredAnswer>();
+  private readonly keyed = new Map<string, Redemption>();
   private tail: Promise<unknown> = Promise.resolve();
+  private journal: fs.promises.FileHandle | null = null;
+  private journalSize = 0;
+  /** An append that failed and could not be taken back: the next one starts on a line of its own. */
+  private torn = false;
 
   private constructor(
     readonly filePath: string,
-    data: LedgerData,
+    private readonly data: LedgerData,
+    /** The number of the last change written. */
+    private seq: number,
   ) {
-    this.data = data;
+    this.index(data, false);
   }
 
   /**
-   * Reads the ledger file; a missing file gives an empty ledger. Temporary files left by a
-   * write that was cut off are removed. A record that does not parse is set aside on its
-   * own (appended with its place to `<file>.rejected`, and logged) and the rest is loaded;
-   * a byte-order mark is ignored. A file that cannot be read at all, or is no ledger, throws
-   * an error naming the file: starting empty would forget every account and ticket.
+   * Reads the ledger and its journal; missing files give an empty ledger. Temporary files
+   * left by a rewrite that was cut off are removed. A record that does not parse (a journal
+   * line cut off by a kill among them) is set aside on its own (appended with its place to
+   * `<file>.rejected`, and logged) and the rest is loaded; a byte-order mark is ignored.
+   * When there was a journal or a record was set aside, the ledger is rewritten whole and
+   * the journal removed. A file that cannot be read at all, or is no ledger, throws an error
+   * naming the file: starting empty would forget every account and ticket.
    */
   static open(filePath: string, log: LogLike): Ledger {
     try {
@@ -86,51 +116,59 @@ export class Ledger {
       log.error(`ledger: cannot create the folder of ${filePath}: ${String(e)}`);
     }
     removeStrayTemporaries(filePath, log);
-    let text: string;
-    try {
-      text = fs.readFileSync(filePath, 'utf8');
-    } catch (e) {
-      if ((e as NodeJS.ErrnoException).code === 'ENOENT') return new Ledger(filePath, emptyLedger());
-      throw new Error(`ledger: cannot read ${filePath} (${String(e)}); the server does not start without it`);
-    }
-    const loaded = loadLedger(text);
-    if (loaded === null) {
-      throw new Error(
-        `ledger: ${filePath} is not a ledger the server can read; it was left as it is. ` +
-          'Mend it, or move it away to start with an empty ledger.',
-      );
-    }
-    if (loaded.rejected.length > 0) {
+    const stored = readStored(filePath);
+    const rejected = [...stored.rejected, ...stored.journalRejected];
+    if (rejected.length > 0) {
       const sideFile = `${filePath}.rejected`;
       const time = new Date().toISOString();
-      fs.appendFileSync(sideFile, loaded.rejected.map((r) => JSON.stringify({ time, ...r }) + '\n').join(''));
-      for (const r of loaded.rejected) {
+      fs.appendFileSync(sideFile, rejected.map((r) => JSON.stringify({ time, ...r }) + '\n').join(''));
+      for (const r of rejected) {
+        const where = r.section === 'journal' ? journalPathOf(filePath) : filePath;
         log.warn(
-          `ledger: ${filePath} line ${r.line}: a ${r.section} record does not parse; set aside in ${sideFile}`,
+          `ledger: ${where} line ${r.line}: a ${r.section} record does not parse; set aside in ${sideFile}`,
         );
       }
-      // Written back without them, so they are set aside once.
-      writeAtomicallySync(filePath, serializeLedger(loaded.data));
     }
-    return new Ledger(filePath, loaded.data);
+    if (stored.journal !== null || stored.rejected.length > 0) {
+      // Written back with the journal's changes and without the set-aside records, so those
+      // are set aside once; the journal goes only once the document holds its changes.
+      writeAtomicallySync(filePath, serializeLedger(stored.data, stored.seq));
+      if (stored.journal !== null) {
+        fs.rmSync(stored.journal, { force: true });
+        syncFolderSync(path.dirname(filePath));
+      }
+    }
+    return new Ledger(filePath, stored.data, stored.seq);
   }
 
-  /** The ledger as last stored. */
   get current(): Readonly<LedgerData> {
     return this.data;
   }
 
+  account(emailKey: string): Account | undefined {
+    return this.accounts.get(emailKey);
+  }
+
+  answer(callPath: string, key: string): StoredAnswer | undefined {
+    return this.answers.get(answerKey(callPath, key));
+  }
+
+  redemptionUnder(key: string): Redemption | undefined {
+    return this.keyed.get(key);
+  }
+
   /**
    * Runs `change` after every earlier change has finished, so that changes never
-   * interleave. When it returns a new ledger, the file is replaced before the promise
-   * settles; a failed write leaves both the file and the ledger in memory as they were.
+   * interleave. The records it adds are appended to the journal and flushed to disk before
+   * the promise settles; a failed write leaves the ledger in memory as it was, and the
+   * journal too as far as the file system lets the append be taken back.
    */
-  transact<T>(change: (data: Readonly<LedgerData>) => Change<T>): Promise<T> {
+  transact<T>(change: (view: LedgerView) => Change<T>): Promise<T> {
     const run = async (): Promise<T> => {
-      const { next, result } = change(this.data);
-      if (next) {
-        await writeAtomically(this.filePath, serializeLedger(next));
-        this.data = next;
+      const { add, result } = change(this);
+      if (add && SECTIONS.some((s) => (add[s]?.length ?? 0) > 0)) {
+        await this.append(add);
+        this.index(add, true);
       }
       return result;
     };
@@ -143,6 +181,153 @@ export class Ledger {
   async drain(): Promise<void> {
     await this.tail;
   }
+
+  /** Finishes the changes queued so far and closes the journal. */
+  async close(): Promise<void> {
+    await this.drain();
+    const journal = this.journal;
+    this.journal = null;
+    await journal?.close();
+  }
+
+  /** Looks the records up by key; `push` adds them to the lists too. */
+  private index(add: Additions, push: boolean): void {
+    for (const a of add.accounts ?? []) {
+      if (push) this.data.accounts.push(a);
+      if (!this.accounts.has(a.emailKey)) this.accounts.set(a.emailKey, a);
+    }
+    for (const r of add.redemptions ?? []) {
+      if (push) this.data.redemptions.push(r);
+      if (r.idempotencyKey !== null && !this.keyed.has(r.idempotencyKey)) this.keyed.set(r.idempotencyKey, r);
+    }
+    for (const a of add.answers ?? []) {
+      if (push) this.data.answers.push(a);
+      const key = answerKey(a.path, a.key);
+      if (!this.answers.has(key)) this.answers.set(key, a);
+    }
+  }
+
+  private async append(add: Additions): Promise<void> {
+    const journal = this.journal ?? (await this.openJournal());
+    // Used up even when the append fails: a line that reached the disk all the same must not
+    // share its number with the next one, which would then be taken as already folded in.
+    this.seq += 1;
+    const bytes = Buffer.from(
+      `${this.torn ? '\n' : ''}${JSON.stringify({ seq: this.seq, ...add })}\n`,
+      'utf8',
+    );
+    try {
+      for (let written = 0; written < bytes.length; ) {
+        written += (await journal.write(bytes, written, bytes.length - written)).bytesWritten;
+      }
+      await journal.datasync();
+    } catch (e) {
+      // Taken back, so that the next line does not join what is left of this one.
+      try {
+        await journal.truncate(this.journalSize);
+      } catch {
+        this.torn = true;
+      }
+      throw e;
+    }
+    this.journalSize += bytes.length;
+    this.torn = false;
+  }
+
+  private async openJournal(): Promise<fs.promises.FileHandle> {
+    const journalPath = journalPathOf(this.filePath);
+    const journal = await fs.promises.open(journalPath, 'a');
+    try {
+      this.journalSize = (await journal.stat()).size;
+      // The new file's name must be on disk as surely as its lines.
+      await syncFolder(path.dirname(journalPath));
+    } catch (e) {
+      await journal.close();
+      throw e;
+    }
+    this.journal = journal;
+    return journal;
+  }
+}
+
+const answerKey = (callPath: string, key: string) => `${callPath}\n${key}`;
+
+/**
+ * The ledger's records as stored in its two files, without changing either: for checks that
+ * look at what the server recorded while it runs. Records that do not parse are left out.
+ */
+export function readLedgerFiles(filePath: string): LedgerData {
+  return readStored(filePath).data;
+}
+
+type Stored = {
+  data: LedgerData;
+  seq: number;
+  rejected: RejectedRecord[];
+  journalRejected: RejectedRecord[];
+  /** The journal's path when there is one. */
+  journal: string | null;
+};
+
+function readText(filePath: string): string | null {
+  try {
+    return fs.readFileSync(filePath, 'utf8');
+  } catch (e) {
+    if ((e as NodeJS.ErrnoException).code === 'ENOENT') return null;
+    throw new Error(`ledger: cannot read ${filePath} (${String(e)}); the server does not start without it`);
+  }
+}
+
+/** The document and its journal: records, the last change's number, and what does not parse. */
+function readStored(filePath: string): Stored {
+  const text = readText(filePath);
+  const loaded = text === null ? { data: emptyLedger(), seq: 0, rejected: [] } : loadLedger(text);
+  if (loaded === null) {
+    throw new Error(
+      `ledger: ${filePath} is not a ledger the server can read; it was left as it is. ` +
+        'Mend it, or move it away to start with an empty ledger.',
+    );
+  }
+  const journalPath = journalPathOf(filePath);
+  const journalText = readText(journalPath);
+  const { data } = loaded;
+  let seq = loaded.seq;
+  const journalRejected: RejectedRecord[] = [];
+  (journalText ?? '').split('\n').forEach((raw, i) => {
+    if (raw.trim() === '') return;
+    const change = parseChange(raw);
+    if (change === null) {
+      journalRejected.push({ section: 'journal', line: i + 1, index: i, text: raw });
+      return;
+    }
+    // A change already folded into the document: a rewrite cut off before the journal went.
+    if (change.seq <= seq) return;
+    seq = change.seq;
+    for (const section of SECTIONS) (data[section] as unknown[]).push(...(change[section] ?? []));
+  });
+  return {
+    data,
+    seq,
+    rejected: loaded.rejected,
+    journalRejected,
+    journal: journalText === null ? null : journalPath,
+  };
+}
+
+const changeSchema = z.object({
+  seq: z.number().int().positive(),
+  accounts: z.array(accountSchema).optional(),
+  redemptions: z.array(redemptionSchema).optional(),
+  answers: z.array(answerSchema).optional(),
+});
+
+function parseChange(line: string): z.infer<typeof changeSchema> | null {
+  try {
+    const parsed = changeSchema.safeParse(JSON.parse(line));
+    return parsed.success ? parsed.data : null;
+  } catch {
+    return null;
+  }
 }
 
 const SECTIONS = ['accounts', 'redemptions', 'answers'] as const;
@@ -153,15 +338,24 @@ const recordSchemas = {
   answers: answerSchema,
 } as const;
 
-/** A record set aside: where it stood (1-based line, or its place in its list) and its text. */
-export type RejectedRecord = { section: Section; line: number | null; index: number; text: string };
+/**
+ * A record set aside: where it stood (1-based line, or its place in its list) and its text;
+ * a journal line is one change, which may add records to several lists.
+ */
+export type RejectedRecord = {
+  section: Section | 'journal';
+  line: number | null;
+  index: number;
+  text: string;
+};
 
 /**
  * The ledger as text: one record per line inside a JSON document, so that one damaged
- * record can be told from the others and set aside alone.
+ * record can be told from the others and set aside alone. `seq` is the number of the last
+ * journal change it holds.
  */
-export function serializeLedger(data: LedgerData): string {
-  const lines = ['{', `"version": ${data.version},`];
+export function serializeLedger(data: LedgerData, seq = 0): string {
+  const lines = ['{', `"version": ${data.version},`, `"seq": ${seq},`];
   SECTIONS.forEach((section, i) => {
     const records = data[section] as readonly unknown[];
     lines.push(`"${section}": [`);
@@ -172,7 +366,7 @@ export function serializeLedger(data: LedgerData): string {
   return lines.join('\n') + '\n';
 }
 
-type Loaded = { data: LedgerData; rejected: RejectedRecord[] };
+type Loaded = { data: LedgerData; seq: number; rejected: RejectedRecord[] };
 
 /** The good records of a ledger's text and the ones set aside; null when the text is no ledger. */
 export function loadLedger(text: string): Loaded | null {
@@ -186,6 +380,9 @@ export function loadLedger(text: string): Loaded | null {
   if (typeof whole !== 'object' || whole === null || Array.isArray(whole)) return null;
   const doc = whole as Record<string, unknown>;
   if (doc.version !== 1 || !SECTIONS.every((s) => Array.isArray(doc[s]))) return null;
+  // A ledger written before the journal has no number: it holds no journal change.
+  const seq = doc.seq ?? 0;
+  if (typeof seq !== 'number' || !Number.isSafeInteger(seq) || seq < 0) return null;
   const data = emptyLedger();
   const rejected: RejectedRecord[] = [];
   for (const section of SECTIONS) {
@@ -197,7 +394,7 @@ export function loadLedger(text: string): Loaded | null {
   // Written a record a line, as this server writes it: the lines tell where each bad one stood.
   const byLines = rejected.length > 0 ? loadByLines(clean) : null;
   const same = byLines !== null && SECTIONS.every((s) => byLines.data[s].length === data[s].length);
-  return same ? byLines : { data, rejected };
+  return same ? byLines : { data, seq, rejected };
 }
 
 /** Adds a record to its list when it parses; false when it does not. */
@@ -215,6 +412,7 @@ function loadByLines(text: string): Loaded | null {
   const rejected: RejectedRecord[] = [];
   let section: Section | null = null;
   let version = false;
+  let seq = 0;
   let seen = 0;
   const counts: Record<Section, number> = { accounts: 0, redemptions: 0, answers: 0 };
   lines.forEach((raw, i) => {
@@ -227,6 +425,11 @@ function loadByLines(text: string): Loaded | null {
     }
     if (/^"version"\s*:\s*1\s*,?$/.test(line)) {
       version = true;
+      return;
+    }
+    const numbered = /^"seq"\s*:\s*(\d{1,15})\s*,?$/.exec(line);
+    if (numbered && section === null) {
+      seq = Number(numbered[1]);
       return;
     }
     if (line === '' || line === '{' || line === '}') return;
@@ -245,7 +448,7 @@ function loadByLines(text: string): Loaded | null {
     if (record === undefined || !keep(data, section, record))
       rejected.push({ section, line: i + 1, index, text: raw });
   });
-  return version && seen === SECTIONS.length ? { data, rejected } : null;
+  return version && seen === SECTIONS.length ? { data, seq, rejected } : null;
 }
 
 /** Removes the temporary files that a write cut off by a kill leaves beside the ledger. */
@@ -276,7 +479,7 @@ function temporaryPath(filePath: string): string {
   );
 }
 
-/** The start-up form of `writeAtomically`. */
+/** Writes a temporary file beside the target, flushes it to disk and renames it over the target. */
 function writeAtomicallySync(filePath: string, text: string): void {
   const temp = temporaryPath(filePath);
   try {
@@ -292,26 +495,25 @@ function writeAtomicallySync(filePath: string, text: string): void {
     fs.rmSync(temp, { force: true });
     throw e;
   }
+  syncFolderSync(path.dirname(filePath));
 }
 
-/** Writes a temporary file beside the target, flushes it to disk and renames it over the target. */
-async function writeAtomically(filePath: string, text: string): Promise<void> {
-  const dir = path.dirname(filePath);
-  const temp = temporaryPath(filePath);
+/** Makes the names in a folder durable; some file systems cannot sync a folder, which is harmless. */
+function syncFolderSync(dir: string): void {
   try {
-    const handle = await fs.promises.open(temp, 'w');
+    const fd = fs.openSync(dir, 'r');
     try {
-      await handle.writeFile(text, 'utf8');
-      await handle.sync();
+      fs.fsyncSync(fd);
     } finally {
-      await handle.close();
+      fs.closeSync(fd);
     }
-    await fs.promises.rename(temp, filePath);
-  } catch (e) {
-    await fs.promises.rm(temp, { force: true }).catch(() => undefined);
-    throw e;
+  } catch {
+    // ignored on purpose
   }
-  // Make the rename itself durable; some file systems cannot sync a folder, which is harmless.
+}
+
+/** The running form of `syncFolderSync`. */
+async function syncFolder(dir: string): Promise<void> {
   try {
     const folder = await fs.promises.open(dir, 'r');
     try {

@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from './app';
 import type { FaultOptions } from './faults';
+import { readLedgerFiles, type LedgerData } from './ledger';
 
 // Test helpers: a real server on a free loopback port, over a temporary folder.
 
@@ -101,9 +102,7 @@ export async function post(
   return { code: res.status, body: await res.json() };
 }
 
-export function readLedger(ledgerPath: string): {
-  accounts: { email: string; contactNumber: string }[];
-  redemptions: { email: string; userId: string; idempotencyKey: string | null }[];
-} {
-  return JSON.parse(fs.readFileSync(ledgerPath, 'utf8'));
+/** What the ledger at `ledgerPath` and its journal hold, read without changing them. */
+export function readLedger(ledgerPath: string): LedgerData {
+  return readLedgerFiles(ledgerPath);
 }

@@ -13,6 +13,7 @@ import { codeOf, composition, printComposition, type Composition } from './compo
 import { appScriptsOf } from '../first-frame/page';
 import { androidFigures, printBytecodeComposition } from './android';
 import { buildFloor } from './floor';
+import { benchLedger, ledgerRows } from './ledger';
 import {
   chromiumPath,
   exportWeb,
@@ -743,6 +744,10 @@ async function main() {
     await stopAll();
   }
 
+  console.log('Measuring redeem calls at a small and a large ledger ...');
+  const ledger = await benchLedger(runs);
+  results.ledger = ledger;
+  rows.push(...ledgerRows(ledger));
   console.table(rows);
   console.log('Chunks (gzip bytes):', sizes(results));
   if (compositions) {

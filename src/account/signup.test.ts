@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { FastifyInstance, RouteHandlerMethod } from 'fastify';
 
-import { removeTempDirs, start, type Running } from '../../server/testing';
+import { post, removeTempDirs, start, type Running } from '../../server/testing';
 import { resetBackendForTests } from '../services/backend';
 import type { LocalBackend } from '../services/backends/local';
 import { makeLocalGoogleIdToken } from '../services/backends/local/auth';
@@ -127,8 +127,9 @@ describe('the sign-up call', () => {
   });
 
   it('shows the message of every answer with status, followed by " at Ardvelle"', async () => {
+    await backend.auth.createUserWithEmailAndPassword('toast@player.in', 'secret');
     await apiToArdvelle('toast@player.in', '9876543210', { baseUrl: server.base });
-    await apiToArdvelle('toast@player.in', '9876543210', { baseUrl: server.base });
+    await apiToArdvelle('Toast@Player.in', '9876543210', { baseUrl: server.base });
     await apiToArdvelle('toast@player.in', '9876543210', { baseUrl: server.base + '/not-json' });
     expect(toastTexts()).toEqual(['Signed up successfully at Ardvelle', 'user already exists at Ardvelle']);
     expect(toastHistory()[0]?.placement).toEqual({ gravity: 'bottom', xOffset: 25, yOffset: 50 });
@@ -182,7 +183,8 @@ describe('the Google tile', () => {
     const email = `g${n}@player.in`;
     const phone = await phoneUser('0987654321');
     await chooses(email);
-    if (path === 'twice') await sendSignup(email, '0987654321', { baseUrl: server.base });
+    // Signed up before by the e-mail's owner, with a token of their own.
+    if (path === 'twice') await post(server.base + SIGNUP_PATH, signupRequest(email, '0987654321'));
     clearToastHistoryForTests();
     received.length = 0;
     const base = server.base + (path === 'twice' ? '' : path);
