@@ -1,7 +1,18 @@
 import type { ExpoConfig } from 'expo/config';
+import { require as requireTs } from 'tsx/cjs/api';
 
-// The same values as src/app/appInfo.ts (the config loader cannot import app sources;
-// a test keeps the two equal).
+// The config loader compiles this file alone: a TypeScript source it imports would reach
+// Node untranslated, so app sources are loaded through tsx.
+
+// The settings pass the app's own check when the config loads, so a malformed setting
+// stops the build with a message naming it, rather than building an app that stops at start.
+const { parseSettings, STANDIN_BASE } = requireTs(
+  './src/settingsSchema.ts',
+  __filename,
+) as typeof import('./src/settingsSchema');
+parseSettings(process.env, STANDIN_BASE);
+
+// The same values as src/app/appInfo.ts (a test keeps the two equal).
 const appInfo = { name: 'Sorvanti', displayName: 'Sorvanti', orientation: 'portrait' } as const;
 
 /** Permissions the generated manifest must not ask for (scripts/android-build.sh checks it). */

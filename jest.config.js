@@ -44,8 +44,6 @@ module.exports = {
       displayName: 'server',
       rootDir: '.',
       testEnvironment: 'node',
-      // content-disposition ships only as an ES module.
-      transformIgnorePatterns: ['node_modules/(?!content-disposition/)'],
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
     },
   ],

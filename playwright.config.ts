@@ -22,9 +22,11 @@ function chromiumPath(): string {
 const port = Number(process.env.E2E_PORT ?? freePort());
 process.env.E2E_PORT = String(port);
 const ledger = path.join(os.tmpdir(), `sorvanti-e2e-ledger-${port}.json`);
-// The soak's seed, chosen once so that every worker and the fault server share it; printed by
-// the soak so that a failure can be replayed with SOAK_SEED=<seed>.
-process.env.SOAK_SEED ??= String(Date.now() % 1_000_000);
+// The soak's seed, the same for every worker and the fault server: 1, so that every run walks
+// the same way, unless SOAK_SEED names another or says "random" (a new one from the clock).
+// The soak prints it, and a failed walk prints it again, so SOAK_SEED=<seed> replays it.
+const soakSeed = process.env.SOAK_SEED ?? '1';
+process.env.SOAK_SEED = soakSeed === 'random' ? String(Date.now() % 1_000_000) : soakSeed;
 // A second server over the same build, in fault mode, for the soak with faults.
 const faultPort = Number(process.env.E2E_FAULT_PORT ?? freePort());
 process.env.E2E_FAULT_PORT = String(faultPort);

@@ -13,6 +13,7 @@ const returning = { courseLevel: '0', newInstall: 'true' };
 // as designed and are left out of the contrast check (foreground, background as axe reports them).
 const designedColours: readonly [fg: string, bg: string][] = [
   ['#808080', '#ffffff'], // the quiz options' grey captions
+  ['#8b8b8b', '#eceded'], // the message banner's grey text, as its 0.9-opaque card blends it
   ['#ffffff', '#ff0055'], // the news items' title strips
 ];
 // The wallet's locked cards are drawn at 0.3 opacity by design.

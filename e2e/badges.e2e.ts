@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { badgeName, badgeTiers, cardsOfTier } from '../src/hub/badges/badgeTable';
 import { closeStartupBanner, expect, openWithStorage, test } from './fixtures';
-import { hiddenUnderBackButton, scrollToEnd } from './layout';
+import { atRest, hiddenUnderBackButton, scrollToEnd } from './layout';
 import type { InspectorWindow } from '../src/services/inspector';
 
 const returning = { courseLevel: '0', newInstall: 'true' };
@@ -54,8 +54,7 @@ test.describe('badges', () => {
     expect(views).toContainEqual(
       expect.objectContaining({ type: 'screen_view', name: 'Badegs', className: 'Badges' }),
     );
-    if (shots)
-      await page.waitForTimeout(800).then(() => page.screenshot({ path: `${shots}/badges-takeoff.png` }));
+    if (shots) await atRest(page).then(() => page.screenshot({ path: `${shots}/badges-takeoff.png` }));
 
     await page.getByRole('button', { name: 'Tumse Na Ho Payega!, earned' }).click();
     await expect(page.getByText('Loose 5 Beginner quiz consecutively.')).toBeVisible();
@@ -160,7 +159,7 @@ test.describe('pages opened by route name', () => {
       await expect(page.locator('svg path, svg rect, svg circle').first()).toBeAttached();
       if (route === 'ReportChartScreen')
         await expect(page.getByText('Loading', { exact: true })).toHaveCount(0);
-      await page.waitForTimeout(2500); // the grow-in animations
+      await atRest(page); // the grow-in animations
       if (shots) await page.screenshot({ path: `${shots}/${route}.png` });
       expect(problems).toEqual([]);
     });

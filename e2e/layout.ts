@@ -80,3 +80,42 @@ export async function picturesPastTheEdges(page: Page): Promise<string[]> {
     return out;
   });
 }
+
+/**
+ * Waits until the page is at rest: every picture has loaded and nothing has moved, grown or
+ * faded over several animation frames in a row (the drawer, the stack's slides and the
+ * grow-in animations are done).
+ */
+export async function atRest(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        if (![...document.images].every((img) => img.complete)) {
+          resolve(false);
+          return;
+        }
+        const shape = () =>
+          [...document.querySelectorAll<Element>('body *')]
+            .map((el) => {
+              const r = el.getBoundingClientRect();
+              return `${r.x},${r.y},${r.width},${r.height},${getComputedStyle(el).opacity},${el.getAttribute('d') ?? ''}`;
+            })
+            .join('|');
+        const before = shape();
+        let frames = 0;
+        const next = () => {
+          if (shape() !== before) resolve(false);
+          else if (++frames >= 6) resolve(true);
+          else requestAnimationFrame(next);
+        };
+        requestAnimationFrame(next);
+      }),
+  );
+}
+
+/** Waits for the page to draw its next frame: what a tap set going has begun. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { closeStartupBanner, expect, openWithStorage, test } from './fixtures';
-import { hiddenUnderBackButton, picturesPastTheEdges, scrollToEnd } from './layout';
+import { atRest, hiddenUnderBackButton, picturesPastTheEdges, scrollToEnd } from './layout';
 import type { SorvantiInspector as Inspector } from '../src/services/inspector';
 
 const returning = { courseLevel: '0', newInstall: 'true' };
@@ -120,7 +120,7 @@ test.describe('lessons', () => {
   test('at full scroll no line of a lesson lies under the back button', async ({ page, problems }) => {
     await openLearnPoker(page);
     // The lowest menu card's icon stands clear of the button too.
-    await page.waitForTimeout(500);
+    await atRest(page);
     expect(await hiddenUnderBackButton(page)).toEqual([]);
     for (const [tab, card, shows] of [
       ['Beginner', 'Rules', 'Rules'],
@@ -148,7 +148,7 @@ test.describe('lessons', () => {
     ] as const) {
       await page.getByRole('button', { name: card, exact: true }).click();
       await expect(heading(page, shows)).toBeVisible();
-      await page.waitForTimeout(300);
+      await atRest(page);
       expect(await picturesPastTheEdges(page), shows).toEqual([]);
       await page.getByRole('button', { name: 'Back' }).last().click();
     }

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { optionLabel } from '../src/hub/quiz/announcement';
 import { quizLevels, type OptionLetter, type QuizCard } from '../src/hub/quiz/questionBank';
 import { closeStartupBanner, expect, openWithStorage, test } from './fixtures';
+import { atRest } from './layout';
 import type { InspectorWindow } from '../src/services/inspector';
 
 const returning = { courseLevel: '0', newInstall: 'true' };
@@ -15,14 +16,17 @@ async function openQuizMenu(page: Page) {
   await expect(page.getByText('Quiz', { exact: true }).last()).toBeVisible();
 }
 
-/** The question on screen, found in the bank by its text. */
+/** The question on screen, found in the bank by its text once it shows. */
 async function currentCard(page: Page, pool: readonly QuizCard[]): Promise<QuizCard> {
-  for (;;) {
+  let shown: QuizCard | undefined;
+  const find = async () => {
     for (const card of pool) {
       if (await page.getByText(card.question, { exact: true }).isVisible()) return card;
     }
-    await page.waitForTimeout(50);
-  }
+    return undefined;
+  };
+  await expect.poll(async () => (shown = await find()) !== undefined, 'a question of the level').toBe(true);
+  return shown as QuizCard;
 }
 
 /** An option as the screen names it: its text, or for card pictures the letter and the cards' names. */
@@ -41,12 +45,10 @@ async function playNovice(page: Page, wrongOn: readonly number[] = [], shotName?
     if (wrongOn.includes(n)) {
       await option(page, card, card.answer === 'a' ? 'b' : 'a').click();
       await expect(page.getByText('Want to know why?')).toBeVisible();
-      if (shots)
-        await page.waitForTimeout(500).then(() => page.screenshot({ path: `${shots}/quiz-wrong.png` }));
+      if (shots) await atRest(page).then(() => page.screenshot({ path: `${shots}/quiz-wrong.png` }));
       await page.getByRole('button', { name: 'Explanation' }).click();
       await expect(page.getByText(card.explanation)).toBeVisible();
-      if (shots)
-        await page.waitForTimeout(500).then(() => page.screenshot({ path: `${shots}/quiz-explanation.png` }));
+      if (shots) await atRest(page).then(() => page.screenshot({ path: `${shots}/quiz-explanation.png` }));
       await page.getByRole('button', { name: 'Click here for next question.' }).click();
     } else {
       await option(page, card, card.answer).click();
@@ -87,7 +89,7 @@ test.describe('quiz', () => {
     await closeStartupBanner(page);
     await openQuizMenu(page);
     if (shots) {
-      await page.waitForTimeout(800); // the drawer slides away
+      await atRest(page); // the drawer slides away
       await page.screenshot({ path: `${shots}/quiz-menu.png` });
     }
     await playNovice(page, [3], shots ? `${shots}/quiz-run.png` : undefined);

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { optionLabel } from '../src/hub/quiz/announcement';
 import { quizLevels, shownLetters, type OptionLetter, type QuizCard } from '../src/hub/quiz/questionBank';
 import type { QuizLevel } from '../src/hub/records/quizLevel';
+import { expect } from './fixtures';
 import { findNamed, tapNamed } from './walker';
 
 // Walks aimed at the quiz: seeded choices inside a run (which answer, a timer left to run
@@ -59,14 +60,20 @@ export function optionName(card: QuizCard, letter: OptionLetter): string {
 
 /** The question on screen, found in the level's pool by its text. */
 export async function currentCard(page: Page, pool: readonly QuizCard[]): Promise<QuizCard> {
-  const deadline = Date.now() + 10_000;
-  while (Date.now() < deadline) {
+  let shown: QuizCard | undefined;
+  const find = async () => {
     for (const card of pool) {
       if (await page.getByText(card.question, { exact: true }).isVisible()) return card;
     }
-    await page.waitForTimeout(50);
-  }
-  throw new Error('no question of the level is on screen');
+    return undefined;
+  };
+  await expect
+    .poll(async () => (shown = await find()) !== undefined, {
+      message: 'no question of the level is on screen',
+      timeout: 10_000,
+    })
+    .toBe(true);
+  return shown as QuizCard;
 }
 
 /**

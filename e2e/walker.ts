@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { nextFrame } from './layout';
+
 // A seeded random walk over the app's screens: taps on whatever can be touched, text typed
 // into fields, and the browser's Back. Shared by the soak and the accessibility walk.
 
@@ -110,12 +112,13 @@ export async function step(page: Page, random: () => number, origin: string): Pr
     return 'type';
   }
   if (r < 0.2) {
+    // A user's pause is itself a length of time: timers, slides and answers run on meanwhile.
     await page.waitForTimeout(300 + Math.floor(random() * 2000));
     return 'wait';
   }
   const target = screen.touchables[Math.floor(random() * screen.touchables.length)];
   if (target) await page.mouse.click(target.x, target.y);
-  await page.waitForTimeout(40);
+  await nextFrame(page);
   return 'tap';
 }
 
@@ -164,7 +167,7 @@ export async function tapNamed(page: Page, name: string, timeoutMs = 10_000): Pr
     }
     last = at;
     if (Date.now() > deadline) throw new Error(`no button "${name}" came on screen within ${timeoutMs} ms`);
-    await page.waitForTimeout(60);
+    await nextFrame(page);
   }
 }
 

@@ -1,4 +1,4 @@
-import { isSafeBaseUrl, parseSettings } from './settings';
+import { isSafeBaseUrl, parseSettings } from './settingsSchema';
 
 describe('base addresses', () => {
   it.each([

@@ -6,6 +6,7 @@ import { pickImage } from '../services/imagePicker';
 import { clearToastHistoryForTests, toastHistory } from '../services/toast';
 import { Dashboard } from './Dashboard';
 import { GetUsername } from './GetUsername';
+import * as profileRecords from './profileRecords';
 import { ensureUserRecords } from './registration';
 import { toastTexts } from './texts';
 
@@ -186,8 +187,12 @@ describe('the username editor', () => {
   it('shows an empty field, not "NA", for a user without a name', async () => {
     await signedIn('');
     await backend.adminDatabase.ref('test/Profile/-A').set(record('NA'));
+    const read = jest.spyOn(profileRecords, 'currentProfileUsername');
     render(<GetUsername navigation={navigation()} />);
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await waitFor(() => expect(read).toHaveBeenCalled());
+    // The editor has the record's "NA" in hand before the field is looked at.
+    await act(async () => expect(await read.mock.results[0]?.value).toBe('NA'));
     expect(screen.getByLabelText('Enter Username').props.value).toBe('');
+    read.mockRestore();
   });
 });

@@ -15,12 +15,23 @@ import { defined } from '../testing/defined';
 
 // The sign-up call against the real local stand-in server (no mocked fetch). Beside the
 // real sign-up path, a few prefixed paths answer what a broken backend might. Its static
-// file plugin, which these calls never reach, is left out: it ships only as an ES module.
+// file plugin, which these calls never reach, is left out.
 
 jest.mock('@fastify/static', () => ({ __esModule: true, default: async () => undefined }));
 jest.mock('../services/googleSignIn', () => ({ googleSignIn: jest.fn() }));
 
-afterEach(() => setClockForTests());
+// An answer held back until the test lets it go: the app's wait runs out however fast or
+// slow the machine is.
+const held: (() => void)[] = [];
+const heldBack = () => new Promise<void>((resolve) => held.push(resolve));
+/** A client time-out for the call whose answer is held back. */
+const SHORT_WAIT_MS = 100;
+const clientWaitFor = (path: string) => (path === '/slow' ? SHORT_WAIT_MS : undefined);
+
+afterEach(() => {
+  held.splice(0).forEach((release) => release());
+  setClockForTests();
+});
 
 const received: unknown[] = [];
 const authorizations: (string | undefined)[] = [];
@@ -40,7 +51,7 @@ function brokenBackends(app: FastifyInstance): void {
   answer('/not-json', async (_req, res) => res.type('text/html').send('<h1>Welcome</h1>'));
   answer('/error500', async (_req, res) => res.code(500).send(status(true, 'Signed up successfully')));
   answer('/slow', async () => {
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await heldBack();
     return status(true, 'late');
   });
 }
@@ -120,7 +131,7 @@ describe('the sign-up call', () => {
   ])('ends %s in the failure path, never in success', async (_name, prefix) => {
     const outcome = await sendSignup('broken@player.in', '9876543210', {
       baseUrl: server.base + prefix,
-      timeoutMs: 150,
+      timeoutMs: clientWaitFor(prefix),
     });
     expect(isAccepted(outcome)).toBe(false);
     expect(outcome.kind).not.toBe('answered');
@@ -188,7 +199,7 @@ describe('the Google tile', () => {
     clearToastHistoryForTests();
     received.length = 0;
     const base = server.base + (path === 'twice' ? '' : path);
-    const outcome = await signUpWithGoogle({ baseUrl: base, timeoutMs: 150 });
+    const outcome = await signUpWithGoogle({ baseUrl: base, timeoutMs: clientWaitFor(path) });
     expect(outcome.kind).toBe(result);
     const signedInAs = backend.auth.currentUser();
     // One account: the phone account of the phone step, with the Google e-mail when accepted.

@@ -8,7 +8,7 @@ import { preventSplashAutoHide } from '../services/splash';
 import { ToastHost } from '../services/ToastHost';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { GestureRoot } from '../ui/GestureRoot';
-import { setBannerAd, setCourseLevel } from '../ui/processValues';
+import { setBannerAd, setBottomBarVisible, setCourseLevel } from '../ui/processValues';
 import { appFonts } from './fonts';
 import { rootNavigationRef } from './RootNavigator';
 import { StartUp } from './StartUp';
@@ -16,6 +16,7 @@ import { StartUp } from './StartUp';
 // Set once when the app's screens load, before the root is built.
 preventSplashAutoHide();
 configureGoogleSignIn();
+setBottomBarVisible(true);
 setCourseLevel(0);
 setBannerAd(true);
 // The test inspector exists only in development and test builds: the condition is fixed

@@ -4,14 +4,9 @@ import { debug } from './log';
 import { fail, ok, type Result } from './result';
 
 // A picture from the device's gallery (a file chooser in the browser), for the profile
-// avatar. The same library serves both platforms.
-
-/**
- * The title the app gives the picker. Android's system photo picker, which
- * expo-image-picker opens, draws its own title and takes none from the app, so this
- * text is shown only where a caller puts it beside the picker's button.
- */
-export const IMAGE_PICKER_TITLE = 'Select Avatar';
+// avatar. The same library serves both platforms. The avatar picker's title would be
+// "Select Avatar", but Android's system photo picker, which it opens, takes no title from
+// the app and draws its own.
 
 /** Lets the user pick one picture; a cancel is 'rejected' with reason 'cancelled'. */
 export async function pickImage(): Promise<Result<{ uri: string }>> {

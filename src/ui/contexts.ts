@@ -2,10 +2,18 @@ import { createContext } from 'react';
 
 import { createProcessValue, type ProcessValue } from './processStore';
 
-/** Whether banner ads are on; nothing a user sees depends on it. */
+/**
+ * Whether banner ads are on; nothing a user sees depends on it. One of the three shared
+ * contexts the app creates at start, kept for the section host although no view reads it.
+ * @public
+ */
 export const BannerAdContext = createContext<boolean>(true);
 
-/** Kept for the tooltip tour; no screen reads or changes it. */
+/**
+ * The tooltip tour's step, 0. One of the three shared contexts the app creates at start;
+ * no screen reads or changes it.
+ * @public
+ */
 export const StartToolTip = createContext<number>(0);
 
 /** Quiz runs in a row with 5 of 5 (Score5) or 0 of 5 (Score0), per quiz level. */

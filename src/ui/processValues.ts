@@ -7,6 +7,7 @@ export type CourseLevel = 0 | 1 | 2;
 export const courseLevelValue = createProcessValue<CourseLevel | null>(0);
 /** Whether the start-up banner may still be shown in this run. */
 export const bannerAdValue = createProcessValue(true);
+/** Whether the section host's bar is shown; set at start, read by no view. */
 const bottomBarVisibleValue = createProcessValue(true);
 
 export const getCourseLevel = courseLevelValue.get;
@@ -16,7 +17,6 @@ export const setCourseLevel = courseLevelValue.set;
 export const getBannerAd = bannerAdValue.get;
 export const setBannerAd = bannerAdValue.set;
 
-export const getBottomBarVisible = bottomBarVisibleValue.get;
 export const setBottomBarVisible = bottomBarVisibleValue.set;
 
 /** Back to the values the root component's module sets when it loads. */

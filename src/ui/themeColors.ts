@@ -125,8 +125,11 @@ const palette = {
 } as const;
 
 /**
- * The colour table. The numbered names are the table's long-standing entries,
- * kept for code that takes them by name; views use the names above.
+ * The colour table. Besides the names above, which views use, it holds the 22
+ * entries of the app's shared colour table under their long-standing names
+ * (`navigationBar`, `wallet`, `hamburger`, `color1` … `color19`), each with the
+ * value that table fixes; five of them (`wallet`, `color7`, `color8`, `color12`,
+ * `color16`) are taken by no screen and stay all the same.
  */
 export const themeColors = {
   ...palette,
@@ -139,7 +142,6 @@ export const themeColors = {
   color4: palette.accent,
   color5: palette.border,
   color6: palette.text,
-  // color7, color8 and color16 are taken by no screen.
   color7: '#cecece',
   color8: '#282828',
   color9: palette.redeem,

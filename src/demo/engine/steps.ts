@@ -2,7 +2,7 @@
 // first pass and one for the replay that follows a learner's raise; rows are played in order,
 // each after the previous row's delay. A runner walks them through `walk.ts`.
 import { DecisionCode, type DecisionList, type OpponentSeat, type Seat } from './deals';
-import type { Street } from './game';
+import { BIG_BLIND, SMALL_BLIND, type Street } from './game';
 
 export type Stage = Street | 'showdown';
 
@@ -179,8 +179,17 @@ const pause = (at: number, ms = 900): Step => ({ at, ms, do: 'pause' });
 
 const PREFLOP: StageScript = {
   first: [
-    { at: 0, ms: 1900, do: 'blind', seat: 1, amount: 10, chip: FIRST, bubble: 'Small Blind', book: 'timer' },
-    { at: 1, ms: 1400, do: 'blind', seat: 2, amount: 20, chip: FIRST, book: 'draw' },
+    {
+      at: 0,
+      ms: 1900,
+      do: 'blind',
+      seat: 1,
+      amount: SMALL_BLIND,
+      chip: FIRST,
+      bubble: 'Small Blind',
+      book: 'timer',
+    },
+    { at: 1, ms: 1400, do: 'blind', seat: 2, amount: BIG_BLIND, chip: FIRST, book: 'draw' },
     { at: 2, ms: 1900, do: 'chip', seat: 2, chip: SECOND, bubble: 'Big Blind' },
     dealHole(3, 1, 1),
     dealHole(4, 1, 2),

@@ -3,7 +3,7 @@
 // its own deals and decisions, 500 ms steps, no pot, bets or wallets, no replay, a learner's
 // turn that ends by itself after 22 s and a slider that tops out at 50.
 import { DECISION_SET, DEALS, type Deal, type DecisionList, type OpponentSeat, type Seat } from './deals';
-import type { Street } from './game';
+import { BIG_BLIND, SMALL_BLIND, type Street } from './game';
 import { LANDSCAPE_DEALS, LANDSCAPE_DECISION_SET } from './landscapeDeals';
 import {
   AFTER_TURN_MS,
@@ -129,8 +129,24 @@ function postFlop(
 
 const LANDSCAPE_PREFLOP: StageScript = {
   first: [
-    { at: 0, ms: STEP_MS, do: 'blind', seat: 1, amount: 10, chip: toSpot('first', 'bet1'), book: 'timer' },
-    { at: 1, ms: STEP_MS, do: 'blind', seat: 2, amount: 20, chip: toSpot('first', 'bet1'), book: 'timer' },
+    {
+      at: 0,
+      ms: STEP_MS,
+      do: 'blind',
+      seat: 1,
+      amount: SMALL_BLIND,
+      chip: toSpot('first', 'bet1'),
+      book: 'timer',
+    },
+    {
+      at: 1,
+      ms: STEP_MS,
+      do: 'blind',
+      seat: 2,
+      amount: BIG_BLIND,
+      chip: toSpot('first', 'bet1'),
+      book: 'timer',
+    },
     { at: 2, ms: STEP_MS, do: 'chip', seat: 2, chip: toSpot('second', 'bet2') },
     dealHole(3, 1, 1),
     dealHole(4, 1, 2),

@@ -49,6 +49,14 @@ const status = (message?: string) => ({
 });
 const succeed = { status: { success: true, message: 'Redeemed successfully.' } };
 
+// Answers held back until the test lets them go: the app's wait for an answer runs out
+// however fast or slow the machine is.
+const held: (() => void)[] = [];
+const heldBack = () => new Promise<void>((resolve) => held.push(resolve));
+const releaseHeld = () => held.splice(0).forEach((release) => release());
+/** A client time-out for calls whose answer is held back. */
+const SHORT_WAIT_MS = 100;
+
 function brokenBackends(app: FastifyInstance): void {
   app.addHook('preHandler', async (request) => {
     if (request.url.endsWith(REDEEM_PATH)) {
@@ -72,7 +80,7 @@ function brokenBackends(app: FastifyInstance): void {
   answer('/no-status', async () => ({ ok: true }));
   answer('/near-miss', async () => ({ status: { message: 'Redeemed successfully' } }));
   answer('/slow', async () => {
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await heldBack();
     return succeed;
   });
   /** The real redeem path's answer to the same request. */
@@ -91,7 +99,7 @@ function brokenBackends(app: FastifyInstance): void {
   };
   // The real answer, given after the app has stopped waiting: the ticket is issued anyway.
   answer('/lagging', async (request, res) => {
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await heldBack();
     return forward(request, res);
   });
   // While the call is under way, a quiz run adds 3 points.
@@ -152,7 +160,10 @@ afterAll(async () => {
   removeTempDirs();
 });
 
-afterEach(() => setClockForTests());
+afterEach(() => {
+  releaseHeld();
+  setClockForTests();
+});
 
 beforeEach(async () => {
   calls.length = 0;
@@ -215,7 +226,7 @@ describe('a redemption, by the answer', () => {
     ['a 400 with JSON', '/error400', true, 'This ticket cannot be issued'],
   ])('%s: the points given back', async (_name, prefix, known, text) => {
     await userWith(120, known);
-    const result = await redeem(100, prefix, 150);
+    const result = await redeem(100, prefix);
     expect(result).toMatchObject({ kind: 'refused', givenBack: true });
     expect(redeemResultText(result)).toBe(text);
     expect(calls).toHaveLength(1);
@@ -234,7 +245,7 @@ describe('a redemption, by the answer', () => {
     ['no answer in time', '/slow'],
   ])('%s: pending, the points held, and never "No points were deducted"', async (_name, prefix) => {
     await userWith(120);
-    const result = await redeem(100, prefix, 150);
+    const result = await redeem(100, prefix, prefix === '/slow' ? SHORT_WAIT_MS : undefined);
     expect(result).toEqual({ kind: 'pending' });
     expect(redeemResultText(result)).toBe(pointsTexts.pending);
     expect(await score()).toBe(20);
@@ -253,7 +264,8 @@ describe('a redemption, by the answer', () => {
 describe('a pending redemption', () => {
   it('whose answer came late is settled on the next read under the same key, with one ticket issued', async () => {
     await userWith(120);
-    expect(await redeem(100, '/lagging', 100)).toEqual({ kind: 'pending' });
+    expect(await redeem(100, '/lagging', SHORT_WAIT_MS)).toEqual({ kind: 'pending' });
+    releaseHeld();
     await issuedSoon(1); // the stand-in issues it meanwhile
     expect(issued()).toHaveLength(1);
     const entry = await pendingEntry();
@@ -302,7 +314,7 @@ describe('a pending redemption', () => {
 
   it('that Ardvelle refuses on the next read gives the points back onto the score as it is then', async () => {
     await userWith(120, false);
-    expect(await redeem(100, '/slow', 100)).toEqual({ kind: 'pending' });
+    expect(await redeem(100, '/slow', SHORT_WAIT_MS)).toEqual({ kind: 'pending' });
     await backend.adminDatabase.ref(`${recordPaths.userScore(uid)}/score`).set(25); // a quiz run meanwhile
     expect(await settle()).toEqual({
       kind: 'refused',
@@ -316,7 +328,7 @@ describe('a pending redemption', () => {
 
   it('makes every tier wait: nothing is sent until it ends', async () => {
     await userWith(400);
-    expect(await redeem(100, '/slow', 100)).toEqual({ kind: 'pending' });
+    expect(await redeem(100, '/slow', SHORT_WAIT_MS)).toEqual({ kind: 'pending' });
     expect(await redeem(50)).toEqual({ kind: 'pending' });
     expect(calls).toHaveLength(1);
     expect(await score()).toBe(300);

@@ -6,6 +6,8 @@ import {
   connectDatabaseEmulator,
   getDatabase,
   goOffline,
+  ref,
+  set,
   type Database as SdkDatabase,
 } from 'firebase/database';
 
@@ -34,9 +36,6 @@ jest.mock('../backends/hosted/authPlatform', () => {
 
 // The SDK warns on the console about every refused request, which these tests make on purpose.
 setLogLevel('silent');
-
-/** A new listener's first value is a round trip to the server away; this waits for it. */
-const networkSettle = () => new Promise<void>((resolve) => setTimeout(resolve, 100));
 
 // An emulator address given in the environment serves the open-rules contract only; it is
 // taken out of the environment, or the SDK would send every other client there too.
@@ -85,6 +84,18 @@ function unused(name: string): never {
 
 describe('on the open loopback server', () => {
   let db: SdkDatabase | null = null;
+  let roundTrips = 0;
+
+  /**
+   * A write that the server confirms: the server answers in order, so by its confirmation
+   * everything it sent before has arrived, a new listener's first value and the echo of
+   * earlier writes included.
+   */
+  async function networkSettle(): Promise<void> {
+    if (!db) throw new Error('the loopback database is not connected');
+    roundTrips += 1;
+    await set(ref(db, 'contract/roundTrip'), roundTrips);
+  }
 
   beforeAll(async () => {
     if (GIVEN_EMULATOR) {
