@@ -309,8 +309,17 @@ test.describe('accounts', () => {
     expect(page.url()).toBe(home);
 
     // At home, in an app opened on its own, Back has no page to return to: the app stays.
+    // The second press comes once the first has been answered (the app has put its entry back),
+    // as a user presses Back again after seeing the app still there.
+    const guarded = () =>
+      page.waitForFunction(
+        () => (history.state as { sorvanti?: string } | null)?.sorvanti === 'sorvanti-back-guard',
+      );
+    await guarded();
     await page.goBack();
+    await guarded();
     await page.goBack();
+    await guarded();
     await expect(page.getByText('Learn', { exact: true })).toBeVisible();
     expect(page.url()).toBe(home);
     expect(problems).toEqual([]);
