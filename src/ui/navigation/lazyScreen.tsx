@@ -6,9 +6,8 @@ import { Spinner } from '../Spinner';
 type AnyScreen = ComponentType<object>;
 type Loader = () => PromiseLike<unknown>;
 
-// The modules that a loader has brought, by loader: several screens share one chunk.
-const loadedBy = new WeakMap<Loader, unknown>();
-// A load under way, by loader, so that a preload and a first show fetch the chunk once.
+// A load under way or done, by loader (several screens share one chunk), so that a preload
+// and a first show fetch and evaluate the chunk once.
 const loadingBy = new WeakMap<Loader, PromiseLike<unknown>>();
 
 function loadOnce(load: Loader): PromiseLike<unknown> {
@@ -17,7 +16,7 @@ function loadOnce(load: Loader): PromiseLike<unknown> {
   const started = load();
   loadingBy.set(load, started);
   started.then(
-    (m) => loadedBy.set(load, m),
+    () => undefined,
     // A failed load may be tried again.
     () => loadingBy.delete(load),
   );
@@ -27,8 +26,8 @@ function loadOnce(load: Loader): PromiseLike<unknown> {
 const preloads = new WeakMap<object, () => PromiseLike<unknown>>();
 
 /**
- * Fetches and evaluates a lazy screen's chunk ahead of its first show (which then draws at
- * once, without the spinner). Settles when the chunk is in, and never fails: a chunk that
+ * Fetches and evaluates a lazy screen's chunk ahead of its first show (whose spinner then
+ * stands in for one pass only). Settles when the chunk is in, and never fails: a chunk that
  * does not arrive is tried again when the screen is shown.
  */
 export function preloadScreen(screen: unknown): Promise<void> {
@@ -45,8 +44,7 @@ export function preloadScreen(screen: unknown): Promise<void> {
 /**
  * A screen whose code is loaded when it is first shown: `load` is a dynamic import of the
  * module that exports it (one bundle chunk), `name` the export. The spinner stands in while
- * the chunk arrives; later shows render at once, and so does a first show after
- * `preloadScreen`. A chunk that fails to arrive (or a screen that throws) shows the error
+ * the chunk arrives (after `preloadScreen`, for one pass); later shows render at once. A chunk that fails to arrive (or a screen that throws) shows the error
  * page, whose "Try again" loads the chunk again. Under Jest the import resolves synchronously
  * (see babel.config.js), so screens render on the first pass as before.
  */
@@ -56,9 +54,7 @@ export function lazyScreen<M, K extends keyof M>(load: () => PromiseLike<M>, nam
     lazy(() => {
       const picked = {
         then(ok: (loaded: { default: AnyScreen }) => void, fail: (error: unknown) => void) {
-          const pick = (m: unknown) => ok({ default: (m as M)[name] as AnyScreen });
-          if (loadedBy.has(load)) pick(loadedBy.get(load));
-          else loadOnce(load).then(pick, fail);
+          loadOnce(load).then((m) => ok({ default: (m as M)[name] as AnyScreen }), fail);
         },
       };
       return picked as unknown as Promise<{ default: AnyScreen }>;
