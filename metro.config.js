@@ -16,6 +16,19 @@ config.resolver.blockList = [
   ...exclusionList,
 ];
 
+// The entry's first line asks the browser's engine to compile every function of the main
+// chunk as the chunk streams in, off the page's thread, instead of each module's code on the
+// thread when it first runs (index.ts). The minifier keeps that comment beside the ones it
+// keeps anyway (licences).
+const minifierConfig = config.transformer.minifierConfig ?? {};
+config.transformer.minifierConfig = {
+  ...minifierConfig,
+  output: {
+    ...minifierConfig.output,
+    comments: '/^# allFunctionsCalledOnLoad$|@preserve|@copyright|@lic|@cc_on|^\\**!/i',
+  },
+};
+
 const shim = (name) => path.join(__dirname, 'scripts/metro', name);
 
 // Web-only stand-ins (see each shim): which requests, made from which packages, they answer.

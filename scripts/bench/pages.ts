@@ -122,6 +122,17 @@ export async function firstScreen(
   stored?: Record<string, string>,
 ): Promise<Seen & { app: Seen }> {
   const page = await slowPage(browser, stored);
+  await watchFirstScreen(page, text);
+  try {
+    await page.goto(url);
+    return await firstScreenSeen(page);
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** Makes every load of `page` note when `text` is first on screen, and when the app drew it. */
+export async function watchFirstScreen(page: Page, text: string): Promise<void> {
   // A script text, not a function: tsx would wrap the function's inner names in a helper
   // that does not exist in the page.
   await page.addInitScript(`(() => {
@@ -142,7 +153,10 @@ export async function firstScreen(
     });
     observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
   })();`);
-  await page.goto(url);
+}
+
+/** What `watchFirstScreen` noted in the page's current load, once the app has drawn the screen. */
+export async function firstScreenSeen(page: Page): Promise<Seen & { app: Seen }> {
   await page.waitForFunction(() => (window as unknown as { __app?: Seen }).__app !== undefined, null, {
     timeout: 60000,
   });
@@ -150,10 +164,25 @@ export async function firstScreen(
     const w = window as unknown as { __shown: Seen; __app: Seen };
     return { shown: w.__shown, app: w.__app };
   });
-  await page.context().close();
   const unique = (s: Seen): Seen => ({ ms: s.ms, scripts: [...new Set(s.scripts)] });
   return { ...unique(seen.shown), app: unique(seen.app) };
 }
+
+/** The median of some runs, with their least and greatest. */
+export type Spread = { ms: number; minMs: number; maxMs: number };
+
+export const spread = (xs: number[]): Spread => ({
+  ms: Math.round(median(xs)),
+  minMs: Math.round(Math.min(...xs)),
+  maxMs: Math.round(Math.max(...xs)),
+});
+
+/** "412 ms (380–450)": a median with its range. */
+export const withRange = (s: Spread): string => `${s.ms} ms (${s.minMs}–${s.maxMs})`;
+
+/** A figure against the floor's of the same run: the floor's figure and the ratios of the medians and ranges. */
+export const againstFloor = (s: Spread, floor: Spread): string =>
+  `${withRange(floor)} floor: ${(s.ms / floor.ms).toFixed(2)}× (${(s.minMs / floor.ms).toFixed(2)}–${(s.maxMs / floor.ms).toFixed(2)}×)`;
 
 /**
  * A finger's tap in the middle of `box`: the finger rests on the glass for 80 ms, as a person's

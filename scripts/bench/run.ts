@@ -19,14 +19,18 @@ import {
   exportWeb,
   fingerTap,
   firstScreen,
+  againstFloor,
   firstScreenText,
-  median,
   returningUser as returning,
   rootDir,
   serve,
   slowPage,
+  spread,
+  withRange,
+  type Spread,
 } from './pages';
 import { runProcess, startProcess, stopAll, onStop } from './processes';
+import { appDrawnOnSlowLink, slowLink, type Cache } from './slowLink';
 
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'sorvanti-bench-'));
 onStop(() => fs.rmSync(work, { recursive: true, force: true }));
@@ -70,8 +74,8 @@ const scriptsGzip = (distDir: string, scripts: string[]) =>
   scripts.reduce((s, f) => s + gz(distDir, f.replace(/^\//, '')), 0);
 
 /**
- * Milliseconds from navigation start until `text` is on screen (median of the runs), and the
- * scripts the first run had fetched by then.
+ * Milliseconds from navigation start until `text` is on screen (median, least and greatest of
+ * the runs), and the scripts the first run had fetched by then.
  */
 async function timeToText(browser: Browser, url: string, text: string, stored?: Record<string, string>) {
   const times: number[] = [];
@@ -84,11 +88,7 @@ async function timeToText(browser: Browser, url: string, text: string, stored?: 
     appTimes.push(seen.app.ms);
     if (i === 0) [scripts, appScripts] = [seen.scripts, seen.app.scripts];
   }
-  return {
-    ms: Math.round(median(times)),
-    scripts,
-    app: { ms: Math.round(median(appTimes)), scripts: appScripts },
-  };
+  return { ...spread(times), scripts, app: { ...spread(appTimes), scripts: appScripts } };
 }
 
 /**
@@ -198,7 +198,7 @@ async function timeToAnswer(browser: Browser, url: string, steps: Step[], stored
   }
 }
 
-/** The median over the runs of `timeToAnswer`, and how many taps were made again in all. */
+/** The median, least and greatest over the runs of `timeToAnswer`, and how many taps were made again in all. */
 export async function timeToInteractive(
   browser: Browser,
   url: string,
@@ -208,8 +208,8 @@ export async function timeToInteractive(
   const seen: { ms: number; tapAt: number; extraTaps: number }[] = [];
   for (let i = 0; i < runs; i++) seen.push(await timeToAnswer(browser, url, steps, stored));
   return {
-    ms: Math.round(median(seen.map((s) => s.ms))),
-    lastTapAtMs: Math.round(median(seen.map((s) => s.tapAt))),
+    ...spread(seen.map((s) => s.ms)),
+    lastTapAtMs: spread(seen.map((s) => s.tapAt)).ms,
     tapsMadeAgain: seen.reduce((n, s) => n + s.extraTaps, 0),
   };
 }
@@ -542,7 +542,6 @@ async function main() {
   const [prod, insp, floor] = [servers[0].url, servers[1].url, servers[2].url];
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
-  const times = (ms: number, floorMs: number) => `${floorMs} ms floor (${(ms / floorMs).toFixed(2)}×)`;
   let compositions: Record<'fresh' | 'returning', Composition> | undefined;
   let android: Awaited<ReturnType<typeof androidFigures>> | undefined;
   try {
@@ -550,39 +549,75 @@ async function main() {
     const floorShown = await timeToText(browser, floor, 'Floor page');
     const fresh = await timeToText(browser, prod, firstScreenText.fresh);
     const back = await timeToText(browser, prod, firstScreenText.returning, returning);
-    const [floorMs, freshMs, returningMs] = [floorShown.ms, fresh.ms, back.ms];
-    const app = { freshMs: fresh.app.ms, returningMs: back.app.ms };
-    results.firstScreen = { floorMs, freshMs, returningMs, app, runs };
+    const figure = ({ ms, minMs, maxMs }: Spread) => ({ ms, minMs, maxMs });
+    results.firstScreen = {
+      floor: figure(floorShown),
+      fresh: figure(fresh),
+      returning: figure(back),
+      app: { fresh: figure(fresh.app), returning: figure(back.app) },
+      runs,
+    };
     rows.push({
       figure: 'first screen, fresh user (level question)',
-      value: `${freshMs} ms`,
-      reference: times(freshMs, floorMs),
+      value: withRange(fresh),
+      reference: againstFloor(fresh, floorShown),
       goal: '≤ 2.0× (aim 1.5×)',
     });
     rows.push({
       figure: 'first screen, returning user (home)',
-      value: `${returningMs} ms`,
-      reference: times(returningMs, floorMs),
+      value: withRange(back),
+      reference: againstFloor(back, floorShown),
       goal: '≤ 2.0× (aim 1.5×)',
     });
     // Until then the learner sees the page's pre-drawn copy of the screen.
     rows.push({
       figure: '  drawn by the app itself, fresh user',
-      value: `${app.freshMs} ms`,
-      reference: times(app.freshMs, floorMs),
-      goal: '',
+      value: withRange(fresh.app),
+      reference: againstFloor(fresh.app, floorShown),
+      goal: '≤ 2.0×',
     });
     rows.push({
       figure: '  drawn by the app itself, returning user',
-      value: `${app.returningMs} ms`,
-      reference: times(app.returningMs, floorMs),
-      goal: '',
+      value: withRange(back.app),
+      reference: againstFloor(back.app, floorShown),
+      goal: '≤ 2.0×',
     });
 
+    // The same over a slow phone link, cold and warm cache, each against the floor's on it.
+    console.log('Measuring the first screens over a slow link ...');
+    const link = `${slowLink.latencyMs} ms, ${slowLink.downMbps} Mbps`;
+    const onLink: Record<string, unknown> = { link: slowLink };
+    for (const cache of ['cold', 'warm'] as Cache[]) {
+      const floorLink = await appDrawnOnSlowLink(browser, floor, 'Floor page', cache, runs);
+      const freshLink = await appDrawnOnSlowLink(browser, prod, firstScreenText.fresh, cache, runs);
+      const backLink = await appDrawnOnSlowLink(
+        browser,
+        prod,
+        firstScreenText.returning,
+        cache,
+        runs,
+        returning,
+      );
+      onLink[cache] = { floor: floorLink, fresh: freshLink, returning: backLink };
+      for (const [who, seen] of [
+        ['fresh', freshLink],
+        ['returning', backLink],
+      ] as const) {
+        rows.push({
+          figure: `  slow link (${link}), ${cache} cache, drawn by the app, ${who}`,
+          value: withRange(seen),
+          reference: againstFloor(seen, floorLink),
+          goal: '',
+        });
+      }
+    }
+    results.slowLink = onLink;
+
     // The first answered tap: the floor's button; a level of the level question, answered by
-    // the next screen (the walkthrough's Skip, or home); the top bar's menu button, answered by
-    // the drawer's rows sliding in. A returning user's home opens under the start-up banner,
-    // which takes the first tap anywhere: the finger closes it first, as a person must.
+    // the next screen (the walkthrough's Skip, or home); home's Quiz tile, answered by the quiz
+    // menu's first level; and the top bar's menu button, answered by the drawer's rows sliding
+    // in. A returning user's home opens under the start-up banner, which takes the first tap
+    // anywhere: the finger closes it first, as a person must.
     console.log('Measuring the first answered taps ...');
     const floorTap = await timeToInteractive(browser, floor, [
       { control: 'Floor page', answer: { kind: 'shown', name: 'Floor tapped' } },
@@ -590,28 +625,38 @@ async function main() {
     const freshTap = await timeToInteractive(browser, prod, [
       { control: 'Beginner Courses', answer: { kind: 'shown', name: 'Skip' } },
     ]);
+    const closeBannerStep: Step = { control: 'Close banner', answer: { kind: 'gone', name: 'Close banner' } };
     const backTap = await timeToInteractive(
       browser,
       prod,
-      [
-        { control: 'Close banner', answer: { kind: 'gone', name: 'Close banner' } },
-        { control: 'Menu', answer: { kind: 'shown', name: 'Demo Play' } },
-      ],
+      [closeBannerStep, { control: 'Quiz', answer: { kind: 'shown', name: 'Novice' } }],
       returning,
     );
-    results.timeToInteractive = { floor: floorTap, fresh: freshTap, returning: backTap, runs };
+    const menuTap = await timeToInteractive(
+      browser,
+      prod,
+      [closeBannerStep, { control: 'Menu', answer: { kind: 'shown', name: 'Demo Play' } }],
+      returning,
+    );
+    results.timeToInteractive = { floor: floorTap, fresh: freshTap, returning: backTap, menu: menuTap, runs };
     const taps = (t: { lastTapAtMs: number; tapsMadeAgain: number }) =>
-      `, tapped at ${t.lastTapAtMs} ms${t.tapsMadeAgain > 0 ? `; ${t.tapsMadeAgain} taps unanswered in ${runs} runs` : ''}`;
+      `; tapped at ${t.lastTapAtMs} ms${t.tapsMadeAgain > 0 ? `; ${t.tapsMadeAgain} taps unanswered in ${runs} runs` : ''}`;
     rows.push({
       figure: 'first tap answered, fresh user (level → next screen)',
-      value: `${freshTap.ms} ms`,
-      reference: times(freshTap.ms, floorTap.ms) + taps(freshTap),
-      goal: '',
+      value: withRange(freshTap),
+      reference: againstFloor(freshTap, floorTap) + taps(freshTap),
+      goal: '≤ 2.0× (aim 1.5×)',
     });
     rows.push({
-      figure: 'first tap answered, returning user (menu → drawer)',
-      value: `${backTap.ms} ms`,
-      reference: times(backTap.ms, floorTap.ms) + taps(backTap),
+      figure: 'first tap answered, returning user (Quiz tile → quiz menu)',
+      value: withRange(backTap),
+      reference: againstFloor(backTap, floorTap) + taps(backTap),
+      goal: '≤ 2.0× (aim 1.5×)',
+    });
+    rows.push({
+      figure: '  returning user, menu → drawer',
+      value: withRange(menuTap),
+      reference: againstFloor(menuTap, floorTap) + taps(menuTap),
       goal: '',
     });
 

@@ -9,7 +9,7 @@ import { ToastHost } from '../services/ToastHost';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { GestureRoot } from '../ui/GestureRoot';
 import { setBannerAd, setBottomBarVisible, setCourseLevel } from '../ui/processValues';
-import { appFonts } from './fonts';
+import { startFonts } from './fonts';
 import { rootNavigationRef } from './RootNavigator';
 import { StartUp } from './StartUp';
 
@@ -32,10 +32,11 @@ if (process.env.NODE_ENV !== 'production' || process.env.EXPO_PUBLIC_INSPECTOR =
   });
 }
 
-/** The app's root: the fonts and the start-up read, side by side, then the root stack. */
+/** The app's root: the first screens' fonts and the start-up read, side by side, then the root stack. */
 export default function AppRoot() {
-  // A font that fails to load must not hold the app: it then draws with the system font.
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  // A font that fails to load must not hold the app: it then draws with the system font. Only
+  // the first screens' fonts are waited for; the others load after the first draw (warmUp.ts).
+  const [fontsLoaded, fontError] = useFonts(startFonts);
 
   return (
     <GestureRoot style={styles.fill}>

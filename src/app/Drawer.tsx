@@ -1,4 +1,5 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
+import { useState, type ReactNode } from 'react';
 
 import { Dashboard, ForgotPassword, GetContactNumber, GetUsername } from '../account';
 import { Badges, PointScreen } from '../hub';
@@ -71,6 +72,17 @@ const framedBoundary = (props: Parameters<typeof screenLayout>[0]) =>
   screenLayout({ ...props, children: screenBoundary(props) });
 
 /**
+ * The panel's contents, built when the drawer first opens (in the same pass that starts its
+ * slide) and kept from then on: a start-up need not build a menu that nobody has opened.
+ */
+function BuiltWhenOpened({ children }: { children: ReactNode }) {
+  const open = useDrawerStatus() === 'open';
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  return opened || open ? children : null;
+}
+
+/**
  * The side drawer: the screen of root route "Homescreen" (and of the sign-in gate's
  * "Drawer"). Its first route gets the parameters that the drawer was opened with.
  */
@@ -82,7 +94,9 @@ export function Drawer({ navigation, route }: DrawerScreenProps) {
       screenOptions={{ headerShown: false, drawerStyle: { width: responsiveSize(300) } }}
       drawerContent={(props) => (
         <DrawerModality drawer={props.navigation} host={navigation}>
-          <DrawerContent navigation={navigation} drawer={props.navigation} />
+          <BuiltWhenOpened>
+            <DrawerContent navigation={navigation} drawer={props.navigation} />
+          </BuiltWhenOpened>
         </DrawerModality>
       )}
       // An error in one section stays in it: the drawer and the other sections go on.

@@ -11,6 +11,7 @@ import { releaseFirstFrame } from '../services/firstFrame';
 import { NewInstallSeenAtStart, phaseAfterRead } from './hosts/useNewInstall';
 import { RootNavigator } from './RootNavigator';
 import { readStartLevel } from './startLevel';
+import { warmUpAfterFirstDraw } from './warmUp';
 
 type Phase =
   | { kind: 'reading' }
@@ -50,6 +51,11 @@ export function StartUp({ fontsReady }: { fontsReady: boolean }) {
   useLayoutEffect(() => {
     if (drawn) releaseFirstFrame();
   }, [drawn]);
+  // Then, at idle, the code of the first tap's screens and the fonts of later screens.
+  const firstRun = phase.kind === 'ready' && !phase.installSeen;
+  useEffect(() => {
+    if (drawn && phase.kind === 'ready') warmUpAfterFirstDraw(firstRun);
+  }, [drawn, phase.kind, firstRun]);
 
   if (!drawn) return <Spinner />;
   if (phase.kind === 'failed')
