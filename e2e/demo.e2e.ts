@@ -153,4 +153,46 @@ test.describe("the learner's turn", () => {
     await expect(amount).toHaveText(String(min));
     expect(problems).toEqual([]);
   });
+
+  test('the raise slider follows every drag after one let go beyond the end of its track', async ({
+    page,
+    problems,
+  }) => {
+    await openDemo(page);
+    await toFirstTurn(page);
+    await page.getByRole('button', { name: 'RAISE' }).click();
+    const slider = page.getByRole('slider', { name: 'Raise slider' });
+    const amount = page.getByLabel('Raise amount');
+    const track = (await slider.boundingBox())!;
+    const thumbCentre = async () => {
+      const t = (await page.getByTestId('raiseSliderThumb').boundingBox())!;
+      return { x: t.x + t.width / 2, y: t.y + t.height / 2 };
+    };
+    const max = Number(await slider.getAttribute('aria-valuemax'));
+    const start = await thumbCentre();
+
+    // Up and out over the top of the track, let go there: the most, and no text selected.
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    await page.mouse.move(start.x, track.y - 80, { steps: 8 });
+    await page.mouse.up();
+    await expect(amount).toHaveText(String(max));
+    expect(await page.evaluate(() => String(getSelection()))).toBe('');
+
+    // Each later drag down moves the amount at every step, as far as the finger goes.
+    let last = max;
+    for (let drag = 0; drag < 2; drag++) {
+      const from = await thumbCentre();
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      for (let step = 1; step <= 3; step++) {
+        await page.mouse.move(from.x, from.y + step * 15);
+        const now = Number(await amount.textContent());
+        expect(now).toBeLessThan(last);
+        last = now;
+      }
+      await page.mouse.up();
+    }
+    expect(problems).toEqual([]);
+  });
 });
