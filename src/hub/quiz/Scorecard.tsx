@@ -7,10 +7,11 @@ import { ConsecutiveScore } from '../../ui/contexts';
 import { FloatingBackButton, type FloatingBackButtonProps } from '../../ui/FloatingBackButton';
 import { responsiveSize } from '../../ui/helpers';
 import { MessageBanner } from '../../ui/MessageBanner';
+import { focusView } from '../../ui/screenArrival';
 import { themeColors } from '../../ui/themeColors';
 import { recordRunEnd, savePendingGuestPoints, type QuizLevel } from '../records';
 import { countRunInTally } from './endOfRun';
-import { LEGEND_BANNER_MESSAGE, scoreHeading } from './scorecardText';
+import { LEGEND_BANNER_MESSAGE, scoreHeading, scoreSpoken } from './scorecardText';
 import { closeFrontBanner, queueBanner, type RunBanner } from './runBanners';
 import { badgeMessages } from './tally';
 
@@ -49,6 +50,9 @@ export function Scorecard({ score, category, uid, navigation }: ScorecardProps) 
   const tally = useContext(ConsecutiveScore);
   const [banners, setBanners] = useState<RunBanner[]>([]);
   const done = useRef(false);
+  // The card takes the run's place: focus goes to the score, which the screen reader says.
+  const scorePanel = useRef<View>(null);
+  useEffect(() => focusView(scorePanel.current), []);
 
   useEffect(() => {
     let mounted = true;
@@ -80,7 +84,13 @@ export function Scorecard({ score, category, uid, navigation }: ScorecardProps) 
       <View style={styles.card}>
         <Text style={styles.line}>Failure is the key to success.</Text>
         <Text style={styles.line}>{`${scoreHeading(score)}!`}</Text>
-        <View style={styles.scorePanel}>
+        <View
+          ref={scorePanel}
+          accessible
+          accessibilityRole="header"
+          accessibilityLabel={scoreSpoken(score)}
+          style={styles.scorePanel}
+        >
           <Text style={styles.scoreLabel}>YOUR SCORE</Text>
           <Text style={styles.score}>
             {score}
