@@ -1,10 +1,11 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { optionLabel } from '../src/hub/quiz/announcement';
 import { quizLevels } from '../src/hub/quiz/questionBank';
 import { videoMenus } from '../src/media/videoCatalogue';
 import { closeStartupBanner, expect, openWithStorage, test } from './fixtures';
+import { touchArea } from './layout';
 import type { InspectorWindow as Inspector } from '../src/services/inspector';
 
 const returning = { courseLevel: '0', newInstall: 'true' };
@@ -613,6 +614,39 @@ test.describe('focus when a popup or a form goes', () => {
 
     await page.getByRole('link', { name: 'Sign In' }).click();
     await expect.poll(async () => (await focused(page)).name).toBe('LOG IN');
+    expect(problems).toEqual([]);
+  });
+});
+
+/** The controls whose touch area is smaller than a fingertip's 44 × 44, with its size. */
+async function tooSmall(controls: [name: string, control: Locator][]): Promise<string[]> {
+  const small: string[] = [];
+  for (const [name, control] of controls) {
+    const { width, height } = await touchArea(control);
+    if (width < 44 || height < 44) small.push(`${name}: ${width}×${height}`);
+  }
+  return small;
+}
+
+test.describe('touch areas', () => {
+  test('the small controls of home, the top bar and the log-in form take a 44 × 44 touch', async ({
+    page,
+    problems,
+  }) => {
+    await openHome(page);
+    const button = (name: string) => page.getByRole('button', { name, exact: true }).first();
+    const home = ['Learn info', 'Practice info', 'Trivia info', 'Redeem info', 'View All', 'Menu', 'Wallet'];
+    expect(await tooSmall(home.map((name) => [name, button(name)]))).toEqual([]);
+
+    await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
+    await page.getByRole('button', { name: 'Sign In/Sign Up' }).click();
+    await expect(page.getByRole('heading', { name: 'LOG IN' })).toBeVisible();
+    expect(
+      await tooSmall([
+        ['Back', page.getByRole('button', { name: 'Back', exact: true }).last()],
+        ['Create Account', page.getByRole('link', { name: 'Create Account' })],
+      ]),
+    ).toEqual([]);
     expect(problems).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { playToShowdown as playHand } from './demoTable';
 import { closeStartupBanner, expect, openWithStorage, test } from './fixtures';
+import { touchArea } from './layout';
 import type { InspectorWindow } from '../src/services/inspector';
 
 const returning = { courseLevel: '0', newInstall: 'true' };
@@ -40,6 +41,9 @@ test.describe('demo table', () => {
     await expect(page.getByTestId('winnerBar')).toContainText('You have a Royal Flush.');
     await page.screenshot({ path: '.test-results/demo-showdown.png' });
 
+    // Drawn a line of text high, it still takes a fingertip's touch.
+    const touch = await touchArea(page.getByRole('button', { name: 'Click to Proceed' }));
+    expect(Math.min(touch.width, touch.height)).toBeGreaterThanOrEqual(44);
     await page.getByRole('button', { name: 'Click to Proceed' }).click();
     await page.clock.runFor(1000);
     await expect(page.getByTestId('playVeil')).toBeVisible();
