@@ -1,10 +1,11 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { optionLabel } from '../src/hub/quiz/announcement';
 import { quizLevels } from '../src/hub/quiz/questionBank';
 import { videoMenus } from '../src/media/videoCatalogue';
 import { closeStartupBanner, expect, openWithStorage, test } from './fixtures';
+import { touchArea } from './layout';
 import type { InspectorWindow as Inspector } from '../src/services/inspector';
 
 const returning = { courseLevel: '0', newInstall: 'true' };
@@ -12,7 +13,6 @@ const returning = { courseLevel: '0', newInstall: 'true' };
 // Colours that the app's design sets by name although they fall short of 4.5:1; they stay
 // as designed and are left out of the contrast check (foreground, background as axe reports them).
 const designedColours: readonly [fg: string, bg: string][] = [
-  ['#808080', '#ffffff'], // the quiz options' grey captions
   ['#8b8b8b', '#eceded'], // the message banner's grey text, as its 0.9-opaque card blends it
   ['#ffffff', '#ff0055'], // the news items' title strips
 ];
@@ -129,6 +129,22 @@ const screens: [name: string, open: (page: Page) => Promise<void>][] = [
     async (page) => {
       await openFromDrawer(page, 'Settings');
       await expect(page.getByRole('button', { name: 'SELECT LEVEL' })).toBeVisible();
+    },
+  ],
+  [
+    'the level panel',
+    async (page) => {
+      await openFromDrawer(page, 'Settings');
+      await page.getByRole('button', { name: 'SELECT LEVEL' }).click();
+      await expect(page.getByRole('dialog', { name: 'Select level' })).toBeVisible();
+    },
+  ],
+  [
+    'the demo table',
+    async (page) => {
+      await openFromDrawer(page, 'Demo Play');
+      await page.getByRole('button', { name: 'Play', exact: true }).click();
+      await expect(page.getByRole('img', { name: 'You, 200 chips' })).toBeAttached();
     },
   ],
   [
@@ -603,4 +619,128 @@ test.describe('after a screen change', () => {
       expect(problems).toEqual([]);
     });
   }
+});
+
+/** Picks the answer of the question shown. */
+async function answerRight(page: Page) {
+  for (;;) {
+    for (const card of quizLevels[0].pool) {
+      if (await page.getByText(card.question, { exact: true }).isVisible()) {
+        await page.getByRole('button', { name: optionLabel(card, card.answer), exact: true }).click();
+        return;
+      }
+    }
+    await page.waitForTimeout(50);
+  }
+}
+
+test.describe('focus when a popup or a form goes', () => {
+  test('the level panel is a named dialog and gives focus back to SELECT LEVEL', async ({
+    page,
+    problems,
+  }) => {
+    await openHome(page);
+    await openFromDrawer(page, 'Settings');
+    const card = page.getByRole('button', { name: 'SELECT LEVEL' });
+    await card.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog', { name: 'Select level' })).toBeVisible();
+    await expect.poll(async () => (await focused(page)).inDialog).toBe('Select level');
+    await tabTo(page, 'OK', 5);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect.poll(async () => (await focused(page)).name).toBe('SELECT LEVEL');
+    expect(problems).toEqual([]);
+  });
+
+  for (const [ending, right, score] of [
+    ['a right fifth answer', true, 5],
+    ['the fifth wrong-answer popup', false, 0],
+  ] as const) {
+    test(`after ${ending} the scorecard takes focus and names the score`, async ({ page, problems }) => {
+      await openHome(page);
+      await openFromDrawer(page, 'Quiz');
+      await page.getByRole('button', { name: 'Novice' }).click();
+      for (let n = 1; n <= 5; n++) {
+        await expect(page.getByText(`${n}/5`, { exact: true })).toBeVisible();
+        if (right) {
+          await answerRight(page);
+        } else {
+          await answerWrong(page);
+          await page.getByRole('button', { name: 'Next Question' }).click();
+        }
+      }
+      await expect(page.getByText('YOUR SCORE')).toBeVisible();
+      await expect
+        .poll(() => focused(page))
+        .toEqual({ name: `Your score: ${score} out of 5`, role: 'heading', inDialog: '' });
+      expect(problems).toEqual([]);
+    });
+  }
+
+  test("moving between the log-in and create-account forms takes focus to the new form's heading; the Google chooser gives it back", async ({
+    page,
+    problems,
+  }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
+    await page.getByRole('button', { name: 'Sign In/Sign Up' }).click();
+    await expect(page.getByRole('heading', { name: 'LOG IN' })).toBeVisible();
+    await page.getByRole('link', { name: 'Create Account' }).click();
+    await expect.poll(async () => (await focused(page)).name).toBe('Phone Number Verification');
+
+    await page.getByLabel('Contact Number').fill('9876505678');
+    await page.getByRole('button', { name: 'Send OTP' }).click();
+    const code = await page.evaluate(
+      () => (window as unknown as Inspector).__sorvanti.phoneOutbox().at(-1)?.code ?? '',
+    );
+    await page.getByLabel('Code digit 1').fill(code);
+    await page.getByRole('button', { name: 'Verify', exact: true }).click();
+    await expect.poll(async () => (await focused(page)).name).toBe('CREATE ACCOUNT');
+
+    // The chooser is a named dialog; cancelled, it gives focus back to the button that opened it.
+    await page.getByRole('button', { name: 'GOOGLE' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog', { name: 'Choose a Google account' })).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect.poll(async () => (await focused(page)).name).toBe('GOOGLE');
+
+    await page.getByRole('link', { name: 'Sign In' }).click();
+    await expect.poll(async () => (await focused(page)).name).toBe('LOG IN');
+    expect(problems).toEqual([]);
+  });
+});
+
+/** The controls whose touch area is smaller than a fingertip's 44 × 44, with its size. */
+async function tooSmall(controls: [name: string, control: Locator][]): Promise<string[]> {
+  const small: string[] = [];
+  for (const [name, control] of controls) {
+    const { width, height } = await touchArea(control);
+    if (width < 44 || height < 44) small.push(`${name}: ${width}×${height}`);
+  }
+  return small;
+}
+
+test.describe('touch areas', () => {
+  test('the small controls of home, the top bar and the log-in form take a 44 × 44 touch', async ({
+    page,
+    problems,
+  }) => {
+    await openHome(page);
+    const button = (name: string) => page.getByRole('button', { name, exact: true }).first();
+    const home = ['Learn info', 'Practice info', 'Trivia info', 'Redeem info', 'View All', 'Menu', 'Wallet'];
+    expect(await tooSmall(home.map((name) => [name, button(name)]))).toEqual([]);
+
+    await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
+    await page.getByRole('button', { name: 'Sign In/Sign Up' }).click();
+    await expect(page.getByRole('heading', { name: 'LOG IN' })).toBeVisible();
+    expect(
+      await tooSmall([
+        ['Back', page.getByRole('button', { name: 'Back', exact: true }).last()],
+        ['Create Account', page.getByRole('link', { name: 'Create Account' })],
+      ]),
+    ).toEqual([]);
+    expect(problems).toEqual([]);
+  });
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { playToShowdown as playHand } from './demoTable';
 import { closeStartupBanner, expect, openWithStorage, test } from './fixtures';
+import { touchArea } from './layout';
 import type { InspectorWindow } from '../src/services/inspector';
 
 const returning = { courseLevel: '0', newInstall: 'true' };
@@ -40,6 +41,9 @@ test.describe('demo table', () => {
     await expect(page.getByTestId('winnerBar')).toContainText('You have a Royal Flush.');
     await page.screenshot({ path: '.test-results/demo-showdown.png' });
 
+    // Drawn a line of text high, it still takes a fingertip's touch.
+    const touch = await touchArea(page.getByRole('button', { name: 'Click to Proceed' }));
+    expect(Math.min(touch.width, touch.height)).toBeGreaterThanOrEqual(44);
     await page.getByRole('button', { name: 'Click to Proceed' }).click();
     await page.clock.runFor(1000);
     await expect(page.getByTestId('playVeil')).toBeVisible();
@@ -151,6 +155,48 @@ test.describe("the learner's turn", () => {
     await expect(amount).toHaveText(String(max));
     await page.mouse.click(x, track.y + track.height - 1);
     await expect(amount).toHaveText(String(min));
+    expect(problems).toEqual([]);
+  });
+
+  test('the raise slider follows every drag after one let go beyond the end of its track', async ({
+    page,
+    problems,
+  }) => {
+    await openDemo(page);
+    await toFirstTurn(page);
+    await page.getByRole('button', { name: 'RAISE' }).click();
+    const slider = page.getByRole('slider', { name: 'Raise slider' });
+    const amount = page.getByLabel('Raise amount');
+    const track = (await slider.boundingBox())!;
+    const thumbCentre = async () => {
+      const t = (await page.getByTestId('raiseSliderThumb').boundingBox())!;
+      return { x: t.x + t.width / 2, y: t.y + t.height / 2 };
+    };
+    const max = Number(await slider.getAttribute('aria-valuemax'));
+    const start = await thumbCentre();
+
+    // Up and out over the top of the track, let go there: the most, and no text selected.
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    await page.mouse.move(start.x, track.y - 80, { steps: 8 });
+    await page.mouse.up();
+    await expect(amount).toHaveText(String(max));
+    expect(await page.evaluate(() => String(getSelection()))).toBe('');
+
+    // Each later drag down moves the amount at every step, as far as the finger goes.
+    let last = max;
+    for (let drag = 0; drag < 2; drag++) {
+      const from = await thumbCentre();
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      for (let step = 1; step <= 3; step++) {
+        await page.mouse.move(from.x, from.y + step * 15);
+        const now = Number(await amount.textContent());
+        expect(now).toBeLessThan(last);
+        last = now;
+      }
+      await page.mouse.up();
+    }
     expect(problems).toEqual([]);
   });
 });

@@ -22,6 +22,19 @@ async function openLandscape(page: Page) {
 const playToShowdown = (page: Page) => playHand(page, 500);
 
 test.describe('landscape demo table', () => {
+  test('the start-up address opens the table without a deprecated navigation call', async ({
+    page,
+    problems,
+  }) => {
+    const warnings: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'warning') warnings.push(m.text());
+    });
+    await openLandscape(page);
+    expect(warnings.filter((w) => /deprecated/i.test(w))).toEqual([]);
+    expect(problems).toEqual([]);
+  });
+
   test('a hand played to the showdown, then NEW GAME deals the next hand', async ({ page, problems }) => {
     await openLandscape(page);
     await page.getByRole('button', { name: 'Play', exact: true }).click();

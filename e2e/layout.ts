@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 // Layout checks that read the page as a user sees it: what lies under the floating back
 // button, and which pictures run past the screen's edges.
@@ -118,4 +118,33 @@ export async function nextFrame(page: Page): Promise<void> {
   await page.evaluate(
     () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
   );
+}
+
+/**
+ * How far a tap would still reach a control, as the width and height of its touch area:
+ * hit-tested pixel by pixel outwards from its centre along both axes (up to 40 px each way,
+ * and not past the window's edge, where a finger still lands on it).
+ */
+export function touchArea(control: Locator): Promise<{ width: number; height: number }> {
+  return control.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const cx = r.left + r.width / 2;
+    const cy = r.top + r.height / 2;
+    const hits = (x: number, y: number) => {
+      const at = document.elementFromPoint(x, y);
+      return at !== null && el.contains(at);
+    };
+    const reach = (dx: number, dy: number) => {
+      let n = 0;
+      while (n < 40) {
+        const x = cx + dx * (n + 1);
+        const y = cy + dy * (n + 1);
+        if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return n + 0.5;
+        if (!hits(x, y)) break;
+        n++;
+      }
+      return n;
+    };
+    return { width: reach(-1, 0) + reach(1, 0), height: reach(0, -1) + reach(0, 1) };
+  });
 }

@@ -69,6 +69,12 @@ async function redeemOnCard(page: Page, points: number): Promise<string | null> 
   const redeem = page.getByRole('button', { name: `REDEEM ${points} points`, exact: true });
   await expect(redeem).toBeVisible();
   if (await redeem.isDisabled()) return null;
+  // While points are held the press only says why, by a toast; nothing is redeemed.
+  if (await page.getByText(PENDING, { exact: true }).first().isVisible()) {
+    await redeem.click();
+    await expect.poll(() => lastToast(page)).toBe(PENDING);
+    return null;
+  }
   await redeem.click();
   const skip = page.getByRole('button', { name: 'Skip', exact: true });
   await expect(skip).toBeVisible({ timeout: 20_000 });
@@ -80,6 +86,9 @@ async function redeemOnCard(page: Page, points: number): Promise<string | null> 
   await skip.click();
   return text;
 }
+
+const lastToast = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __sorvanti: Inspector }).__sorvanti.toasts().at(-1)?.text);
 
 const cardOpacity = (page: Page, points: number) =>
   page.getByTestId(`couponCard-${points}`).evaluate((el) => Number(getComputedStyle(el).opacity));
@@ -155,6 +164,53 @@ test.describe('points screen', () => {
     await expect(page.getByText('First earn points')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Redeem Now' })).toHaveCount(0);
     expect(problems).toEqual([]);
+  });
+
+  test('a tier whose points are held looks locked, and REDEEM says why it does nothing', async ({
+    page,
+    problems,
+  }) => {
+    await openWithStorage(page, returning);
+    await closeStartupBanner(page);
+    const uid = await signedInWith(page, 300);
+    // 100 points held for a ticket that Ardvelle has not confirmed: every call to it fails.
+    await page.route('**/v1/user/quillane/redeem', (route) => route.abort());
+    await page.evaluate(async (uid) => {
+      const db = (window as unknown as { __sorvanti: Inspector }).__sorvanti.db;
+      await db.set(`/users/score/${uid}`, { score: 200, date: 1, time: 1, year: 2026, month: 1 });
+      await db.set(`/users/pendingRedeem/${uid}`, {
+        key: `${uid}_held`,
+        tier: 'points500Coupon',
+        points: 100,
+        originalScore: 300,
+        time: 1,
+      });
+    }, uid);
+
+    await page.getByRole('button', { name: 'Wallet', exact: true }).first().click();
+    await expect(page.getByText(PENDING, { exact: true })).toBeVisible();
+    // 200 left reaches the 100-point tier, which is drawn locked while its points are held.
+    await expect
+      .poll(() => Promise.all([50, 100, 250, 500].map((p) => cardOpacity(page, p))))
+      .toEqual([1, 0.3, 0.3, 0.3]);
+    const pendingToasts = () =>
+      page.evaluate(
+        (text) =>
+          (window as unknown as { __sorvanti: Inspector }).__sorvanti.toasts().filter((t) => t.text === text)
+            .length,
+        PENDING,
+      );
+    for (const [n, points] of [100, 50].entries()) {
+      await page.getByRole('button', { name: new RegExp(`^${points} POINTS\\s*CLICK TO REDEEM$`) }).click();
+      const redeem = page.getByRole('button', { name: `REDEEM ${points} points`, exact: true });
+      await expect(redeem).toBeVisible();
+      await redeem.click();
+      await expect.poll(pendingToasts).toBe(n + 1);
+    }
+    await expect(page.getByRole('button', { name: 'Skip', exact: true })).toHaveCount(0);
+    expect((await recordsOf(page, uid)).spent).toEqual([]);
+    // The refused calls above are the browser's only complaint.
+    expect(problems.filter((p) => !p.includes('net::ERR_FAILED'))).toEqual([]);
   });
 
   for (const [oneIn, seed] of [

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { signUpAtArdvelle, ticketsIssued } from './ardvelle';
 import { closeStartupBanner, expect, openWithStorage, test } from './fixtures';
+import { pointsTexts } from '../src/hub/points/texts';
 import { quizLevels } from '../src/hub/quiz/questionBank';
 import {
   LEVEL_BUTTONS,
@@ -590,6 +591,8 @@ async function redemptionWalk(
     const redeem = page.getByRole('button', { name: `REDEEM ${points} points`, exact: true });
     await redeem.waitFor();
     if (await redeem.isDisabled()) continue;
+    // While a redemption is pending REDEEM only says so, by a toast, and opens nothing.
+    if (await page.getByText(pointsTexts.pending, { exact: true }).first().isVisible()) continue;
     await tapNamed(page, `REDEEM ${points} points`);
     // A late answer keeps the call open for up to 15 s, and a settle write may be retried.
     await tapNamed(page, 'Skip', 40_000);

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { focusStartOf } from '../ui/a11y';
 import { discardUnfinishedRegistration, ensureUserRecords, registeredUser } from './registration';
 import { EmailStep } from './EmailStep';
 import { PhoneStep } from './PhoneStep';
@@ -14,6 +16,14 @@ export function CreateAccount({ navigation, reload, getSignin }: FormProps) {
   const [verified, setVerified] = useState(false);
   const finished = useRef(false);
   const goBack = () => navigation.goBack();
+  // The other step takes keyboard focus to its heading: the button that led there has gone.
+  const form = useRef<View>(null);
+  const shownStep = useRef(verified);
+  useEffect(() => {
+    if (shownStep.current === verified) return;
+    shownStep.current = verified;
+    return focusStartOf(form.current);
+  }, [verified]);
 
   useEffect(
     () => () => {
@@ -36,14 +46,21 @@ export function CreateAccount({ navigation, reload, getSignin }: FormProps) {
     setVerified(true);
   };
 
-  if (!verified) return <PhoneStep onBack={goBack} onVerified={onVerified} />;
-  // A try that ends with nobody signed in (a sign-up undone) starts again from the phone step.
   return (
-    <EmailStep
-      reload={leaveForHome}
-      onBack={goBack}
-      getSignin={getSignin}
-      onSignedOut={() => setVerified(false)}
-    />
+    <View ref={form} style={styles.fill}>
+      {!verified ? (
+        <PhoneStep onBack={goBack} onVerified={onVerified} />
+      ) : (
+        // A try that ends with nobody signed in (a sign-up undone) starts again from the phone step.
+        <EmailStep
+          reload={leaveForHome}
+          onBack={goBack}
+          getSignin={getSignin}
+          onSignedOut={() => setVerified(false)}
+        />
+      )}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { auth } from '../services/auth';
 import { debug } from '../services/log';
-import { useScreenHeading } from '../ui/a11y';
+import { focusedElement, returnFocus, useScreenHeading } from '../ui/a11y';
 import { responsiveSize } from '../ui/helpers';
 import { themeColors } from '../ui/themeColors';
 import { signUpWithGoogle } from './googleSignup';
@@ -45,12 +45,16 @@ export function EmailStep({ reload, onBack, getSignin, onSignedOut }: Props) {
   const run = (attempt: () => Promise<RegistrationOutcome | { kind: string }>) => {
     if (busyRef.current) return;
     busyRef.current = true;
+    // The pressed button is disabled while the attempt runs (and the Google chooser may open
+    // over it), which takes keyboard focus away: an attempt that stays here gives it back.
+    const pressed = focusedElement();
     setBusy(true);
     void attempt()
       .then((outcome) => {
         if (!live.current) return;
         if (outcome.kind === 'home') reload((outcome as { isNew: boolean }).isNew ? 0 : 1);
         else if (auth.currentUser() === null) onSignedOut?.();
+        else returnFocus(pressed);
       })
       .catch((e: unknown) => debug('account', 'the sign-up stopped', e))
       .finally(() => {

@@ -4,7 +4,7 @@ import {
   NavigationIndependentTree,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { bringBackHeldRoutes, resetToRoute } from '../ui/navigation/routers';
@@ -13,6 +13,7 @@ import { auth } from '../services/auth';
 import { onBackKeyNavigate } from '../services/backKey';
 import { discardUnfinishedRegistration, isRegistered } from './registration';
 import { hideSplash } from '../services/splash';
+import { focusStartOf } from '../ui/a11y';
 import { DrawerScreenContext } from '../ui/navigation/DrawerScreenContext';
 import { ScreenLayoutContext } from '../ui/navigation/ScreenLayoutContext';
 import type { GateStackParamList, LoginScreenProps } from '../ui/navigation/navigationTypes';
@@ -98,11 +99,21 @@ export function Login({ navigation, route }: LoginScreenProps) {
   );
   const signInLoad = useCallback(() => setRegister((r) => !r), []);
 
+  // A switch between the two forms takes keyboard focus to the new form's heading: the link
+  // that made it has gone with the old form.
+  const page = useRef<View>(null);
+  const shownForm = useRef(register);
+  useEffect(() => {
+    if (shownForm.current === register) return;
+    shownForm.current = register;
+    return focusStartOf(page.current);
+  }, [register]);
+
   const isFocused = useCallback(() => navigation.isFocused(), [navigation]);
 
   if (isSignedin) return <SignedInStack isFocused={isFocused} />;
   return (
-    <View style={styles.page}>
+    <View ref={page} style={styles.page}>
       {register ? (
         <LoginForm key={formKey} navigation={navigation} reload={reload} getSignin={signInLoad} />
       ) : (

@@ -9,6 +9,7 @@ import { useScreenHeading } from '../ui/a11y';
 import { authErrorText, responsiveSize, showToastWithGravityAndOffset } from '../ui/helpers';
 import { imageAssets } from '../ui/imageAssets';
 import { themeColors } from '../ui/themeColors';
+import { MIN_TOUCH, touchSlop, TouchSlop } from '../ui/touchArea';
 import { PasswordEye } from './PasswordEye';
 import { ensureUserRecords, hidesAccounts } from './registration';
 import { loginTexts, toastTexts } from './texts';
@@ -50,6 +51,10 @@ export function LoginForm({ navigation, reload, getSignin }: FormProps) {
   const [password, setPassword] = useState('');
   const [hidePassword, setHidePassword] = useState(true);
   const logIn = () => void signInUser(email, password, { reload, getSignin });
+  // The back arrow's box is 5 % of a phone's width (16 at the least) by the glyph's 25; the
+  // link is a line of default text (14).
+  const backSlop = touchSlop(16, 25);
+  const linkSlop = touchSlop(MIN_TOUCH, 14);
 
   return (
     <View style={styles.page}>
@@ -58,9 +63,11 @@ export function LoginForm({ navigation, reload, getSignin }: FormProps) {
           accessibilityRole="button"
           accessibilityLabel="Back"
           onPress={() => navigation.goBack()}
+          hitSlop={backSlop}
           style={styles.back}
         >
           <AntDesign name="arrow-left" size={25} color="white" />
+          <TouchSlop slop={backSlop} />
         </Pressable>
         <View style={styles.logoBox}>
           <Image
@@ -127,8 +134,10 @@ export function LoginForm({ navigation, reload, getSignin }: FormProps) {
             accessibilityRole="link"
             accessibilityLabel={loginTexts.createAccount}
             onPress={getSignin}
+            hitSlop={linkSlop}
           >
             <Text style={styles.link}>{loginTexts.createAccount}</Text>
+            <TouchSlop slop={linkSlop} />
           </Pressable>
         </View>
       </View>
@@ -139,7 +148,8 @@ export function LoginForm({ navigation, reload, getSignin }: FormProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   band: { height: '20%', flexDirection: 'row', alignItems: 'center' },
-  back: { width: '5%', marginLeft: 8, alignItems: 'center' },
+  // Above the logo beside it, which its touch area reaches over.
+  back: { width: '5%', marginLeft: 8, alignItems: 'center', zIndex: 1 },
   logoBox: { width: '95%', alignItems: 'center', justifyContent: 'center' },
   logo: { width: responsiveSize(65), height: responsiveSize(73) },
   panel: {

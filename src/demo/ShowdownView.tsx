@@ -12,6 +12,7 @@ import { responsiveSize } from '../ui/helpers';
 import { cardName, FACE_DOWN_CARD_NAME } from '../ui/cardNames';
 import { imageAssets } from '../ui/imageAssets';
 import { themeColors } from '../ui/themeColors';
+import { MIN_TOUCH, touchSlop, TouchSlop } from '../ui/touchArea';
 
 type Props = {
   result: ShowdownResult;
@@ -27,6 +28,8 @@ export function ShowdownView({ result, sprites, onNewGame }: Props) {
     onNewGame();
   });
   const { winner, text, cards } = result;
+  // A line of text high at the least: the slop gives a touch area of 44 or more.
+  const proceedSlop = touchSlop(MIN_TOUCH, responsiveSize(15));
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {winner !== null && text !== null && cards !== null ? (
@@ -61,8 +64,10 @@ export function ShowdownView({ result, sprites, onNewGame }: Props) {
               accessibilityLabel="Click to Proceed"
               style={styles.proceed}
               onPress={newGame}
+              hitSlop={proceedSlop}
             >
               <Text style={showdownStyles.proceed_text}>Click to Proceed</Text>
+              <TouchSlop slop={proceedSlop} />
             </Pressable>
           </View>
         </>

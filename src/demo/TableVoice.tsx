@@ -14,9 +14,12 @@ export function SeatLabels({ game, layout, showWallet }: SeatLabelsProps) {
   return SEATS.map((seat) => {
     const at = layout.seatChips[seat];
     return (
+      // Laid over the seat's chip stack, and named as that picture: a name on an element of
+      // no role is one that screen readers on the web do not read.
       <View
         key={seat}
         accessible
+        accessibilityRole="image"
         accessibilityLabel={seatLabel(game, seat, showWallet)}
         testID={`seatLabel${seat}`}
         pointerEvents="none"

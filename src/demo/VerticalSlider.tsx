@@ -23,6 +23,9 @@ type Props = {
 const THUMB = 20;
 const LINE = 4;
 
+/** A press of the mouse on the web (the browser's own event type); a touch is not one. */
+const isMouseDown = (e: GestureResponderEvent) => (e.nativeEvent as { type?: string }).type === 'mousedown';
+
 export function VerticalSlider({ range, value, onChange, length, thickness, accessibilityLabel }: Props) {
   // Where the track's top is on the page: taken when the finger lands, so later moves are read
   // against the track even when they leave it.
@@ -36,6 +39,10 @@ export function VerticalSlider({ range, value, onChange, length, thickness, acce
     onChange(next);
   };
   const grant = (e: GestureResponderEvent) => {
+    // A mouse drag must not also select the page's text: a drag released past the track's end
+    // would leave the panel's texts selected, and the next press on the track would then drag
+    // that selection instead of the thumb (the browser stops sending moves).
+    if (isMouseDown(e)) e.preventDefault();
     const { pageY, locationY } = e.nativeEvent;
     top.current = pageY - locationY;
     last.current = null;

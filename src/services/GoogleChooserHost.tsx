@@ -54,10 +54,18 @@ export async function signInWithLocalChooser(): Promise<Result<GoogleAccount>> {
   return ok({ idToken: await makeLocalGoogleIdToken(email), email });
 }
 
+const TITLE_ID = 'google-chooser-title';
+
 export function GoogleChooserHost() {
   const current = useSyncExternalStore(watchRequest, () => request);
   return (
-    <Modal visible={current !== null} transparent animationType="fade" onRequestClose={() => answer(null)}>
+    <Modal
+      visible={current !== null}
+      transparent
+      animationType="fade"
+      onRequestClose={() => answer(null)}
+      aria-labelledby={TITLE_ID}
+    >
       {/* A fresh form for every request, so that no earlier input shows. */}
       {current ? <ChooserForm key={current.id} /> : null}
     </Modal>
@@ -82,7 +90,7 @@ function ChooserForm() {
   return (
     <View style={styles.veil}>
       <View style={styles.card}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" nativeID={TITLE_ID}>
           Choose a Google account
         </Text>
         <Text style={styles.note}>Local test sign-in: any e-mail address signs in.</Text>

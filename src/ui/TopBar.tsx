@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { responsiveSize } from './helpers';
 import { imageAssets } from './imageAssets';
 import { themeColors } from './themeColors';
+import { touchSlop, TouchSlop } from './touchArea';
 import type { DrawerParamList } from './navigation/navigationTypes';
 
 export type TopBarProps = {
@@ -16,15 +17,19 @@ export type TopBarProps = {
 
 /** The dark bar across the top: the drawer's menu glyph, the logo and the wallet. */
 export function TopBar({ navigation }: TopBarProps) {
+  const menuSlop = touchSlop(responsiveSize(30), responsiveSize(30));
+  const walletSlop = touchSlop(responsiveSize(25), responsiveSize(25));
   return (
     <View style={styles.bar}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Menu"
         onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+        hitSlop={menuSlop}
         style={styles.menu}
       >
         <Entypo name="menu" size={responsiveSize(30)} color={themeColors.onBar} />
+        <TouchSlop slop={menuSlop} />
       </Pressable>
       <Image
         source={imageAssets.logo}
@@ -37,8 +42,10 @@ export function TopBar({ navigation }: TopBarProps) {
           accessibilityRole="button"
           accessibilityLabel="Wallet"
           onPress={() => navigation.navigate('Wallet')}
+          hitSlop={walletSlop}
         >
           <Image source={imageAssets.topbar_wallet} style={styles.wallet} accessibilityIgnoresInvertColors />
+          <TouchSlop slop={walletSlop} />
         </Pressable>
       </View>
     </View>

@@ -132,6 +132,58 @@ export function domNode(view: unknown): HTMLElement | null {
   return view instanceof HTMLElement ? view : null;
 }
 
+/** The element that has keyboard focus now (web); null on Android or when nothing has it. */
+export function focusedElement(): HTMLElement | null {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return null;
+  const el = document.activeElement;
+  return el instanceof HTMLElement && el !== document.body ? el : null;
+}
+
+/**
+ * Gives keyboard focus back to a control (taken with `focusedElement` when it was pressed)
+ * once the current changes are drawn: for a control that a popup or the work it started took
+ * focus from. One still disabled by that work is tried again shortly; focus that went
+ * elsewhere meanwhile stays there.
+ */
+export function returnFocus(control: HTMLElement | null): void {
+  if (control !== null) setTimeout(() => giveFocusBack(control, FOCUS_BACK_TRIES), 0);
+}
+
+const FOCUS_BACK_TRIES = 10;
+const FOCUS_BACK_AGAIN_MS = 50;
+
+/**
+ * Focuses the opener again; one still disabled by the work it started (a sign-in under way)
+ * is tried again shortly. Focus that went elsewhere meanwhile is left where it is.
+ */
+function giveFocusBack(opener: HTMLElement, tries: number): void {
+  const active = document.activeElement;
+  // A popup fading out still holds focus on its layer (or the trap around it) until it has gone.
+  const onPopup =
+    active !== null &&
+    (active.closest('[aria-modal="true"]') !== null || active.querySelector('[aria-modal="true"]') !== null);
+  const elsewhere = active !== null && active !== document.body && active !== opener && !onPopup;
+  if (!opener.isConnected || elsewhere) return;
+  if (isReachable(opener) && !opener.matches(':disabled')) focusElement(opener);
+  if (document.activeElement !== opener && tries > 0)
+    setTimeout(() => giveFocusBack(opener, tries - 1), FOCUS_BACK_AGAIN_MS);
+}
+
+/**
+ * Moves keyboard focus to the first heading (else the first control) inside a view, after the
+ * current changes are drawn: for a form that takes another's place within one screen. Web
+ * only; gives the function that cancels it.
+ */
+export function focusStartOf(view: unknown): () => void {
+  if (Platform.OS !== 'web') return () => {};
+  const id = setTimeout(() => {
+    const node = domNode(view);
+    const start = node === null ? null : screenStart(node);
+    if (start !== null) focusElement(start);
+  }, 0);
+  return () => clearTimeout(id);
+}
+
 /**
  * Space acts on a tab, checkbox or other toggle as Enter does. The web build treats only
  * buttons so; give these props to the Pressable of any other role.

@@ -44,6 +44,11 @@ const palette = {
   text: 'white',
   /** Placeholders, idle glyphs and quiet boxes. */
   textMuted: 'grey',
+  /**
+   * Grey text that is read on white: the quiz's idle option captions. The darkest grey of that
+   * look that still reaches 4.5:1 against white (plain grey gives 3.95:1).
+   */
+  textMutedOnWhite: '#767676',
   /** Text on an orange button. */
   textOnAccent: 'black',
 

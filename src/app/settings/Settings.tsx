@@ -91,7 +91,13 @@ export function Settings({ navigation }: DrawerScreenProps<DrawerParamList, 'Set
           <LogoutButton navigation={navigation} />
         </View>
       ) : null}
-      <Modal transparent animationType="fade" visible={levelPopup} onRequestClose={togglePanel}>
+      <Modal
+        transparent
+        animationType="fade"
+        visible={levelPopup}
+        onRequestClose={togglePanel}
+        aria-label="Select level"
+      >
         <View style={styles.panel}>
           {levelRows.map(({ level, label }) => (
             <Pressable

@@ -12,6 +12,7 @@ import { MessageBanner } from '../../ui/MessageBanner';
 import { useProcessValue } from '../../ui/processStore';
 import { courseLevelValue } from '../../ui/processValues';
 import { themeColors } from '../../ui/themeColors';
+import { MIN_TOUCH, touchSlop, TouchSlop } from '../../ui/touchArea';
 import { useFocusedRead, type ReadCall } from '../../ui/useFocusedRead';
 import { redeemLoaded } from '../points/redeemLoaded';
 import { usePendingSettle, type SettledNews } from '../points/usePendingSettle';
@@ -101,16 +102,21 @@ export function HomeScreen({ navigation }: Props) {
     await refresh();
   };
 
+  const infoSlop = touchSlop(responsiveSize(20), responsiveSize(20));
   const infoButton = (title: string, message: string) => (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${title} info`}
       onPress={() => info(message)}
+      hitSlop={infoSlop}
       style={styles.infoButton}
     >
       <Entypo name="info" size={responsiveSize(12)} color="white" />
+      <TouchSlop slop={infoSlop} />
     </Pressable>
   );
+  // At least a line of text high, so the slop below gives a touch area of 44 or more.
+  const viewAllSlop = touchSlop(MIN_TOUCH, responsiveSize(16));
 
   const tile = (
     title: string,
@@ -179,8 +185,10 @@ export function HomeScreen({ navigation }: Props) {
                 accessibilityRole="button"
                 accessibilityLabel={homeTexts.viewAll}
                 onPress={() => navigation.navigate('Wallet')}
+                hitSlop={viewAllSlop}
               >
                 <Text style={styles.pillText}>{homeTexts.viewAll}</Text>
+                <TouchSlop slop={viewAllSlop} />
               </Pressable>
             </View>
           </View>
@@ -246,6 +254,7 @@ const styles = StyleSheet.create({
     marginTop: '3%',
     paddingVertical: '2%',
     marginHorizontal: '2%',
+    zIndex: 1,
   },
   spread: { justifyContent: 'space-between' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
@@ -269,7 +278,14 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     opacity: 0.8,
   },
-  tileHeader: { flexDirection: 'row', alignItems: 'center', marginTop: '3%', paddingVertical: '2%' },
+  // Above the body below, so that the info button's touch area reaching over it takes the touch.
+  tileHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: '3%',
+    paddingVertical: '2%',
+    zIndex: 1,
+  },
   tileTitleBox: { width: '60%', marginLeft: '8%' },
   tileBody: {
     marginTop: '1%',

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { showShortToast } from '../../services/toast';
 import { unreachable } from '../../ui/a11y';
 import { responsiveSize } from '../../ui/helpers';
 import { imageAssets } from '../../ui/imageAssets';
@@ -15,6 +16,8 @@ export type CouponCardProps = {
   opacity: number;
   /** REDEEM takes presses only while the tier is open and the total reaches it. */
   available: boolean;
+  /** Told by a toast when REDEEM is pressed while not available; null: such a press does nothing. */
+  unavailableNote?: string | null;
   redeem: (tier: CouponTier) => void;
 };
 
@@ -32,7 +35,14 @@ export function ticketWorthLines(worth: string): string {
 }
 
 /** A card that turns over: the tier's points in front, the ticket's worth and REDEEM behind. */
-export function CouponCard({ tier, couponFreq, opacity, available, redeem }: CouponCardProps) {
+export function CouponCard({
+  tier,
+  couponFreq,
+  opacity,
+  available,
+  unavailableNote = null,
+  redeem,
+}: CouponCardProps) {
   const [angle] = useState(() => new Animated.Value(0));
   const latest = useRef(0);
   const [showingBack, setShowingBack] = useState(false);
@@ -88,8 +98,13 @@ export function CouponCard({ tier, couponFreq, opacity, available, redeem }: Cou
             accessibilityLabel={`${pointsTexts.redeem} ${tier.points} points`}
             accessibilityState={{ disabled: !available }}
             {...away(!showingBack)}
-            disabled={!available}
-            onPress={() => redeem(tier)}
+            // Unavailable, it stays pressable only to say why. It still reads as disabled on
+            // Android; the web build would make a disabled-reading button take no press.
+            disabled={!available && unavailableNote === null ? true : undefined}
+            onPress={() => {
+              if (available) redeem(tier);
+              else if (unavailableNote !== null) showShortToast(unavailableNote);
+            }}
             style={styles.redeemButton}
           >
             <Text style={styles.redeemText}>{pointsTexts.redeem}</Text>

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { auth } from '../../services/auth';
 import { resetBackendForTests } from '../../services/backend';
 import type { LocalBackend } from '../../services/backends/local';
+import { clearToastHistoryForTests, toastHistory } from '../../services/toast';
 import { newRedeemRecord, newUserScoreRecord, recordPaths } from '../records';
 import { PointScreen } from './PointScreen';
 import { redeemTier, settlePendingRedemption, type RedeemResult } from './redeemTier';
@@ -151,7 +152,16 @@ describe('a redemption left pending', () => {
     await open();
     expect(settleMock).toHaveBeenCalledTimes(1);
     expect(screen.getByText(pointsTexts.pending)).toBeTruthy();
-    expect(redeemButton(50).props.accessibilityState).toMatchObject({ disabled: true });
+    // The held tier (100) is drawn locked though the 120 left would reach it.
+    expect(opacities()).toEqual([1, 0.3, 0.3, 0.3]);
+    for (const points of [50, 100]) {
+      const button = redeemButton(points);
+      expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+      // A press says why nothing happens, as the home tickets do.
+      clearToastHistoryForTests();
+      fireEvent.press(button);
+      expect(toastHistory().map((t) => t.text)).toEqual([pointsTexts.pending]);
+    }
     expect(redeemMock).not.toHaveBeenCalled();
   });
 

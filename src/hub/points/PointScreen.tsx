@@ -17,7 +17,7 @@ import { readWallet, tidyWallet, type Wallet } from './wallet';
 import { redeemLoaded } from './redeemLoaded';
 import { usePendingSettle, type SettledNews } from './usePendingSettle';
 import { pointsTexts } from './texts';
-import { reachesTier, tierOpacity } from './tiers';
+import { LOCKED_OPACITY, reachesTier, tierOpacity } from './tiers';
 import type { FocusNavigation } from '../../ui/navigation/navigationTypes';
 
 type Props = { navigation: FocusNavigation };
@@ -25,7 +25,13 @@ type Props = { navigation: FocusNavigation };
 type Banner = { message: string; nameRequired: boolean };
 
 /** What shows before the first read has answered. */
-const nothingRead: Wallet = { signedIn: false, points: 0, flags: newRedeemRecord(), pending: false };
+const nothingRead: Wallet = {
+  signedIn: false,
+  points: 0,
+  flags: newRedeemRecord(),
+  pending: false,
+  held: null,
+};
 
 /** The total, the four coupon cards, and redeeming a card's tier. */
 export function PointScreen({ navigation }: Props) {
@@ -54,7 +60,7 @@ export function PointScreen({ navigation }: Props) {
     [settleFirst],
   );
   const { data, error, refresh } = useFocusedRead(navigation, visit);
-  const { signedIn, points, flags, pending } = data ?? nothingRead;
+  const { signedIn, points, flags, pending, held } = data ?? nothingRead;
 
   useEffect(() => {
     if (error !== undefined) debug('points', 'the wallet could not be read', error);
@@ -104,8 +110,11 @@ export function PointScreen({ navigation }: Props) {
                   <CouponCard
                     tier={tier}
                     couponFreq={flags[tier.flag]}
-                    opacity={signedIn ? tierOpacity(points, tier) : tierOpacity(0, tier)}
+                    // The tier whose points are held is drawn locked, as the home tickets are.
+                    opacity={held === tier.flag ? LOCKED_OPACITY : tierOpacity(signedIn ? points : 0, tier)}
                     available={signedIn && !pending && flags[tier.flag] === 0 && reachesTier(points, tier)}
+                    // While points are held REDEEM says why it does nothing, as the home tickets do.
+                    unavailableNote={pending ? pointsTexts.pending : null}
                     redeem={(t) => void redeem(t)}
                   />
                 </View>

@@ -88,21 +88,23 @@ describe('reading the wallet', () => {
 
 describe('a redemption pending in the wallet', () => {
   it.each([
-    ['none', null, false],
+    ['none', null, false, null],
     [
       'a clean entry',
       { key: 'k_1', tier: 'points500Coupon', points: 100, originalScore: 110, time: 1 },
       true,
+      'points500Coupon',
     ],
     // Odd data still holds points: the tiers stay closed rather than open a second ticket.
     [
       'an entry whose tier and points do not belong together',
       { key: 'k_1', tier: 'points100Coupon', points: 100, originalScore: 110, time: 1 },
       true,
+      null,
     ],
-    ['something that is no entry', 'x', true],
-  ])('%s: pending %s', async (_name, entry, pending) => {
+    ['something that is no entry', 'x', true, null],
+  ])('%s: pending %s, held tier %s', async (_name, entry, pending, held) => {
     await backend.adminDatabase.ref(recordPaths.pendingRedeem(uids.ana)).set(entry);
-    expect(await readWallet()).toMatchObject({ signedIn: true, points: 10, pending });
+    expect(await readWallet()).toMatchObject({ signedIn: true, points: 10, pending, held });
   });
 });

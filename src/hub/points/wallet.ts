@@ -11,6 +11,7 @@ import {
   readPendingRedemption,
   recordPaths,
   scoreOf,
+  type CouponTier,
   type UserRedeemRecord,
 } from '../records';
 
@@ -25,6 +26,8 @@ export type Wallet = {
   flags: UserRedeemRecord;
   /** A redemption's points are held for a ticket not yet confirmed: no tier takes presses. */
   pending: boolean;
+  /** The tier of that redemption, when its entry names one. */
+  held: CouponTier['flag'] | null;
 };
 
 /** Reads the user's redeem flags; an absent record shows as four 0s. */
@@ -65,7 +68,13 @@ export async function readWallet(): Promise<Wallet> {
   const user = auth.currentUser();
   if (user === null) {
     const pending = await readPendingGuestPoints();
-    return { signedIn: false, points: pending?.points ?? 0, flags: newRedeemRecord(), pending: false };
+    return {
+      signedIn: false,
+      points: pending?.points ?? 0,
+      flags: newRedeemRecord(),
+      pending: false,
+      held: null,
+    };
   }
   const [score, flags, redemption] = await Promise.all([
     database.ref(recordPaths.userScore(user.uid)).once('value'),
@@ -73,5 +82,11 @@ export async function readWallet(): Promise<Wallet> {
     // Unreadable counts as pending: odd data never opens the tiers.
     readPendingRedemption(user.uid).catch(() => 'unreadable' as const),
   ]);
-  return { signedIn: true, points: scoreOf(score.val()), flags, pending: redemption !== null };
+  return {
+    signedIn: true,
+    points: scoreOf(score.val()),
+    flags,
+    pending: redemption !== null,
+    held: redemption !== null && redemption !== 'unreadable' ? redemption.tier : null,
+  };
 }

@@ -59,6 +59,35 @@ describe('the quiz run for a screen reader', () => {
     focus.mockRestore();
   });
 
+  it.each([
+    ['a right fifth answer', true, 5],
+    ['the fifth wrong-answer popup', false, 4],
+  ])('puts the scorecard in focus, named by its score, after %s', (_name, right, score) => {
+    const focused: string[] = [];
+    const focus = jest
+      .spyOn(AccessibilityInfo, 'sendAccessibilityEvent')
+      .mockImplementation((view, event) => {
+        const props = (view as unknown as { props: { accessibilityLabel?: string; children: unknown } })
+          .props;
+        focused.push(`${event} ${props.accessibilityLabel ?? String(props.children)}`);
+      });
+    renderRun();
+    cards.forEach((card, i) => {
+      const last = i === cards.length - 1;
+      if (last && !right) {
+        fireEvent.press(screen.getByRole('button', { name: optionLabel(card, wrongLetter(card)) }));
+        fireEvent.press(screen.getByRole('button', { name: 'Next Question' }));
+      } else {
+        fireEvent.press(screen.getByRole('button', { name: optionLabel(card, card.answer) }));
+        advance(1000);
+      }
+      advance(0);
+    });
+    expect(screen.getByRole('header', { name: `Your score: ${score} out of 5` })).toBeTruthy();
+    expect(focused.at(-1)).toBe(`focus Your score: ${score} out of 5`);
+    focus.mockRestore();
+  });
+
   it('says "Correct" for a right answer and the right option for a wrong one, in a named popup', () => {
     renderRun();
     expect(said()).toBe('');

@@ -47,6 +47,8 @@ const lookColour: Record<OptionLook, string> = {
   correct: themeColors.success,
   wrong: themeColors.danger,
 };
+// An idle option's caption is read on white while it can be tapped: a grey dark enough to read.
+const textColour: Record<OptionLook, string> = { ...lookColour, neutral: themeColors.textMutedOnWhite };
 
 function optionLook(state: RunState, card: QuizCard, letter: OptionLetter): OptionLook {
   if (state.phase === 'correct' && state.picked === letter) return 'correct';
@@ -169,7 +171,8 @@ export function QuizRunScreen({ id, navigation, cards, level }: QuizRunScreenPro
       <View style={styles.gap} />
       <View style={styles.options}>
         {shownLetters(card).map((letter) => {
-          const colour = lookColour[optionLook(state, card, letter)];
+          const look = optionLook(state, card, letter);
+          const colour = lookColour[look];
           const images = optionImages(card, letter);
           return (
             <Pressable
@@ -197,7 +200,9 @@ export function QuizRunScreen({ id, navigation, cards, level }: QuizRunScreenPro
                   ))}
                 </View>
               ) : (
-                <Text style={[styles.optionText, { color: colour }]}>{optionText(card, letter)}</Text>
+                <Text style={[styles.optionText, { color: textColour[look] }]}>
+                  {optionText(card, letter)}
+                </Text>
               )}
             </Pressable>
           );

@@ -8,10 +8,11 @@ import { FloatingBackButton, type FloatingBackButtonProps } from '../../ui/Float
 import { responsiveSize } from '../../ui/helpers';
 import { LiveRegion } from '../../ui/LiveRegion';
 import { MessageBanner } from '../../ui/MessageBanner';
+import { focusView } from '../../ui/screenArrival';
 import { themeColors } from '../../ui/themeColors';
 import { recordRunEnd, savePendingGuestPoints, type QuizLevel } from '../records';
 import { countRunInTally } from './endOfRun';
-import { LEGEND_BANNER_MESSAGE, POINTS_NOT_SAVED_NOTE, scoreHeading } from './scorecardText';
+import { LEGEND_BANNER_MESSAGE, POINTS_NOT_SAVED_NOTE, scoreHeading, scoreSpoken } from './scorecardText';
 import { closeFrontBanner, queueBanner, type RunBanner } from './runBanners';
 import { badgeMessages } from './tally';
 
@@ -52,6 +53,9 @@ export function Scorecard({ score, category, uid, navigation }: ScorecardProps) 
   const [banners, setBanners] = useState<RunBanner[]>([]);
   const [unsaved, setUnsaved] = useState(false);
   const done = useRef(false);
+  // The card takes the run's place: focus goes to the score, which the screen reader says.
+  const scorePanel = useRef<View>(null);
+  useEffect(() => focusView(scorePanel.current), []);
 
   useEffect(() => {
     let mounted = true;
@@ -84,7 +88,13 @@ export function Scorecard({ score, category, uid, navigation }: ScorecardProps) 
       <View style={styles.card}>
         <Text style={styles.line}>Failure is the key to success.</Text>
         <Text style={styles.line}>{`${scoreHeading(score)}!`}</Text>
-        <View style={styles.scorePanel}>
+        <View
+          ref={scorePanel}
+          accessible
+          accessibilityRole="header"
+          accessibilityLabel={scoreSpoken(score)}
+          style={styles.scorePanel}
+        >
           <Text style={styles.scoreLabel}>YOUR SCORE</Text>
           <Text style={styles.score}>
             {score}

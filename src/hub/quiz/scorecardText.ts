@@ -6,6 +6,9 @@ export function scoreHeading(score: number): string {
   return 'Well Done!';
 }
 
+/** The score panel as a screen reader says it. */
+export const scoreSpoken = (score: number) => `Your score: ${score} out of 5`;
+
 export const LEGEND_BANNER_MESSAGE = 'Headover to Ardvelle';
 
 /** Under the score when the run's points could not all be written yet (they are kept and added later). */
