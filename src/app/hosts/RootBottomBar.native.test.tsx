@@ -123,9 +123,13 @@ describe('the first-badge card behind the drawer', () => {
     fireEvent.press(screen.getByText("Let's Go"));
     expect(screen.queryByText('First Badge Unlocked')).toBeNull();
 
-    // The menu row "Home" builds the host again, from the root route's parameters.
+    // The menu row "Home" builds the host again, from the root route's parameters. The menu
+    // is built when the drawer first opens.
     await act(async () => {
-      fireEvent.press(screen.getByLabelText('Home', { includeHiddenElements: true }));
+      fireEvent.press(screen.getByLabelText('Menu'));
+    });
+    await act(async () => {
+      fireEvent.press(await screen.findByLabelText('Home', { includeHiddenElements: true }));
     });
     await act(async () => undefined);
     expect(screen.getByLabelText('Menu')).toBeTruthy();
