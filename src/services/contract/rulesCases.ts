@@ -111,6 +111,33 @@ const moneyCases: RulesCase[] = [
     { 'users/redeem/alice-uid/points9000Coupon': 0 },
     false,
   ),
+  // a field that an older install stored beside the record's own
+  scoreCase(
+    'the score raised beside a field of an older install',
+    { 'users/score/alice-uid/score': 105 },
+    true,
+    {
+      'users/score/alice-uid': { score: 100, ...stamp, legacy: 'x' },
+    },
+  ),
+  scoreCase(
+    'a score record written whole without a field of an older install',
+    { 'users/score/alice-uid': { score: 105, ...stamp } },
+    true,
+    { 'users/score/alice-uid': { score: 100, ...stamp, legacy: 'x' } },
+  ),
+  scoreCase(
+    'a score record written whole with a field of an older install',
+    { 'users/score/alice-uid': { score: 105, ...stamp, legacy: 'x' } },
+    false,
+    { 'users/score/alice-uid': { score: 100, ...stamp, legacy: 'x' } },
+  ),
+  scoreCase(
+    'a field of an older install written again beside the score',
+    { 'users/score/alice-uid/legacy': 'x' },
+    false,
+    { 'users/score/alice-uid': { score: 100, ...stamp, legacy: 'x' } },
+  ),
   {
     name: 'a new score record of 1e9',
     who: 'alice',

@@ -31,7 +31,15 @@ export type ReadContext = { query?: ReadQuery; stored?: (path: string) => unknow
 type ReadCheck = (vars: Vars, auth: RuleAuth, read: ReadContext) => Verdict;
 /** The stored value at a path of the whole tree, before and after the write. */
 export type Roots = { before: (path: string) => unknown; after: (path: string) => unknown };
-type WriteContext = { vars: Vars; auth: RuleAuth; newValue: unknown; oldValue: unknown; roots: Roots };
+type WriteContext = {
+  vars: Vars;
+  auth: RuleAuth;
+  newValue: unknown;
+  oldValue: unknown;
+  roots: Roots;
+  /** The keys below the record that the write names (none: the whole record is written). */
+  written: readonly string[];
+};
 type WriteCheck = (ctx: WriteContext) => Verdict;
 
 export const COUPON_FLAGS = [
@@ -184,16 +192,16 @@ const badgeFlag: FieldCheck = (next, before) => {
 };
 
 /**
- * A record that holds only the fields named: a write may not add or change another field
- * (one stored before this rule is left as it is).
+ * A record that holds only the fields named: a write may not hold another field. As in the
+ * hosted rules, only what the write names is judged: a field stored before this rule stays
+ * beside a write of one field, but a write of the whole record must leave it out.
  */
 const onlyFields =
   (names: readonly string[]): WriteCheck =>
-  ({ newValue, oldValue }) => {
+  ({ newValue, written }) => {
     if (typeof newValue !== 'object' || newValue === null) return true;
-    const extra = Object.entries(newValue)
-      .filter(([k, v]) => !names.includes(k) && !sameJson(v, childOf(oldValue, k)))
-      .map(([k]) => k);
+    const judged = written.length === 0 ? Object.keys(newValue) : written.slice(0, 1);
+    const extra = judged.filter((k) => !names.includes(k) && childOf(newValue, k) !== null);
     return extra.length === 0 ? true : `unknown fields: ${extra.join(', ')}`;
   };
 
@@ -211,9 +219,6 @@ const fieldsRecord: WriteCheck = ({ newValue }) =>
   newValue === null || (typeof newValue === 'object' && !Array.isArray(newValue))
     ? true
     : 'must be a record of fields';
-
-/** The same stored value (values read from one tree keep their key order). */
-const sameJson = (a: unknown, b: unknown): boolean => JSON.stringify(a) === JSON.stringify(b);
 
 /** A whole number of at least 0. */
 const isCount = (value: unknown): value is number =>
@@ -561,8 +566,9 @@ export function checkRead(path: string, auth: RuleAuth, read: ReadContext = {}):
  * value). Writes land on a record or inside one; a write above records (a whole list, a
  * whole kind of user record) is refused, as a rule applies from its record down.
  * For a path inside a record, pass the record's path (`recordPathOf`) and whole values,
- * since a list entry's owner field lives in the entry; the tree does this. `roots` shows the
- * whole tree before and after the write, for checks that look at other paths.
+ * since a list entry's owner field lives in the entry, and the path written as
+ * `writtenPath`; the tree does this. `roots` shows the whole tree before and after the
+ * write, for checks that look at other paths.
  */
 const NO_ROOTS: Roots = { before: () => null, after: () => null };
 
@@ -572,10 +578,12 @@ export function checkWrite(
   oldValue: unknown,
   auth: RuleAuth,
   roots: Roots = NO_ROOTS,
+  writtenPath: string = path,
 ): Verdict {
   const segments = splitPath(path);
   const found = writeRuleFor(segments);
   if (!found) return `no rule allows writing /${segments.join('/')}`;
+  const written = splitPath(writtenPath).slice(found.rule.segments.length);
   let next = newValue;
   let before = oldValue;
   // Inside a record: the checks see the record holding just this part.
@@ -584,7 +592,7 @@ export function checkWrite(
     before = before === null ? null : { [key]: before };
   }
   for (const check of found.rule.write) {
-    const verdict = check({ vars: found.vars, auth, newValue: next, oldValue: before, roots });
+    const verdict = check({ vars: found.vars, auth, newValue: next, oldValue: before, roots, written });
     if (verdict !== true) return verdict;
   }
   return true;
