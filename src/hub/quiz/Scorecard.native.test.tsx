@@ -15,7 +15,7 @@ import {
 import { createProcessValue, useProcessValue } from '../../ui/processStore';
 import { newBadgeRecord, recordPaths, type QuizLevel } from '../records';
 import { Scorecard, SCORE_SAVED_TOAST } from './Scorecard';
-import { POINTS_NOT_SAVED_NOTE } from './scorecardText';
+import { POINTS_NOT_KEPT_NOTE, POINTS_NOT_SAVED_NOTE } from './scorecardText';
 import { clearToastHistoryForTests, toastHistory } from '../../services/toast';
 
 jest.mock('@expo/vector-icons/Entypo', () => ({ __esModule: true, default: () => null }));
@@ -122,16 +122,25 @@ describe('the scorecard', () => {
     expect(screen.queryByText(POINTS_NOT_SAVED_NOTE)).toBeNull();
   });
 
-  it('says when the points of a run could not be saved yet', async () => {
+  it.each([
+    ['kept on the device', false, POINTS_NOT_SAVED_NOTE],
+    ['kept only in memory, the device refusing it too', true, POINTS_NOT_KEPT_NOTE],
+  ])('says when the points of a run could not be saved yet: %s', async (_kept, deviceFull, note) => {
     const write = backend.tree.write.bind(backend.tree);
     backend.tree.write = async (changes, actor) => {
       if (actor !== 'admin') throw new Error('QuotaExceededError: the storage is full');
       return write(changes, actor);
     };
+    const setItem = jest.mocked(AsyncStorage.setItem).getMockImplementation();
+    jest.mocked(AsyncStorage.setItem).mockImplementation(async (key, text) => {
+      if (deviceFull && key === 'unsavedRuns') throw new Error('QuotaExceededError: the storage is full');
+      await setItem?.(key, text);
+    });
     show(4, 1, true);
     // Drawn under the card, and said once through the live region.
-    await waitFor(() => expect(screen.getByText(POINTS_NOT_SAVED_NOTE)).toBeTruthy(), { timeout: 5000 });
-    expect(screen.getAllByText(POINTS_NOT_SAVED_NOTE, { includeHiddenElements: true })).toHaveLength(2);
+    await waitFor(() => expect(screen.getByText(note)).toBeTruthy(), { timeout: 5000 });
+    expect(screen.getAllByText(note, { includeHiddenElements: true })).toHaveLength(2);
+    jest.mocked(AsyncStorage.setItem).mockImplementation(setItem);
     backend.tree.write = write;
   });
 

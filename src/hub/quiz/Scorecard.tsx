@@ -12,7 +12,13 @@ import { focusView } from '../../ui/screenArrival';
 import { themeColors } from '../../ui/themeColors';
 import { recordRunEnd, savePendingGuestPoints, type QuizLevel } from '../records';
 import { countRunInTally } from './endOfRun';
-import { LEGEND_BANNER_MESSAGE, POINTS_NOT_SAVED_NOTE, scoreHeading, scoreSpoken } from './scorecardText';
+import {
+  LEGEND_BANNER_MESSAGE,
+  POINTS_NOT_KEPT_NOTE,
+  POINTS_NOT_SAVED_NOTE,
+  scoreHeading,
+  scoreSpoken,
+} from './scorecardText';
 import { closeFrontBanner, queueBanner, type RunBanner } from './runBanners';
 import { badgeMessages } from './tally';
 
@@ -51,7 +57,7 @@ function saveScore(score: number, category: QuizLevel): void {
 export function Scorecard({ score, category, uid, navigation }: ScorecardProps) {
   const tally = useContext(ConsecutiveScore);
   const [banners, setBanners] = useState<RunBanner[]>([]);
-  const [unsaved, setUnsaved] = useState(false);
+  const [unsaved, setUnsaved] = useState<string | null>(null);
   const done = useRef(false);
   // The card takes the run's place: focus goes to the score, which the screen reader says.
   const scorePanel = useRef<View>(null);
@@ -68,7 +74,7 @@ export function Scorecard({ score, category, uid, navigation }: ScorecardProps) 
       });
       if (uid !== null) {
         void recordRunEnd(uid, category, score).then((r) => {
-          if (mounted && !r.saved) setUnsaved(true);
+          if (mounted && !r.saved) setUnsaved(r.inMemoryOnly ? POINTS_NOT_KEPT_NOTE : POINTS_NOT_SAVED_NOTE);
           if (mounted && r.legendBanner)
             setBanners((q) => queueBanner(q, { kind: 'legend', message: LEGEND_BANNER_MESSAGE }));
         });
@@ -102,13 +108,13 @@ export function Scorecard({ score, category, uid, navigation }: ScorecardProps) 
           </Text>
         </View>
       </View>
-      {unsaved ? (
+      {unsaved !== null ? (
         // Screen readers hear it once, from the live region below.
         <Text style={styles.note} aria-hidden importantForAccessibility="no-hide-descendants">
-          {POINTS_NOT_SAVED_NOTE}
+          {unsaved}
         </Text>
       ) : null}
-      <LiveRegion message={unsaved ? POINTS_NOT_SAVED_NOTE : ''} />
+      <LiveRegion message={unsaved ?? ''} />
       {uid === null ? (
         <Pressable
           accessibilityRole="button"

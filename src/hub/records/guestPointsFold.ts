@@ -1,10 +1,9 @@
 import { database } from '../../services/database';
 import { debug } from '../../services/log';
 import { writeKey } from '../../services/storage';
-import { objectOrNull } from './parse';
 import { recordPaths } from './paths';
 import { clearPendingGuestPoints, readPendingGuestPoints, type PendingGuestPoints } from './pendingPoints';
-import { newUserScoreRecord, parseUserScore } from './userScore';
+import { newUserScoreRecord, parseUserScore, withScore } from './userScore';
 
 // Folding a guest's saved run into a signed-in user's score. The keys are claimed (read and
 // cleared) before the points are added, and put back if adding fails; folds of this app run
@@ -49,7 +48,7 @@ export function foldPendingGuestPoints(uid: string): Promise<FoldResult> {
       const result = await database.runTransaction(database.ref(recordPaths.userScore(uid)), (current) => {
         const stored = parseUserScore(current);
         if (stored === null) return newUserScoreRecord(pending.points);
-        return { ...objectOrNull(current), score: stored.score + pending.points };
+        return withScore(current, stored.score + pending.points);
       });
       if (!result.committed) throw new Error('the score transaction did not commit');
       return { kind: 'folded', points: pending.points };

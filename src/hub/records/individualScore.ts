@@ -1,7 +1,7 @@
 import { z } from '../../services/schema';
 
 import { database } from '../../services/database';
-import { objectOrNull, points } from './parse';
+import { objectOrNull, ownFields, points } from './parse';
 import { recordPaths } from './paths';
 import type { QuizLevel } from './quizLevel';
 
@@ -16,6 +16,8 @@ export const levelTotalField: Readonly<Record<QuizLevel, LevelTotalField>> = {
   2: 'pro',
   3: 'advance',
 };
+
+const LEVEL_TOTAL_FIELDS = ['novice', 'casual', 'pro', 'advance'] as const;
 
 const totalsSchema = z.object({ novice: points, casual: points, pro: points, advance: points });
 
@@ -47,7 +49,8 @@ export async function addToLevelTotal(
     const stored = parseIndividualScore(current);
     created = stored === null;
     if (stored === null) return { ...zeroTotals(), [field]: score };
-    return { ...objectOrNull(current), [field]: stored[field] + score };
+    // A field that is not the record's own (from another install) is left out.
+    return { ...ownFields(objectOrNull(current) ?? {}, LEVEL_TOTAL_FIELDS), [field]: stored[field] + score };
   });
   return { created, totals: parseIndividualScore(result.snapshot.val()) ?? zeroTotals() };
 }

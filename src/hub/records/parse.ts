@@ -16,3 +16,14 @@ export function objectOrNull(value: unknown): Record<string, unknown> | null {
     ? (value as Record<string, unknown>)
     : null;
 }
+
+/**
+ * The fields of a stored record that are among `names`, in the stored order. A record
+ * written back whole keeps only these: the rules refuse fields a record does not have.
+ */
+export function ownFields(
+  record: Record<string, unknown>,
+  names: readonly string[],
+): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(record).filter(([k]) => names.includes(k)));
+}

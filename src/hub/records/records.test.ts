@@ -9,6 +9,7 @@ import {
   addToLevelTotal,
   clearPendingGuestPoints,
   couponFlagState,
+  foldPendingGuestPoints,
   couponTiers,
   newTransactionRecord,
   parseBadgeRecord,
@@ -182,6 +183,42 @@ describe('the score record', () => {
   it('keeps both of two runs that end together', async () => {
     await Promise.all([addRunScoreToUserScore(uid, 5), addRunScoreToUserScore(uid, 2)]);
     expect(await stored(`${recordPaths.userScore(uid)}/score`)).toBe(7);
+  });
+});
+
+// A record that holds a field of another install besides its own: the rules refuse a whole
+// record written with it, so the run's write leaves it out and lands.
+describe('records holding a field that is not their own', () => {
+  const stamp = { date: 1, time: 1, year: 2023, month: 1 };
+  it.each([
+    [
+      'the points, by a run',
+      recordPaths.userScore,
+      { score: 10, ...stamp },
+      () => addRunScoreToUserScore(uid, 3),
+      { score: 13, ...stamp },
+    ],
+    [
+      'the points, by a guest run folded in',
+      recordPaths.userScore,
+      { score: 10, ...stamp },
+      async () => {
+        await savePendingGuestPoints(3, 0);
+        await foldPendingGuestPoints(uid);
+      },
+      { score: 13, ...stamp },
+    ],
+    [
+      'the level totals',
+      recordPaths.individualScore,
+      { novice: 0, casual: 0, pro: 10, advance: 0 },
+      () => addToLevelTotal(uid, 2, 3),
+      { novice: 0, casual: 0, pro: 13, advance: 0 },
+    ],
+  ])('%s: added to, the other field left out', async (_record, path, own, add, after) => {
+    await backend.adminDatabase.ref(path(uid)).set({ ...own, nickname: 'ana' });
+    await add();
+    expect(await stored(path(uid))).toEqual(after);
   });
 });
 

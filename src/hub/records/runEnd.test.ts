@@ -99,7 +99,11 @@ const STEPS: readonly Step[] = ['report', 'levelTotal', 'score'];
 
 describe('recording the end of a run', () => {
   it('writes the report, the level total and the points, and keeps nothing', async () => {
-    await expect(drive(recordRunEnd(uids.ana, 1, 4))).resolves.toEqual({ legendBanner: false, saved: true });
+    await expect(drive(recordRunEnd(uids.ana, 1, 4))).resolves.toEqual({
+      legendBanner: false,
+      saved: true,
+      inMemoryOnly: false,
+    });
     expect(await reportsOf(uids.ana)).toEqual([expect.objectContaining({ level: 1, score: 4 })]);
     expect(await totalsOf(uids.ana)).toEqual({ novice: 0, casual: 4, pro: 0, advance: 0 });
     expect(await scoreOf(uids.ana)).toBe(4);
@@ -241,6 +245,7 @@ describe('the Legend banner', () => {
     await expect(drive(recordRunEnd(uids.ana, 3, 2))).resolves.toEqual({
       legendBanner: false,
       saved: failing === null,
+      inMemoryOnly: false,
     });
   });
 });

@@ -31,6 +31,8 @@ export type RunEndResult = {
   legendBanner: boolean;
   /** Every record of the run is written; when false, the rest is written at the next chance. */
   saved: boolean;
+  /** The run could not be kept on the device either: it is kept in memory, and lost if the app ends first. */
+  inMemoryOnly: boolean;
 };
 
 /** The Legend total lands on a multiple of 50 (0 included). */
@@ -213,7 +215,7 @@ export function recordRunEnd(uid: string, level: QuizLevel, score: number): Prom
     };
   } catch (e) {
     debug('quiz', 'the run cannot be recorded', e);
-    return Promise.resolve({ legendBanner: false, saved: false });
+    return Promise.resolve({ legendBanner: false, saved: false, inMemoryOnly: false });
   }
   // The runs known when this one was kept: later runs are finished by their own calls.
   const known = changeList((runs) => [...runs, run]).then(knownKeys, (e: unknown) => {
@@ -230,10 +232,11 @@ export function recordRunEnd(uid: string, level: QuizLevel, score: number): Prom
     return {
       legendBanner: level === 3 && total !== null && !total.created && legendMilestone(total.totals.advance),
       saved,
+      inMemoryOnly: !saved && inMemory.some((r) => r.key === run.key),
     };
   }).catch((e: unknown) => {
     debug('quiz', 'the end of the run not recorded', e);
-    return { legendBanner: false, saved: false };
+    return { legendBanner: false, saved: false, inMemoryOnly: inMemory.some((r) => r.key === run.key) };
   });
 }
 

@@ -110,19 +110,23 @@ describe('a run ended while the storage is full', () => {
     )?.score ?? 0;
 
   it.each([
-    ['to the last byte', 0, 'the wallet', () => finishUnsavedRuns(uid), 5],
-    ['to the last byte', 0, 'the next run', () => recordRunEnd(uid, 1, 3), 8],
-    ['but for 200 characters', 200, 'the wallet', () => finishUnsavedRuns(uid), 5],
-    ['but for 200 characters', 200, 'the next run', () => recordRunEnd(uid, 1, 3), 8],
+    ['to the last byte', 0, 'the wallet', () => finishUnsavedRuns(uid), 5, true],
+    ['to the last byte', 0, 'the next run', () => recordRunEnd(uid, 1, 3), 8, true],
+    ['but for 200 characters', 200, 'the wallet', () => finishUnsavedRuns(uid), 5, false],
+    ['but for 200 characters', 200, 'the next run', () => recordRunEnd(uid, 1, 3), 8, false],
   ] as const)(
     'keeps its points when the storage is full %s, and adds them at %s once there is room',
-    async (_full, free, _chance, nextChance, total) => {
+    async (_full, free, _chance, nextChance, total, inMemoryOnly) => {
       storageWithQuota(QUOTA);
       await AsyncStorage.setItem(
         FILLER,
         'x'.repeat(QUOTA - (await usedBesides(FILLER)) - FILLER.length - free),
       );
-      await expect(drive(recordRunEnd(uid, 0, 5))).resolves.toEqual({ legendBanner: false, saved: false });
+      await expect(drive(recordRunEnd(uid, 0, 5))).resolves.toEqual({
+        legendBanner: false,
+        saved: false,
+        inMemoryOnly,
+      });
       expect(await points()).toBe(0);
 
       await AsyncStorage.removeItem(FILLER);

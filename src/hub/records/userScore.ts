@@ -2,7 +2,7 @@ import { dateStamp } from '../../services/clock';
 import { database } from '../../services/database';
 import { z } from '../../services/schema';
 
-import { objectOrNull, points, stampPart } from './parse';
+import { objectOrNull, ownFields, points, stampPart } from './parse';
 import { recordPaths } from './paths';
 
 /** The user's points, with the date stamp of the record's creation. */
@@ -15,6 +15,17 @@ const userScoreSchema = z.object({
   year: stampPart,
   month: stampPart,
 });
+
+/** The fields of a score record, in the stored order. */
+export const USER_SCORE_FIELDS = ['score', 'date', 'time', 'year', 'month'] as const;
+
+/**
+ * `current` with its score set to `score`: the stored date stamp stays as created, and a
+ * field that is not the record's own (from another install) is left out.
+ */
+export function withScore(current: unknown, score: number): Record<string, unknown> {
+  return { ...ownFields(objectOrNull(current) ?? {}, USER_SCORE_FIELDS), score };
+}
 
 /** A stored score record, or null when there is none (or nothing record-like is stored). */
 export function parseUserScore(value: unknown): UserScoreRecord | null {
@@ -37,7 +48,7 @@ export async function addRunScoreToUserScore(uid: string, runScore: number): Pro
   const result = await database.runTransaction(database.ref(recordPaths.userScore(uid)), (current) => {
     const stored = parseUserScore(current);
     if (stored === null) return newUserScoreRecord(runScore);
-    return { ...objectOrNull(current), score: stored.score + runScore };
+    return withScore(current, stored.score + runScore);
   });
   return parseUserScore(result.snapshot.val())?.score ?? 0;
 }

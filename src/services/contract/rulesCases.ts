@@ -30,6 +30,7 @@ const B = rulesUsers.bob;
 const stamp = { date: 14, month: 3, year: 2024, time: 1710403200000 };
 const aliceEntry = { email: A.email, bookmarks: { basics: true } };
 const bobEntry = { email: B.email, bookmarks: { basics: false } };
+const aliceProfile = { email: A.email, contactNumber: '9876543210', displayName: 'Alice' };
 const zeroFlags = { points100Coupon: 0, points500Coupon: 0, points1000Coupon: 0, points5000Coupon: 0 };
 const zeroTotals = { novice: 0, casual: 0, pro: 0, advance: 0 };
 const pendingKey = 'alice-uid_14_3_2024_1710403200000_k3Yq9Z';
@@ -110,6 +111,33 @@ const moneyCases: RulesCase[] = [
     { 'users/redeem/alice-uid/points9000Coupon': 0 },
     false,
   ),
+  // a field that an older install stored beside the record's own
+  scoreCase(
+    'the score raised beside a field of an older install',
+    { 'users/score/alice-uid/score': 105 },
+    true,
+    {
+      'users/score/alice-uid': { score: 100, ...stamp, legacy: 'x' },
+    },
+  ),
+  scoreCase(
+    'a score record written whole without a field of an older install',
+    { 'users/score/alice-uid': { score: 105, ...stamp } },
+    true,
+    { 'users/score/alice-uid': { score: 100, ...stamp, legacy: 'x' } },
+  ),
+  scoreCase(
+    'a score record written whole with a field of an older install',
+    { 'users/score/alice-uid': { score: 105, ...stamp, legacy: 'x' } },
+    false,
+    { 'users/score/alice-uid': { score: 100, ...stamp, legacy: 'x' } },
+  ),
+  scoreCase(
+    'a field of an older install written again beside the score',
+    { 'users/score/alice-uid/legacy': 'x' },
+    false,
+    { 'users/score/alice-uid': { score: 100, ...stamp, legacy: 'x' } },
+  ),
   {
     name: 'a new score record of 1e9',
     who: 'alice',
@@ -154,6 +182,32 @@ const moneyCases: RulesCase[] = [
     false,
   ),
   scoreCase('a redemption reserved with an extra field', reserve(50, { ...pending100, bonus: 1 }), false),
+  // the key names the transaction's path and travels as a header: the user's id, "_", then path-safe characters
+  ...(
+    [
+      ['the user id alone', 'alice-uid'],
+      ['a slash', 'alice-uid_14/x'],
+      ['a dot', 'alice-uid_14.5'],
+      ['a blank', 'alice-uid_14 5'],
+      ['no "_" after the user id', 'alice-uidbob_14_3_2024_1710403200000'],
+      ['256 characters', `alice-uid_${'x'.repeat(246)}`],
+    ] as const
+  ).map(([what, key]) =>
+    scoreCase(`a redemption reserved with a key with ${what}`, reserve(50, { ...pending100, key }), false),
+  ),
+  scoreCase(
+    'a redemption reserved with a key of 255 characters',
+    reserve(50, { ...pending100, key: `alice-uid_${'x'.repeat(245)}` }),
+    true,
+  ),
+  ...(
+    [
+      ['a fraction of a millisecond', stamp.time + 0.5],
+      ['a moment before 1970', -1],
+    ] as const
+  ).map(([what, time]) =>
+    scoreCase(`a redemption reserved at ${what}`, reserve(50, { ...pending100, time }), false),
+  ),
   scoreCase(
     'a pending redemption created without taking the points',
     { 'users/pendingRedeem/alice-uid': pending100 },
@@ -263,6 +317,22 @@ const moneyCases: RulesCase[] = [
     settle({ pointsRedeemed: 50, currentScore: 50, originalScore: 100 }),
     false,
     whilePending,
+  ),
+  ...(
+    [
+      ['a day of 32', { date: 32 }],
+      ['a day of 0', { date: 0 }],
+      ['a month of 13', { month: 13 }],
+      ['a two-digit year', { year: 24 }],
+      ['a day of 14.5', { date: 14.5 }],
+    ] as const
+  ).map(([what, change]) =>
+    scoreCase(
+      `a redemption settled with a transaction dated ${what}`,
+      settle({ ...settledTransaction, ...change }),
+      false,
+      whilePending,
+    ),
   ),
   scoreCase(
     'a redemption settled with a transaction holding an extra field',
@@ -381,6 +451,49 @@ const moneyCases: RulesCase[] = [
     path: 'TEST/Badges/-Nbadge2',
     data: badges(quizBadgesOff),
     allowed: true,
+  },
+
+  // the other records of a user hold only their own fields
+  ...(
+    [
+      ['a field of its own', { ...aliceProfile, bonus: 1e9 }],
+      ['its display name as a number', { ...aliceProfile, displayName: 5 }],
+      ['a single value', 'Alice'],
+    ] as const
+  ).map(
+    ([what, data]): RulesCase => ({
+      name: `an account profile with ${what}`,
+      who: 'alice',
+      op: 'set',
+      path: 'users/profile/alice-uid',
+      data,
+      allowed: false,
+    }),
+  ),
+  {
+    name: 'a field of its own added to an account profile',
+    who: 'alice',
+    op: 'update',
+    path: 'users/profile/alice-uid',
+    data: { score: 1e9 },
+    existing: { 'users/profile/alice-uid': aliceProfile },
+    allowed: false,
+  },
+  {
+    name: 'a quiz report with a field of its own',
+    who: 'alice',
+    op: 'set',
+    path: 'TEST/User-Report/Quiz/-Nreport3',
+    data: { uid: A.uid, level: 0, ...stamp, score: 3, bonus: 'x'.repeat(1000) },
+    allowed: false,
+  },
+  {
+    name: 'a quiz report without its score and level',
+    who: 'alice',
+    op: 'set',
+    path: 'TEST/User-Report/Quiz/-Nreport3',
+    data: { uid: A.uid, ...stamp },
+    allowed: false,
   },
 
   // quiz reports

@@ -5,8 +5,10 @@
 // The values that buy tickets change only as the app changes them: points and level totals
 // rise by at most one run's score in a write, and fall only by a tier's points into a
 // pending redemption; a ticket's flag, its one transaction (under the pending entry's key,
-// with its figures) and the end of the pending redemption go together. Counts are whole
-// numbers, and the records of points, flags, totals and badges hold only their own fields.
+// with its figures) and the end of the pending redemption go together. A pending entry's
+// key is the user's id, "_" and path-safe characters. Counts are whole numbers, a
+// transaction's date parts are a day, a month and a four-digit year, and the records of
+// points, flags, totals, badges, account profiles and quiz reports hold only their own fields.
 // A user holds one badge record (a rule the hosted file cannot state: a list entry cannot
 // see its siblings there, so the app's own write checks it too). Checks that need other paths read the whole tree before and
 // after the write (a multi-path update is judged on the state after all of it).
@@ -29,7 +31,15 @@ export type ReadContext = { query?: ReadQuery; stored?: (path: string) => unknow
 type ReadCheck = (vars: Vars, auth: RuleAuth, read: ReadContext) => Verdict;
 /** The stored value at a path of the whole tree, before and after the write. */
 export type Roots = { before: (path: string) => unknown; after: (path: string) => unknown };
-type WriteContext = { vars: Vars; auth: RuleAuth; newValue: unknown; oldValue: unknown; roots: Roots };
+type WriteContext = {
+  vars: Vars;
+  auth: RuleAuth;
+  newValue: unknown;
+  oldValue: unknown;
+  roots: Roots;
+  /** The keys below the record that the write names (none: the whole record is written). */
+  written: readonly string[];
+};
 type WriteCheck = (ctx: WriteContext) => Verdict;
 
 export const COUPON_FLAGS = [
@@ -155,12 +165,16 @@ const writeOnce: WriteCheck = ({ oldValue }) => (oldValue === null ? true : 'thi
 const numberValue: FieldCheck = (next) =>
   next === null || typeof next === 'number' ? true : 'must be a number';
 
-const wholeNumberUpTo =
-  (max: number): FieldCheck =>
+const wholeNumberIn =
+  (min: number, max: number): FieldCheck =>
   (next) =>
-    next === null || (typeof next === 'number' && Number.isInteger(next) && next >= 0 && next <= max)
+    next === null || (typeof next === 'number' && Number.isInteger(next) && next >= min && next <= max)
       ? true
-      : `must be a whole number from 0 to ${max}`;
+      : `must be a whole number from ${min} to ${max}`;
+
+const wholeNumberUpTo = (max: number): FieldCheck => wholeNumberIn(0, max);
+
+const textValue: FieldCheck = (next) => (next === null || typeof next === 'string' ? true : 'must be text');
 
 const flagValue: FieldCheck = (next) =>
   next === null || typeof next === 'boolean' ? true : 'must be true or false';
@@ -178,21 +192,33 @@ const badgeFlag: FieldCheck = (next, before) => {
 };
 
 /**
- * A record that holds only the fields named: a write may not add or change another field
- * (one stored before this rule is left as it is).
+ * A record that holds only the fields named: a write may not hold another field. As in the
+ * hosted rules, only what the write names is judged: a field stored before this rule stays
+ * beside a write of one field, but a write of the whole record must leave it out.
  */
 const onlyFields =
   (names: readonly string[]): WriteCheck =>
-  ({ newValue, oldValue }) => {
+  ({ newValue, written }) => {
     if (typeof newValue !== 'object' || newValue === null) return true;
-    const extra = Object.entries(newValue)
-      .filter(([k, v]) => !names.includes(k) && !sameJson(v, childOf(oldValue, k)))
-      .map(([k]) => k);
+    const judged = written.length === 0 ? Object.keys(newValue) : written.slice(0, 1);
+    const extra = judged.filter((k) => !names.includes(k) && childOf(newValue, k) !== null);
     return extra.length === 0 ? true : `unknown fields: ${extra.join(', ')}`;
   };
 
-/** The same stored value (values read from one tree keep their key order). */
-const sameJson = (a: unknown, b: unknown): boolean => JSON.stringify(a) === JSON.stringify(b);
+/** A record written with at least the fields named (a removal is judged by the other checks). */
+const requiredFields =
+  (names: readonly string[]): WriteCheck =>
+  ({ newValue }) => {
+    if (newValue === null) return true;
+    const missing = names.filter((n) => valueAt(newValue, n) === null);
+    return missing.length === 0 ? true : `missing fields: ${missing.join(', ')}`;
+  };
+
+/** A record that is an object of fields, not a single value. */
+const fieldsRecord: WriteCheck = ({ newValue }) =>
+  newValue === null || (typeof newValue === 'object' && !Array.isArray(newValue))
+    ? true
+    : 'must be a record of fields';
 
 /** A whole number of at least 0. */
 const isCount = (value: unknown): value is number =>
@@ -209,6 +235,15 @@ type PendingRedeem = {
 };
 
 const pendingPath = (uid: string) => `users/pendingRedeem/${uid}`;
+
+/**
+ * A pending entry's key: the user's id and "_", then only letters, digits, "_" and "-", at
+ * most 255 in all. It names the transaction's path and travels as a header, so it holds
+ * nothing a path or a header would read otherwise.
+ */
+const PENDING_KEY = /^[0-9A-Za-z_-]{1,255}$/;
+const pendingKeyOf = (uid: string, key: string): boolean =>
+  key.startsWith(`${uid}_`) && PENDING_KEY.test(key);
 
 function asPending(value: unknown): PendingRedeem | null {
   if (typeof value !== 'object' || value === null) return null;
@@ -290,7 +325,9 @@ const pendingChange: WriteCheck = ({ vars, newValue, oldValue, roots }) => {
       (k) => !['key', 'tier', 'points', 'originalScore', 'time'].includes(k),
     );
     if (extra.length > 0) return `unknown fields: ${extra.join(', ')}`;
-    if (!p.key.startsWith(uid)) return "the key must begin with the user's id";
+    if (!pendingKeyOf(uid, p.key))
+      return "the key must be the user's id, '_' and up to 255 letters, digits, '_' or '-'";
+    if (!isCount(p.time)) return 'the time must be a whole number of milliseconds';
     if (p.points !== TIER_POINTS[p.tier]) return `the ${p.tier} ticket costs ${TIER_POINTS[p.tier]} points`;
     if (roots.before(`users/redeem/${uid}/${p.tier}`) === 1) return 'this ticket is taken already';
     if (roots.before(scorePath) !== p.originalScore) return 'the score recorded must be the stored score';
@@ -383,6 +420,8 @@ const badgeEarning: WriteCheck = ({ newValue, oldValue }) => {
 const USER_KINDS = ['score', 'redeem', 'pendingRedeem', 'individualscore', 'profile'] as const;
 const DATE_STAMP = ['date', 'time', 'month', 'year'] as const;
 const QUIZ_TOTALS = ['novice', 'casual', 'pro', 'advance'] as const;
+const PROFILE_FIELDS = ['email', 'contactNumber', 'displayName'] as const;
+const QUIZ_REPORT_FIELDS = ['uid', 'level', 'score', ...DATE_STAMP] as const;
 
 const readRules: readonly { pattern: string; read: ReadCheck }[] = [
   { pattern: 'News', read: anyone },
@@ -431,7 +470,15 @@ const writeRules: readonly { pattern: string; write: readonly WriteCheck[] }[] =
     pattern: 'users/individualscore/$uid',
     write: [byPath(ownUid), onlyFields(QUIZ_TOTALS), ...fieldRules(QUIZ_TOTALS, levelTotal)],
   },
-  { pattern: 'users/profile/$uid', write: [byPath(ownUid)] },
+  {
+    pattern: 'users/profile/$uid',
+    write: [
+      byPath(ownUid),
+      fieldsRecord,
+      onlyFields(PROFILE_FIELDS),
+      ...fieldRules(PROFILE_FIELDS, textValue),
+    ],
+  },
   {
     pattern: 'transactions/$key',
     write: [
@@ -439,6 +486,10 @@ const writeRules: readonly { pattern: string; write: readonly WriteCheck[] }[] =
       writeOnce,
       onlyFields(TRANSACTION_FIELDS),
       ...fieldRules(TRANSACTION_FIELDS, numberValue),
+      fieldRule('date', wholeNumberIn(1, 31)),
+      fieldRule('month', wholeNumberIn(1, 12)),
+      fieldRule('year', wholeNumberIn(1000, 9999)),
+      fieldRule('time', wholeNumberIn(0, Number.MAX_SAFE_INTEGER)),
       transactionOfPending,
     ],
   },
@@ -449,6 +500,8 @@ const writeRules: readonly { pattern: string; write: readonly WriteCheck[] }[] =
     write: [
       ownEntry('uid'),
       writeOnce,
+      requiredFields(['uid', 'level', 'score']),
+      onlyFields(QUIZ_REPORT_FIELDS),
       fieldRule('score', wholeNumberUpTo(5)),
       fieldRule('level', wholeNumberUpTo(3)),
       ...fieldRules(DATE_STAMP, numberValue),
@@ -513,8 +566,9 @@ export function checkRead(path: string, auth: RuleAuth, read: ReadContext = {}):
  * value). Writes land on a record or inside one; a write above records (a whole list, a
  * whole kind of user record) is refused, as a rule applies from its record down.
  * For a path inside a record, pass the record's path (`recordPathOf`) and whole values,
- * since a list entry's owner field lives in the entry; the tree does this. `roots` shows the
- * whole tree before and after the write, for checks that look at other paths.
+ * since a list entry's owner field lives in the entry, and the path written as
+ * `writtenPath`; the tree does this. `roots` shows the whole tree before and after the
+ * write, for checks that look at other paths.
  */
 const NO_ROOTS: Roots = { before: () => null, after: () => null };
 
@@ -524,10 +578,12 @@ export function checkWrite(
   oldValue: unknown,
   auth: RuleAuth,
   roots: Roots = NO_ROOTS,
+  writtenPath: string = path,
 ): Verdict {
   const segments = splitPath(path);
   const found = writeRuleFor(segments);
   if (!found) return `no rule allows writing /${segments.join('/')}`;
+  const written = splitPath(writtenPath).slice(found.rule.segments.length);
   let next = newValue;
   let before = oldValue;
   // Inside a record: the checks see the record holding just this part.
@@ -536,7 +592,7 @@ export function checkWrite(
     before = before === null ? null : { [key]: before };
   }
   for (const check of found.rule.write) {
-    const verdict = check({ vars: found.vars, auth, newValue: next, oldValue: before, roots });
+    const verdict = check({ vars: found.vars, auth, newValue: next, oldValue: before, roots, written });
     if (verdict !== true) return verdict;
   }
   return true;

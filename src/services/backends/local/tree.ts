@@ -270,7 +270,7 @@ export class LocalTree {
       const path = c.segments.join('/');
       const at = recordPathOf(path) ?? path;
       const segments = at === '' ? [] : at.split('/');
-      const verdict = checkWrite(at, getAt(after, segments), getAt(before, segments), actor, roots);
+      const verdict = checkWrite(at, getAt(after, segments), getAt(before, segments), actor, roots, path);
       if (verdict !== true) throw permissionDenied(c.segments, verdict);
     }
     return after;
