@@ -38,13 +38,15 @@ describe('the first screens in index.html', () => {
     expect(appScriptsOf(page)).toEqual(['/_expo/a.js', '/_expo/b.js']);
   });
 
-  it("fetches the fonts and scripts from the head, fonts first, on the first screen's ground", () => {
+  it("fetches the fonts from the head, on the first screen's ground, and the scripts after the copies", () => {
     const head = page.slice(0, page.indexOf('</head>'));
+    expect(head).not.toContain('/_expo/a.js');
+    const scriptPreload = page.indexOf('<link rel="preload" href="/_expo/a.js" as="script" />');
+    expect(scriptPreload).toBeGreaterThan(page.indexOf('<!-- /first-frame -->'));
     expect(head).toContain(
       '<style id="first-frame-ground">html,body{background-color:rgb(0, 55, 82)}</style>',
     );
     expect(head).toContain('<link rel="preload" href="/assets/Lato.ttf" as="font" crossorigin />');
-    expect(head.indexOf('Lato.ttf')).toBeLessThan(head.indexOf('/_expo/a.js'));
   });
 
   it('puts the templates and their script right after the root, before anything else runs', () => {

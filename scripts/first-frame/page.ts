@@ -136,11 +136,13 @@ export function withFirstFrames(
   const root = page.match(/<div id="root"><\/div>/);
   if (!root || root.index === undefined) throw new Error('index.html has no <div id="root"></div>');
   const at = root.index + root[0].length;
-  const preloads = [
-    ...fonts.map((src) => `<link rel="preload" href="${src}" as="font" crossorigin />`),
-    ...appScripts.map((src) => `<link rel="preload" href="${src}" as="script" />`),
-  ].join('');
-  return (page.slice(0, at) + '\n' + makeBlock(appScripts) + page.slice(at))
+  const preloads = [...fonts.map((src) => `<link rel="preload" href="${src}" as="font" crossorigin />`)].join(
+    '',
+  );
+  // The app's scripts are asked for once the copies are in: on a slow link they would
+  // otherwise share it with the rest of this page, which the first screen needs first.
+  const scripts = appScripts.map((src) => `<link rel="preload" href="${src}" as="script" />`).join('');
+  return (page.slice(0, at) + '\n' + makeBlock(appScripts) + scripts + page.slice(at))
     .replace(APP_SCRIPT, '')
     .replace('</head>', `${ground === null ? '' : groundStyle(ground)}${preloads}</head>`);
 }
