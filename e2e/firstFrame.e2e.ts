@@ -216,41 +216,37 @@ test.describe('the pre-drawn first screen', () => {
     expect(problems).toEqual([]);
   });
 
-  // Not yet met: at 400 kbps the tap made on the copy does not reach the app (the copy shows
-  // at about 7 s: index.html, 78 KB, goes out uncompressed and shares the link with the fonts).
-  test.fixme(
-    'on a slow link the page shows the copy at once and keeps it until the app takes the tap',
-    async ({ page, problems }) => {
-      test.setTimeout(180_000);
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-      await cdp.send('Network.emulateNetworkConditions', {
-        offline: false,
-        latency: 400,
-        downloadThroughput: (400 * 1000) / 8,
-        uploadThroughput: (400 * 1000) / 8,
-      });
-      await watchHandOver(page);
-      await openWithStorage(page, {}, 'commit');
-      const drawn = page.locator('#first-frame [role="button"]', { hasText: 'Intermediate Courses' });
-      await expect(drawn).toBeVisible({ timeout: 20_000 });
-      // The page is on the level question's ground, not white, while the copy is up.
-      expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
-        'rgb(0, 55, 82)',
-      );
-      const box = await drawn.boundingBox();
-      if (!box) throw new Error('the drawn button has no box');
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      await expect.poll(async () => (await handOver(page)).releasedAt, { timeout: 150_000 }).toBeDefined();
-      // The copy went once, when the app drew, and the tap reached the app.
-      expect(problems).toEqual([]);
-      expect((await handOver(page)).added).toHaveLength(1);
-      await expect.poll(() => page.evaluate(() => localStorage.getItem('courseLevel'))).toBe('1');
-      await expect(page.getByText('WELCOME TO')).toBeHidden();
-      expect(problems).toEqual([]);
-    },
-  );
+  test('on a slow link the copy stays until the app has drawn, and its tap reaches the app', async ({
+    page,
+    problems,
+  }) => {
+    test.setTimeout(180_000);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 400,
+      downloadThroughput: (400 * 1000) / 8,
+      uploadThroughput: (400 * 1000) / 8,
+    });
+    await watchHandOver(page);
+    await openWithStorage(page, {}, 'commit');
+    const drawn = page.locator('#first-frame [role="button"]', { hasText: 'Intermediate Courses' });
+    await expect(drawn).toBeVisible({ timeout: 20_000 });
+    // The page is on the level question's ground, not white, while the copy is up.
+    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(0, 55, 82)');
+    const box = await drawn.boundingBox();
+    if (!box) throw new Error('the drawn button has no box');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect.poll(async () => (await handOver(page)).releasedAt, { timeout: 150_000 }).toBeDefined();
+    // The copy went once, when the app drew, and the tap reached the app.
+    expect(problems).toEqual([]);
+    expect((await handOver(page)).added).toHaveLength(1);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('courseLevel'))).toBe('1');
+    await expect(page.getByText('WELCOME TO')).toBeHidden();
+    expect(problems).toEqual([]);
+  });
 
   test('a cleared walkthrough mark opens the walkthrough, with no copy of home', async ({
     page,

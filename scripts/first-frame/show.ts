@@ -118,14 +118,16 @@ function show(drawn: () => void): void {
   });
 
   // The drawing shows once the fonts it uses have loaded, so that no text moves when they
-  // arrive (they are preloaded: usually a few milliseconds).
-  frame.style.visibility = 'hidden';
+  // arrive (they are preloaded: usually a few milliseconds). Until then it is transparent,
+  // not hidden: a part of it that its rules make visible could otherwise be seen and tapped
+  // through, and a tap on the glass is kept from the start.
+  frame.style.opacity = '0';
   document.body.appendChild(frame);
   let shown = false;
   const reveal = () => {
     if (shown) return;
     shown = true;
-    frame.style.visibility = '';
+    frame.style.opacity = '';
     frame.setAttribute('data-shown-at', String(performance.now()));
     // The frame after this one paints the drawing; the app starts after that paint.
     requestAnimationFrame(() => setTimeout(drawn, 0));
