@@ -161,6 +161,42 @@ test.describe('the pre-drawn first screen', () => {
     expect(problems).toEqual([]);
   });
 
+  test("a press on the copy's button looks as a press on the app's button does", async ({
+    page,
+    problems,
+  }) => {
+    await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+      await new Promise((r) => setTimeout(r, 3000));
+      await route.continue();
+    });
+    await openWithStorage(page, {}, 'commit');
+    const cdp = await page.context().newCDPSession(page);
+    /** Whether the button looks different while a finger rests on it (the touch then leaves). */
+    const pressChangesLook = async (selector: string) => {
+      const button = page.locator(selector, { hasText: 'Advance Courses' });
+      const box = await button.boundingBox();
+      if (!box) throw new Error(`${selector} has no box`);
+      const clip = { x: box.x - 4, y: box.y - 4, width: box.width + 8, height: box.height + 8 };
+      const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      const before = await page.screenshot({ clip });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+      // Two frames: the press has been drawn.
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      const during = await page.screenshot({ clip });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+      return !before.equals(during);
+    };
+    await expect(page.locator('#first-frame[data-shown-at]')).toBeAttached();
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState === 'finished'));
+    const onCopy = await pressChangesLook('#first-frame [role="button"]');
+    await appDrawn(page);
+    await page.waitForFunction(() => document.documentElement.dataset.firstScreen === 'settled');
+    expect(onCopy).toBe(await pressChangesLook('#root [role="button"]'));
+    // Nothing was tapped: the touches were cancelled.
+    expect(await page.evaluate(() => localStorage.getItem('courseLevel'))).toBeNull();
+    expect(problems).toEqual([]);
+  });
+
   // Home's start-up banner opens over the screen once the app draws it, unless the database
   // switches it off: a tap on the copy goes to what is there then.
   for (const banner of ['on', 'off'] as const) {
