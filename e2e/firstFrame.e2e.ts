@@ -197,6 +197,35 @@ test.describe('the pre-drawn first screen', () => {
     expect(problems).toEqual([]);
   });
 
+  test('the level question fades in on its own ground, copy and app alike', async ({ page, problems }) => {
+    await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+      await new Promise((r) => setTimeout(r, 2000));
+      await route.continue();
+    });
+    await openWithStorage(page, {}, 'commit');
+    // The colours behind the fading question, down to the first opaque one (the page's own
+    // at the last): what shows while it fades in.
+    const grounds = (scope: string) =>
+      page.evaluate((scope) => {
+        const question = document.querySelector(`${scope} [data-testid="levelQuestion"]`);
+        if (!question) return null;
+        const seen: string[] = [];
+        for (let el = question.parentElement; el; el = el.parentElement) {
+          const colour = getComputedStyle(el).backgroundColor;
+          if (colour === 'rgba(0, 0, 0, 0)') continue;
+          seen.push(colour);
+          if (colour.startsWith('rgb(')) break;
+        }
+        return seen;
+      }, scope);
+    await expect(page.locator('#first-frame[data-shown-at]')).toBeAttached();
+    const navy = 'rgb(0, 55, 82)';
+    expect(await grounds('#first-frame')).toEqual([navy]);
+    await appDrawn(page);
+    expect(await grounds('#root')).toEqual([navy]);
+    expect(problems).toEqual([]);
+  });
+
   // Home's start-up banner opens over the screen once the app draws it, unless the database
   // switches it off: a tap on the copy goes to what is there then.
   for (const banner of ['on', 'off'] as const) {
