@@ -25,7 +25,7 @@ import { firstFrameScript } from './script';
 
 export { findChromium };
 
-/** The phone the screens are drawn for; other widths see them scaled (show.js). */
+/** The phone the screens are drawn for; other widths see them scaled (show.ts). */
 export const drawnViewport = { width: 412, height: 915 };
 
 /** The screens the app can open with, the stored state that opens each, and a text it shows. */
