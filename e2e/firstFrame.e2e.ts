@@ -1,11 +1,20 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openWithStorage, test } from './fixtures';
+import { appDrawn, expect, openWithStorage, test } from './fixtures';
+import type { InspectorWindow } from '../src/services/inspector';
 
 // The page opens with a pre-drawn copy of the app's first screen while the app's scripts load;
 // the app takes it down when it has drawn the same screen. These checks watch the hand-over.
 
-type Box = { label: string; x: number; y: number; width: number; height: number };
+type Box = {
+  label: string;
+  text: string;
+  pictures: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+};
 type Watch = { added: number[]; shownAt?: number; releasedAt?: number; frame: Box[]; app: Box[] };
 
 /**
@@ -20,6 +29,9 @@ async function watchHandOver(page: Page): Promise<void> {
       .map((b) => ({ b, r: b.getBoundingClientRect() }))
       .filter(({ r }) => r.width > 0 && r.right > 0 && r.left < innerWidth)
       .map(({ b, r }) => ({ label: b.getAttribute('aria-label') || b.textContent.trim(),
+        text: b.textContent.trim(),
+        pictures: [b, ...b.querySelectorAll('*')].map((el) => el.tagName === 'IMG' ? el.src
+          : getComputedStyle(el).backgroundImage).filter((p) => p && p !== 'none').join(' '),
         x: r.x, y: r.y, width: r.width, height: r.height })));
     new MutationObserver((mutations) => {
       for (const m of mutations) {
@@ -56,19 +68,23 @@ const handOver = (page: Page) =>
 const appBoxes = (page: Page) =>
   page.evaluate(() => (window as unknown as WatchWindow).__handOver.boxes(document.getElementById('root')));
 
-/** Every button of the copy against the app's button of the same name: the largest distance. */
-function largestMove(frame: Box[], app: Box[]): { label: string; px: number } {
+/**
+ * Every button of the copy against the app's button of the same name: the largest distance,
+ * or no match at all when its text or its pictures differ.
+ */
+function largestMove(frame: Box[], app: Box[], pictures = true): { label: string; px: number } {
   let worst = { label: '', px: 0 };
   for (const f of frame) {
     const a = app.find((b) => b.label === f.label);
-    const px = a
-      ? Math.max(
-          Math.abs(a.x - f.x),
-          Math.abs(a.y - f.y),
-          Math.abs(a.width - f.width),
-          Math.abs(a.height - f.height),
-        )
-      : Infinity;
+    const px =
+      a && a.text === f.text && (!pictures || a.pictures === f.pictures)
+        ? Math.max(
+            Math.abs(a.x - f.x),
+            Math.abs(a.y - f.y),
+            Math.abs(a.width - f.width),
+            Math.abs(a.height - f.height),
+          )
+        : Infinity;
     if (px > worst.px) worst = { label: f.label, px };
   }
   return worst;
@@ -101,8 +117,12 @@ test.describe('the pre-drawn first screen', () => {
       expect(seen.shownAt).toBeLessThan(seen.releasedAt ?? 0);
       expect(seen.frame.length).toBeGreaterThan(2);
 
-      // At the hand-over, and a second later, every button is where the copy drew it.
-      expect(largestMove(seen.frame, seen.app).px).toBeLessThanOrEqual(c.px);
+      // At the hand-over, and a second later, every button is where the copy drew it, with
+      // its text; a second later with its pictures too (the app's own pictures decode after
+      // the hand-over).
+      const moved = largestMove(seen.frame, seen.app, false);
+      const pair = [seen.frame, seen.app].map((boxes) => boxes.find((b) => b.label === moved.label));
+      expect(moved.px, JSON.stringify(pair)).toBeLessThanOrEqual(c.px);
       await expect(page.getByText(c.text, { exact: true }).first()).toBeVisible();
       await page.waitForTimeout(1000);
       expect(largestMove(seen.frame, await appBoxes(page)).px).toBeLessThanOrEqual(c.px);
@@ -138,6 +158,170 @@ test.describe('the pre-drawn first screen', () => {
     // The app took the tap as its own: the level is stored and the level question is left.
     await expect.poll(() => page.evaluate(() => localStorage.getItem('courseLevel'))).toBe('1');
     await expect(page.getByText('WELCOME TO')).toBeHidden();
+    expect(problems).toEqual([]);
+  });
+
+  test("a press on the copy's button looks as a press on the app's button does", async ({
+    page,
+    problems,
+  }) => {
+    await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+      await new Promise((r) => setTimeout(r, 3000));
+      await route.continue();
+    });
+    await openWithStorage(page, {}, 'commit');
+    const cdp = await page.context().newCDPSession(page);
+    /** Whether the button looks different while a finger rests on it (the touch then leaves). */
+    const pressChangesLook = async (selector: string) => {
+      const button = page.locator(selector, { hasText: 'Advance Courses' });
+      const box = await button.boundingBox();
+      if (!box) throw new Error(`${selector} has no box`);
+      const clip = { x: box.x - 4, y: box.y - 4, width: box.width + 8, height: box.height + 8 };
+      const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      const before = await page.screenshot({ clip });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+      // Two frames: the press has been drawn.
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      const during = await page.screenshot({ clip });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+      return !before.equals(during);
+    };
+    await expect(page.locator('#first-frame[data-shown-at]')).toBeAttached();
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState === 'finished'));
+    const onCopy = await pressChangesLook('#first-frame [role="button"]');
+    await appDrawn(page);
+    await page.waitForFunction(() => document.documentElement.dataset.firstScreen === 'settled');
+    expect(onCopy).toBe(await pressChangesLook('#root [role="button"]'));
+    // Nothing was tapped: the touches were cancelled.
+    expect(await page.evaluate(() => localStorage.getItem('courseLevel'))).toBeNull();
+    expect(problems).toEqual([]);
+  });
+
+  test('the level question fades in on its own ground, copy and app alike', async ({ page, problems }) => {
+    await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+      await new Promise((r) => setTimeout(r, 2000));
+      await route.continue();
+    });
+    await openWithStorage(page, {}, 'commit');
+    // The colours behind the fading question, down to the first opaque one (the page's own
+    // at the last): what shows while it fades in.
+    const grounds = (scope: string) =>
+      page.evaluate((scope) => {
+        const question = document.querySelector(`${scope} [data-testid="levelQuestion"]`);
+        if (!question) return null;
+        const seen: string[] = [];
+        for (let el = question.parentElement; el; el = el.parentElement) {
+          const colour = getComputedStyle(el).backgroundColor;
+          if (colour === 'rgba(0, 0, 0, 0)') continue;
+          seen.push(colour);
+          if (colour.startsWith('rgb(')) break;
+        }
+        return seen;
+      }, scope);
+    await expect(page.locator('#first-frame[data-shown-at]')).toBeAttached();
+    const navy = 'rgb(0, 55, 82)';
+    expect(await grounds('#first-frame')).toEqual([navy]);
+    await appDrawn(page);
+    expect(await grounds('#root')).toEqual([navy]);
+    expect(problems).toEqual([]);
+  });
+
+  // Home's start-up banner opens over the screen once the app draws it, unless the database
+  // switches it off: a tap on the copy goes to what is there then.
+  for (const banner of ['on', 'off'] as const) {
+    test(`a returning learner's tap on the copy's "Quiz", banner ${banner}, lands where the app has it`, async ({
+      page,
+      problems,
+    }) => {
+      await openWithStorage(page, returning(0));
+      await page.waitForFunction(() => document.documentElement.dataset.firstScreen === 'settled');
+      await page.evaluate(
+        (value) => (window as unknown as InspectorWindow).__sorvanti.db.set('ad_banner', value),
+        banner === 'on' ? 'on' : '',
+      );
+      await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+        await new Promise((r) => setTimeout(r, 2000));
+        await route.continue();
+      });
+      await page.reload({ waitUntil: 'commit' });
+      const drawn = page.locator('#first-frame [role="button"][aria-label="Quiz"]');
+      await expect(drawn).toBeVisible();
+      const box = await drawn.boundingBox();
+      if (!box) throw new Error('the drawn button has no box');
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await appDrawn(page);
+      if (banner === 'on') {
+        // The banner opened over home, and a tap anywhere closes it: home stays in front.
+        await expect(page.getByRole('button', { name: 'Close banner' })).toHaveCount(0);
+        await expect(page.getByText('Redeem', { exact: true }).first()).toBeVisible();
+      } else {
+        await expect(page.getByText('Novice', { exact: true })).toBeVisible();
+      }
+      expect(problems).toEqual([]);
+    });
+  }
+
+  test("the banner's close glyph, tapped where the copy has nothing, closes the banner", async ({
+    page,
+    problems,
+  }) => {
+    await openWithStorage(page, returning(0));
+    const close = page.getByRole('button', { name: 'Close', exact: true });
+    const box = await close.boundingBox();
+    if (!box) throw new Error('the close glyph has no box');
+    await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+      await new Promise((r) => setTimeout(r, 2000));
+      await route.continue();
+    });
+    await page.reload({ waitUntil: 'commit' });
+    await expect(page.locator('#first-frame')).toBeVisible();
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await appDrawn(page);
+    await expect(page.getByRole('button', { name: 'Close banner' })).toHaveCount(0);
+    expect(problems).toEqual([]);
+  });
+
+  test('on a slow link the copy stays until the app has drawn, and its tap reaches the app', async ({
+    page,
+    problems,
+  }) => {
+    test.setTimeout(180_000);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 400,
+      downloadThroughput: (400 * 1000) / 8,
+      uploadThroughput: (400 * 1000) / 8,
+    });
+    await watchHandOver(page);
+    await openWithStorage(page, {}, 'commit');
+    const drawn = page.locator('#first-frame [role="button"]', { hasText: 'Intermediate Courses' });
+    await expect(drawn).toBeVisible({ timeout: 20_000 });
+    // The page is on the level question's ground, not white, while the copy is up.
+    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(0, 55, 82)');
+    const box = await drawn.boundingBox();
+    if (!box) throw new Error('the drawn button has no box');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect.poll(async () => (await handOver(page)).releasedAt, { timeout: 150_000 }).toBeDefined();
+    // The copy went once, when the app drew, and the tap reached the app.
+    expect(problems).toEqual([]);
+    expect((await handOver(page)).added).toHaveLength(1);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('courseLevel'))).toBe('1');
+    await expect(page.getByText('WELCOME TO')).toBeHidden();
+    expect(problems).toEqual([]);
+  });
+
+  test('a cleared walkthrough mark opens the walkthrough, with no copy of home', async ({
+    page,
+    problems,
+  }) => {
+    await watchHandOver(page);
+    await openWithStorage(page, { courseLevel: '0', newInstall: 'null' });
+    await expect(page.locator('#root [role="button"]').first()).toBeVisible({ timeout: 20_000 });
+    expect((await handOver(page)).added).toEqual([]);
+    await expect(page.getByText('Redeem', { exact: true })).toHaveCount(0);
     expect(problems).toEqual([]);
   });
 

@@ -5,5 +5,5 @@ set -eu
 cd "$(dirname "$0")/.."
 npx expo export --platform web --output-dir dist --clear
 EXPO_PUBLIC_INSPECTOR=1 npx expo export --platform web --output-dir dist-test --clear
-# The first screens, drawn once into each export's index.html.
-npx tsx scripts/first-frame/capture.ts dist dist-test
+# The first screens, drawn once into each export's index.html (without Chromium, this fails).
+npx tsx scripts/first-frame/capture.ts --require-chromium dist dist-test

@@ -25,8 +25,9 @@ step format npx prettier --check .
 step import-rules node scripts/check-imports.mjs
 step unused-code npx knip
 step loopback-install bash firebase-server/install.sh
-step jest npx jest --ci --json --outputFile=.test-results/jest.json
+# The export comes before Jest, whose checks of the page transform run on it.
 step web-export bash scripts/export-web.sh
+step jest npx jest --ci --json --outputFile=.test-results/jest.json
 step android-build bash scripts/android-build.sh
 step browser-checks npx playwright test
 

@@ -107,7 +107,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       const hashed = rel.startsWith('_expo/') || rel.startsWith('assets/');
       res.header('cache-control', hashed ? IMMUTABLE : 'no-cache');
       // The app's own page: its policy, and no framing of it by any page.
-      if (rel === 'index.html') setAppPageHeaders(res);
+      if (rel === 'index.html') setAppPageHeaders(res, filePath);
     },
   });
 

@@ -1,10 +1,9 @@
 // Draws the app's first screens once at build time and keeps them in the export's index.html,
 // so that a learner sees the first screen while the app's scripts load and start.
-//   npx tsx scripts/first-frame/capture.ts <export dir>...
+//   npx tsx scripts/first-frame/capture.ts [--require-chromium] <export dir>...
 // Each screen is drawn by the export itself in headless Chromium, as a phone 412 px wide shows
-// it. Without Chromium the export is left as it is, and the app starts without them.
-import { execFileSync } from 'node:child_process';
-import crypto from 'node:crypto';
+// it. Without Chromium the export is left as it is, and the app starts without them (or, with
+// --require-chromium, as the full check runs it, the step fails).
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -13,6 +12,7 @@ import path from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 
 import { LEVEL_FADE_MS } from '../../src/app/askLevel/levelFade';
+import { findChromium } from './chromium';
 import {
   firstFrameBlock,
   fontsUsedBy,
@@ -21,8 +21,11 @@ import {
   withoutFirstFrames,
   type DrawnFrame,
 } from './page';
+import { firstFrameScript } from './script';
 
-/** The phone the screens are drawn for; other widths see them scaled (show.js). */
+export { findChromium };
+
+/** The phone the screens are drawn for; other widths see them scaled (show.ts). */
 export const drawnViewport = { width: 412, height: 915 };
 
 /** The screens the app can open with, the stored state that opens each, and a text it shows. */
@@ -84,10 +87,13 @@ async function draw(browser: Browser, url: string, screen: (typeof screens)[numb
     await page.waitForFunction((text) => document.body.innerText.includes(text), screen.text, {
       timeout: 60000,
     });
+    // The app marks its first screen settled once it is as it stays (the level question's fade
+    // has run, home's start-up banner is decided); the drawing is taken then.
+    await page.waitForFunction(() => document.documentElement.dataset.firstScreen === 'settled', null, {
+      timeout: 60000,
+    });
     await page.evaluate(() => document.fonts.ready);
     await page.waitForFunction(() => [...document.images].every((img) => img.complete));
-    // The level question fades in; the drawing is taken when it has.
-    await page.waitForTimeout(1000);
     return await page.evaluate(() => {
       const root = document.getElementById('root');
       if (!root) throw new Error('the app has no root element');
@@ -105,22 +111,21 @@ async function draw(browser: Browser, url: string, screen: (typeof screens)[numb
         if (owner?.id === 'expo-reset') continue; // index.html has it already
         for (const rule of sheet.cssRules) rules.push(rule.cssText);
       }
-      return { html: copy.innerHTML, rules };
+      // The screen's ground: the first colour painted behind its bottom left corner (under
+      // anything the app opened over the screen, such as the start-up banner).
+      let ground = 'white';
+      const top = document.elementsFromPoint(1, innerHeight - 2).find((el) => root.contains(el));
+      for (let el = top ?? null; el; el = el.parentElement) {
+        const colour = getComputedStyle(el).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') {
+          ground = colour;
+          break;
+        }
+      }
+      return { html: copy.innerHTML, rules, ground };
     });
   } finally {
     await context.close();
-  }
-}
-
-/** Debian's Chromium, wherever the path puts it (or CHROMIUM_PATH); null when there is none. */
-export function findChromium(): string | null {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium'], { stdio: ['ignore', 'pipe', 'ignore'] })
-      .toString()
-      .trim();
-  } catch {
-    return null;
   }
 }
 
@@ -139,7 +144,7 @@ export async function captureFirstFrames(distDir: string, browser: Browser): Pro
       const drawn = await draw(browser, server.url, screen);
       if (!drawn.html.includes(screen.text))
         throw new Error(`the ${screen.name} screen did not show "${screen.text}"`);
-      frames.push({ name: screen.name, width: drawnViewport.width, html: drawn.html });
+      frames.push({ name: screen.name, width: drawnViewport.width, html: drawn.html, ground: drawn.ground });
       for (const r of drawn.rules) rules.add(r);
     }
   } finally {
@@ -148,25 +153,27 @@ export async function captureFirstFrames(distDir: string, browser: Browser): Pro
   const markups = frames.map((f) => f.html);
   const kept = rulesUsedBy([...rules], markups);
   const css = [...kept, fade, fadeRule].join('\n');
-  const script = fs.readFileSync(path.join(__dirname, 'show.js'));
-  const hash = crypto.createHash('sha256').update(script).digest('hex').slice(0, 16);
-  const scriptName = `first-frame-${hash}.js`;
-  for (const old of fs.readdirSync(distDir).filter((f) => /^first-frame-[0-9a-f]+\.js$/.test(f))) {
-    fs.rmSync(path.join(distDir, old));
-  }
-  fs.writeFileSync(path.join(distDir, scriptName), script);
+  const script = firstFrameScript();
+  // The page paints the level question's ground from its first byte: the screen a new learner,
+  // the one with nothing cached, sees first.
+  const ground = frames.find((f) => f.name === 'fresh')?.ground ?? null;
   const page = withFirstFrames(
     builtHtml,
-    (appScripts) => firstFrameBlock(frames, css, `/${scriptName}`, appScripts),
+    (appScripts) => firstFrameBlock(frames, css, script, appScripts),
     fontsUsedBy(kept, markups),
+    ground,
   );
   fs.writeFileSync(indexPath, page);
 }
 
-async function main(dirs: string[]): Promise<void> {
-  if (dirs.length === 0) throw new Error('usage: capture.ts <export dir>...');
+async function main(args: string[]): Promise<void> {
+  const required = args.includes('--require-chromium');
+  const dirs = args.filter((a) => a !== '--require-chromium');
+  if (dirs.length === 0) throw new Error('usage: capture.ts [--require-chromium] <export dir>...');
   const executablePath = findChromium();
   if (!executablePath) {
+    if (required)
+      throw new Error('No Chromium found (set CHROMIUM_PATH): the first screens cannot be drawn.');
     console.warn('No Chromium found: the export starts without its pre-drawn first screens.');
     return;
   }

@@ -1,3 +1,7 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { appPagePolicy, inlineScriptSources } from '../../server/appPage';
 import {
   appScriptsOf,
   firstFrameBlock,
@@ -19,11 +23,14 @@ const exported = `<!DOCTYPE html>
 </body>
 </html>`;
 
-const frames = [{ name: 'fresh', width: 412, html: '<div class="r-1">Beginner Courses</div>' }];
-const block = (scripts: string[]) => firstFrameBlock(frames, '.r-1{color:red}', '/first-frame-1.js', scripts);
+const frames = [
+  { name: 'fresh', width: 412, html: '<div class="r-1">Beginner Courses</div>', ground: 'rgb(0, 55, 82)' },
+];
+const code = 'run("</script>")';
+const block = (scripts: string[]) => firstFrameBlock(frames, '.r-1{color:red}', code, scripts);
 
 describe('the first screens in index.html', () => {
-  const page = withFirstFrames(exported, block, ['/assets/Lato.ttf']);
+  const page = withFirstFrames(exported, block, ['/assets/Lato.ttf'], 'rgb(0, 55, 82)');
 
   it('hands the app scripts, in order, to the first-frame script instead of the page', () => {
     expect(page).not.toMatch(/<script src="\/_expo/);
@@ -31,21 +38,30 @@ describe('the first screens in index.html', () => {
     expect(appScriptsOf(page)).toEqual(['/_expo/a.js', '/_expo/b.js']);
   });
 
-  it('fetches the fonts and scripts from the head, fonts first', () => {
+  it("fetches the fonts from the head, on the first screen's ground, and the scripts after the copies", () => {
     const head = page.slice(0, page.indexOf('</head>'));
+    expect(head).not.toContain('/_expo/a.js');
+    const scriptPreload = page.indexOf('<link rel="preload" href="/_expo/a.js" as="script" />');
+    expect(scriptPreload).toBeGreaterThan(page.indexOf('<!-- /first-frame -->'));
+    expect(head).toContain(
+      '<style id="first-frame-ground">html,body{background-color:rgb(0, 55, 82)}</style>',
+    );
     expect(head).toContain('<link rel="preload" href="/assets/Lato.ttf" as="font" crossorigin />');
-    expect(head.indexOf('Lato.ttf')).toBeLessThan(head.indexOf('/_expo/a.js'));
   });
 
   it('puts the templates and their script right after the root, before anything else runs', () => {
     const after = page.slice(page.indexOf('<div id="root"></div>'));
-    expect(after.indexOf('<template id="first-frame-fresh" data-width="412">')).toBeGreaterThan(0);
-    expect(after.indexOf('<script src="/first-frame-1.js"')).toBeGreaterThan(after.indexOf('</template>'));
+    expect(
+      after.indexOf('<template id="first-frame-fresh" data-width="412" data-ground="rgb(0, 55, 82)">'),
+    ).toBeGreaterThan(0);
+    expect(after.indexOf('<script data-app-scripts=')).toBeGreaterThan(after.indexOf('</template>'));
+    // The script is the page's own, and a closing tag in its code does not end it.
+    expect(after).toContain('>run("<\\/script>")</script>');
   });
 
   it('gives back the page as exported, and drawing again replaces the earlier block', () => {
     expect(withoutFirstFrames(page).replace(/\s+/g, '')).toBe(exported.replace(/\s+/g, ''));
-    const again = withFirstFrames(page, block, ['/assets/Lato.ttf']);
+    const again = withFirstFrames(page, block, ['/assets/Lato.ttf'], 'rgb(0, 55, 82)');
     expect(again).toBe(page);
     expect(again.match(/first-frame-fresh/g)).toHaveLength(1);
   });
@@ -69,6 +85,39 @@ describe('the first screens in index.html', () => {
     ['no root element', exported.replace('<div id="root"></div>', ''), 'has no <div id="root">'],
   ])('refuses a page with %s', (_, html, message) => {
     expect(() => withFirstFrames(html, block)).toThrow(message);
+  });
+});
+
+// The export that `bash scripts/export-web.sh` (a step of the full check, before the browser
+// checks) last wrote: what the learner's browser gets. Without one these checks are skipped,
+// except under `npm test`, where the export is made before Jest runs.
+const built = path.join(__dirname, '..', '..', 'dist', 'index.html');
+const haveExport = fs.existsSync(built);
+if (!haveExport && process.env.npm_lifecycle_event === 'test')
+  throw new Error('no web export in dist/: run bash scripts/export-web.sh first');
+
+(haveExport ? describe : describe.skip)('the first screens in the real export (dist/index.html)', () => {
+  const real = haveExport ? fs.readFileSync(built, 'utf8') : '';
+
+  it("holds the four screens, on the level question's ground, and one inline script that starts the app", () => {
+    for (const name of ['fresh', 'returning-0', 'returning-1', 'returning-2'])
+      expect(real).toContain(`<template id="first-frame-${name}"`);
+    expect(real).toMatch(/<style id="first-frame-ground">html,body\{background-color:rgb\(0, 55, 82\)\}/);
+    expect(real).not.toMatch(/<script src=/);
+    expect(appScriptsOf(real).length).toBeGreaterThan(0);
+  });
+
+  it('gives back the page as exported and draws again to the same page', () => {
+    const exportedPage = withoutFirstFrames(real);
+    expect(exportedPage).not.toContain('first-frame');
+    expect(exportedPage).toMatch(/<script src="\/_expo\/[^"]+" defer><\/script>/);
+    expect(appScriptsOf(exportedPage)).toEqual(appScriptsOf(real));
+  });
+
+  it("has its inline script allowed by the page's policy, and nothing else inline", () => {
+    const hashes = inlineScriptSources(real);
+    expect(hashes).toHaveLength(1);
+    expect(appPagePolicy(null, hashes)).toContain(`script-src 'self' ${hashes[0]};`);
   });
 });
 

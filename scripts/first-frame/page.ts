@@ -1,17 +1,25 @@
 // How the pre-rendered first screens sit in the export's index.html: one template per screen,
-// one template of the style rules they use, and the script that shows the right one.
+// one template of the style rules they use, and the script that shows the right one, inside
+// the page so that it runs as soon as the body reaches it.
 
 export type DrawnFrame = {
-  /** `fresh` or `returning-<level>`: the name that show.js chooses by. */
+  /** `fresh` or `returning-<level>`: the name that show.ts chooses by. */
   name: string;
   /** The window width the screen was drawn at, in CSS pixels. */
   width: number;
   /** The app root's markup. */
   html: string;
+  /** The screen's ground colour, which the page shows until the copy or the app covers it. */
+  ground: string;
 };
 
 const START = '<!-- first-frame -->';
 const END = '<!-- /first-frame -->';
+const GROUND = /<style id="first-frame-ground">[^<]*<\/style>/;
+
+/** The head's rule that paints the page in `colour` from its first byte (show.ts rewrites it). */
+const groundStyle = (colour: string) =>
+  `<style id="first-frame-ground">html,body{background-color:${colour}}</style>`;
 
 /** The classes a markup uses. */
 function classesOf(html: string): Set<string> {
@@ -56,23 +64,28 @@ export function fontsUsedBy(rules: readonly string[], markups: readonly string[]
   });
 }
 
+/** A text inside the page's markup cannot end its element early. */
+const inElement = (text: string, tag: 'style' | 'script') =>
+  text.replace(new RegExp(`</(${tag})`, 'gi'), '<\\/$1');
+
 /**
- * The markup that goes into index.html: the templates, then the script that picks one and
- * then starts the app's scripts (`appScripts`, in order).
+ * The markup that goes into index.html: the templates, then the script (`script`, its code)
+ * that picks one and then starts the app's scripts (`appScripts`, in order).
  */
 export function firstFrameBlock(
   frames: readonly DrawnFrame[],
   css: string,
-  scriptSrc: string,
+  script: string,
   appScripts: readonly string[],
 ): string {
   const templates = frames.map(
-    (f) => `<template id="first-frame-${f.name}" data-width="${f.width}">${f.html}</template>`,
+    (f) =>
+      `<template id="first-frame-${f.name}" data-width="${f.width}" data-ground="${f.ground}">${f.html}</template>`,
   );
   // A template's text is never parsed as markup outside it, so a rule cannot end it early.
-  const style = `<template id="first-frame-style"><style>${css.replace(/<\//g, '<\\/')}</style></template>`;
+  const style = `<template id="first-frame-style"><style>${inElement(css, 'style')}</style></template>`;
   const list = JSON.stringify(appScripts).replace(/&/g, '&amp;').replace(/'/g, '&#39;');
-  const starter = `<script src="${scriptSrc}" data-app-scripts='${list}'></script>`;
+  const starter = `<script data-app-scripts='${list}'>${inElement(script, 'script')}</script>`;
   return [START, style, ...templates, starter, END].join('\n');
 }
 
@@ -98,19 +111,24 @@ export function withoutFirstFrames(html: string): string {
   // The block went in after a line break of its own.
   const cut = html[start - 1] === '\n' ? start - 1 : start;
   const body = html.slice(0, cut) + html.slice(end + END.length);
-  return body.replace(PRELOAD, '').replace(APP_SCRIPT, '').replace('</body>', `${scripts}</body>`);
+  return body
+    .replace(GROUND, '')
+    .replace(PRELOAD, '')
+    .replace(APP_SCRIPT, '')
+    .replace('</body>', `${scripts}</body>`);
 }
 
 /**
  * `html` with `makeBlock(appScripts)` right after the app's root element, in place of any
- * earlier block. The app's scripts are fetched at once (preloaded) but started by the block's
- * script, after the first screen is on the glass: run earlier, they would hold the page's
- * only thread through the first paint.
+ * earlier block, and the page's ground in `ground`. The app's scripts are fetched at once
+ * (preloaded) but started by the block's script, after the first screen is on the glass: run
+ * earlier, they would hold the page's only thread through the first paint.
  */
 export function withFirstFrames(
   html: string,
   makeBlock: (appScripts: string[]) => string,
   fonts: readonly string[] = [],
+  ground: string | null = null,
 ): string {
   const page = withoutFirstFrames(html);
   const appScripts = appScriptsOf(page);
@@ -118,11 +136,13 @@ export function withFirstFrames(
   const root = page.match(/<div id="root"><\/div>/);
   if (!root || root.index === undefined) throw new Error('index.html has no <div id="root"></div>');
   const at = root.index + root[0].length;
-  const preloads = [
-    ...fonts.map((src) => `<link rel="preload" href="${src}" as="font" crossorigin />`),
-    ...appScripts.map((src) => `<link rel="preload" href="${src}" as="script" />`),
-  ].join('');
-  return (page.slice(0, at) + '\n' + makeBlock(appScripts) + page.slice(at))
+  const preloads = [...fonts.map((src) => `<link rel="preload" href="${src}" as="font" crossorigin />`)].join(
+    '',
+  );
+  // The app's scripts are asked for once the copies are in: on a slow link they would
+  // otherwise share it with the rest of this page, which the first screen needs first.
+  const scripts = appScripts.map((src) => `<link rel="preload" href="${src}" as="script" />`).join('');
+  return (page.slice(0, at) + '\n' + makeBlock(appScripts) + scripts + page.slice(at))
     .replace(APP_SCRIPT, '')
-    .replace('</head>', `${preloads}</head>`);
+    .replace('</head>', `${ground === null ? '' : groundStyle(ground)}${preloads}</head>`);
 }

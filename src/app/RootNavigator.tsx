@@ -12,6 +12,7 @@ import { screenLayout } from './hosts/ScreenFrame';
 import { DrawerScreenContext } from '../ui/navigation/DrawerScreenContext';
 import { ScreenLayoutContext } from '../ui/navigation/ScreenLayoutContext';
 import { bringBackHeldRoutes } from '../ui/navigation/routers';
+import { themeColors } from '../ui/themeColors';
 import type { RootStackParamList } from './navigationTypes';
 
 const Root = createStackNavigator<RootStackParamList>();
@@ -20,6 +21,8 @@ export const rootNavigationRef = createNavigationContainerRef<RootStackParamList
 
 // Each screen names the browser tab itself when it comes to the front (its frame).
 const documentTitle = { enabled: false };
+// The level question fades in on its own ground: never the stack's light page behind it.
+const askLevelOptions = { cardStyle: { backgroundColor: themeColors.panel } };
 
 /** The root stack: with the level question first on the first run, without it afterwards. */
 export function RootNavigator({ firstRun }: { firstRun: boolean }) {
@@ -34,7 +37,7 @@ export function RootNavigator({ firstRun }: { firstRun: boolean }) {
             UNSTABLE_router={bringBackHeldRoutes}
             screenLayout={screenLayout}
           >
-            {firstRun ? <Root.Screen name="AskLevel" component={AskLevel} /> : null}
+            {firstRun ? <Root.Screen name="AskLevel" component={AskLevel} options={askLevelOptions} /> : null}
             <Root.Screen name="Homescreen" component={Drawer} />
             <Root.Screen name="Login" component={Login} />
             {settings.inspector ? (

@@ -1,4 +1,5 @@
 import { debug } from '../services/log';
+import { levelAfterRead } from '../services/startScreen';
 import { readKey } from '../services/storage';
 import type { CourseLevel } from '../ui/processValues';
 
@@ -10,7 +11,6 @@ import type { CourseLevel } from '../ui/processValues';
  */
 export async function readStartLevel(): Promise<CourseLevel | null> {
   const read = await readKey('courseLevel');
-  if (read.kind === 'value') return read.value;
   if (read.kind === 'unreadable') debug('startup', `stored course level ignored (${read.reason})`);
-  return null;
+  return levelAfterRead(read);
 }

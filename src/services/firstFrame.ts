@@ -7,3 +7,6 @@ export function firstFrameAge(): number | null {
 
 /** Takes the pre-drawn first screen down now that the app has drawn its own. */
 export function releaseFirstFrame(): void {}
+
+/** The app's first screen is as it stays (its fade run, its start-up banner open or not). */
+export function firstScreenSettled(): void {}

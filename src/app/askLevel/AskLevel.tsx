@@ -12,7 +12,7 @@ import type { CourseLevel } from '../../ui/processValues';
 import { themeColors } from '../../ui/themeColors';
 import { storeCourseLevel } from '../courseLevelStore';
 import { LEVEL_FADE_MS } from './levelFade';
-import { firstFrameAge } from '../../services/firstFrame';
+import { firstFrameAge, firstScreenSettled } from '../../services/firstFrame';
 import type { RootStackParamList } from '../navigationTypes';
 
 const pills: { level: CourseLevel; caption: string }[] = [
@@ -42,7 +42,7 @@ export function AskLevel({ navigation }: StackScreenProps<RootStackParamList, 'A
       toValue: 1,
       duration: fade.duration,
       useNativeDriver: Platform.OS !== 'web',
-    }).start();
+    }).start(() => firstScreenSettled());
   }, [opacity, fade.duration]);
 
   useFocusEffect(useCallback(() => onBackKey(() => true), []));

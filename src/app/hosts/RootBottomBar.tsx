@@ -12,6 +12,7 @@ import { setGamePlay } from '../../demo';
 import { logScreenView } from '../../services/analytics';
 import { onBackKeyNavigate } from '../../services/backKey';
 import { database } from '../../services/database';
+import { firstScreenSettled } from '../../services/firstFrame';
 import { debug } from '../../services/log';
 import { FirstRunWalkthrough } from '../walkthrough';
 import { MessageBanner } from '../../ui/MessageBanner';
@@ -38,6 +39,8 @@ export function RootBottomBar({ navigation, route }: DrawerScreenProps<DrawerPar
   // Whether the banner may still show in this run.
   const ad = useProcessValue(bannerAdValue);
   const [adBanner, setAdBanner] = useState<unknown>(null);
+  // Whether the listener has answered once: the banner is then open or not for good.
+  const [bannerHeard, setBannerHeard] = useState(false);
   const sourceToHomescreen = route.params?.sourceToHomescreen;
   // A new account is greeted with its first badge.
   const [signUpPopup, setSignUpPopup] = useState(() => sourceToHomescreen === 0);
@@ -60,11 +63,21 @@ export function RootBottomBar({ navigation, route }: DrawerScreenProps<DrawerPar
     void logScreenView('RootBottomBar', 'RootBottomBar');
     const unsubscribe = database.ref('ad_banner').on(
       'value',
-      (snapshot) => setAdBanner(snapshot.val()),
-      (e) => debug('host', 'ad_banner listener failed', e),
+      (snapshot) => {
+        setAdBanner(snapshot.val());
+        setBannerHeard(true);
+      },
+      (e) => {
+        debug('host', 'ad_banner listener failed', e);
+        setBannerHeard(true);
+      },
     );
     return unsubscribe;
   }, []);
+  // A tap kept from the page's pre-drawn home goes to what is there once the banner is decided.
+  useEffect(() => {
+    if (bannerHeard && phase === 'sections') firstScreenSettled();
+  }, [bannerHeard, phase]);
 
   const closeBanner = useCallback(() => {
     setBannerAd(false);

@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useState } from 'react';
 
+import { walkthroughSeenAfterRead } from '../../services/startScreen';
 import { readKey, type StoredRead } from '../../services/storage';
 
 export type HostPhase = 'reading' | 'walkthrough' | 'sections';
@@ -14,7 +15,7 @@ export const NewInstallSeenAtStart = createContext(false);
 
 /** The phase that a read of `newInstall` gives a host. */
 export const phaseAfterRead = (read: StoredRead<'newInstall'>): HostPhase =>
-  read.kind === 'value' ? 'sections' : 'walkthrough';
+  walkthroughSeenAfterRead(read) ? 'sections' : 'walkthrough';
 
 /**
  * Whether a host shows the first-run walkthrough: while `newInstall` was never written.
