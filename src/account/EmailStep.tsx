@@ -1,12 +1,13 @@
-import AntDesign from '../ui/icons/AntDesign';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { auth } from '../services/auth';
 import { debug } from '../services/log';
 import { focusedElement, returnFocus, useScreenHeading } from '../ui/a11y';
 import { responsiveSize } from '../ui/helpers';
 import { themeColors } from '../ui/themeColors';
+import { AccountBand } from './AccountBand';
+import { AccountField, EmailField } from './AccountField';
 import { signUpWithGoogle } from './googleSignup';
 import { GoogleSigninButton } from './GoogleSigninButton';
 import { PasswordEye } from './PasswordEye';
@@ -67,61 +68,44 @@ export function EmailStep({ reload, onBack, getSignin, onSignedOut }: Props) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.band}>
-        <View style={styles.backColumn}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack}>
-            <AntDesign name="arrow-left" size={25} color="white" />
-          </Pressable>
-        </View>
+      <AccountBand onBack={onBack} backColumnStyle={styles.backColumn}>
         <View style={styles.titleColumn}>
           <Text ref={useScreenHeading()} accessibilityRole="header" style={styles.title}>
             {emailStepTexts.title}
           </Text>
         </View>
-      </View>
+      </AccountBand>
       <View style={styles.panel}>
         <View style={styles.field}>
-          <TextInput
+          <AccountField
             style={styles.input}
             value={username}
             onChangeText={setUsername}
             maxLength={USERNAME_MAX_LENGTH}
-            autoCorrect={false}
             autoComplete="username"
-            placeholder={emailStepTexts.username}
-            placeholderTextColor={themeColors.textMuted}
-            accessibilityLabel={emailStepTexts.username}
+            label={emailStepTexts.username}
           />
         </View>
         <View style={styles.field}>
-          <TextInput
+          <EmailField
             style={styles.input}
             value={email}
             onChangeText={setEmail}
             maxLength={SIGNUP_EMAIL_MAX_LENGTH}
-            autoCorrect={false}
-            autoCapitalize="none"
-            autoComplete="email"
-            keyboardType="email-address"
-            placeholder={emailStepTexts.email}
-            placeholderTextColor={themeColors.textMuted}
-            accessibilityLabel={emailStepTexts.email}
+            label={emailStepTexts.email}
           />
         </View>
         <View style={[styles.field, styles.passwordRow]}>
-          <TextInput
+          <AccountField
             style={[styles.input, styles.passwordInput]}
             value={password}
             onChangeText={setPassword}
             maxLength={PASSWORD_MAX_LENGTH}
-            autoCorrect={false}
             autoCapitalize="none"
             autoComplete="new-password"
             secureTextEntry={hidePassword}
             onSubmitEditing={onCreate}
-            placeholder={emailStepTexts.password}
-            placeholderTextColor={themeColors.textMuted}
-            accessibilityLabel={emailStepTexts.password}
+            label={emailStepTexts.password}
           />
           <PasswordEye hidden={hidePassword} onToggle={() => setHidePassword((h) => !h)} />
         </View>
@@ -154,7 +138,6 @@ const TOAST_ZONE = 185;
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'space-between' },
-  band: { height: '20%', flexDirection: 'row', alignItems: 'center' },
   backColumn: { width: '20%', alignItems: 'center' },
   titleColumn: { width: '80%', alignItems: 'center' },
   title: {

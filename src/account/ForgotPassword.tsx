@@ -1,14 +1,14 @@
-import AntDesign from '../ui/icons/AntDesign';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { auth, authErrorMessage } from '../services/auth';
 import { debug } from '../services/log';
 import { showShortToast } from '../services/toast';
 import { useScreenHeading } from '../ui/a11y';
 import { authErrorText, responsiveSize, showToastWithGravityAndOffset } from '../ui/helpers';
-import { imageAssets } from '../ui/imageAssets';
 import { themeColors } from '../ui/themeColors';
+import { AccountBand, AccountLogo } from './AccountBand';
+import { EmailField } from './AccountField';
 import { hidesAccounts } from './registration';
 import { resetTexts, toastTexts } from './texts';
 import type { AccountNavigation } from './types';
@@ -55,40 +55,19 @@ export function ForgotPassword({
 
   return (
     <View style={styles.page}>
-      <View style={styles.band}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-        >
-          <AntDesign name="arrow-left" size={35} color="white" />
-        </Pressable>
-        <View style={styles.logoBox}>
-          <Image
-            source={imageAssets.logo}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-          />
-        </View>
-      </View>
+      <AccountBand onBack={() => navigation.goBack()} arrow={{ size: 35, style: styles.back }}>
+        <AccountLogo style={styles.logoBox} />
+      </AccountBand>
       <View style={styles.panel}>
         <Text ref={useScreenHeading()} accessibilityRole="header" style={styles.title}>
           {resetTexts.title}
         </Text>
-        <TextInput
+        <EmailField
           style={styles.field}
           value={email}
           onChangeText={setEmail}
-          placeholder={resetTexts.email}
-          placeholderTextColor={themeColors.textMuted}
-          accessibilityLabel={resetTexts.email}
+          label={resetTexts.email}
           maxLength={LOGIN_EMAIL_MAX_LENGTH}
-          autoCorrect={false}
-          autoCapitalize="none"
-          autoComplete="email"
-          keyboardType="email-address"
         />
         <Pressable
           accessibilityRole="button"
@@ -109,10 +88,8 @@ export function ForgotPassword({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: themeColors.ink },
-  band: { height: '20%', flexDirection: 'row', alignItems: 'center' },
   back: { marginLeft: '3%' },
-  logoBox: { width: '70%', alignItems: 'center', justifyContent: 'center' },
-  logo: { width: responsiveSize(65), height: responsiveSize(73) },
+  logoBox: { width: '70%' },
   panel: {
     height: '80%',
     backgroundColor: themeColors.panelLight,

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { DashboardStackParamList } from '../ui/navigation/navigationTypes';
 import { themeColors } from '../ui/themeColors';
+import { CodeButton, CodeRow } from './CodeRow';
 import { discardUnfinishedRegistration } from './registered';
 import { contactNumberTexts, emailStepTexts, phoneStepTexts } from './texts';
 import { usePhoneVerification } from './usePhoneVerification';
@@ -20,7 +21,7 @@ export type GetContactNumberProps = {
 /** A one-page phone verification: the number, then the code in one plain field. */
 export function GetContactNumber({ loadEmailScreen, getSignin }: GetContactNumberProps) {
   const [phoneNumber, setPhoneNumber] = useState('');
-  const [verficationCode, setVerficationCode] = useState('');
+  const [verificationCode, setVerificationCode] = useState('');
   const { timer, resend, confirm, canSend, sendOtp, resendOtp, verifyOtp } = usePhoneVerification(() =>
     loadEmailScreen?.(),
   );
@@ -48,16 +49,11 @@ export function GetContactNumber({ loadEmailScreen, getSignin }: GetContactNumbe
               accessibilityLabel={phoneStepTexts.contactNumber}
             />
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={phoneStepTexts.sendOtp}
-            accessibilityState={{ disabled: !canSend }}
+          <CodeButton
+            label={phoneStepTexts.sendOtp}
             disabled={!canSend}
-            style={styles.button}
             onPress={() => sendOtp(phoneNumber.trim())}
-          >
-            <Text style={styles.buttonText}>{phoneStepTexts.sendOtp}</Text>
-          </Pressable>
+          />
         </View>
       </View>
     );
@@ -70,36 +66,22 @@ export function GetContactNumber({ loadEmailScreen, getSignin }: GetContactNumbe
         <View style={styles.fieldBox}>
           <TextInput
             style={styles.field}
-            value={verficationCode}
-            onChangeText={setVerficationCode}
+            value={verificationCode}
+            onChangeText={setVerificationCode}
             keyboardType="phone-pad"
             autoComplete="one-time-code"
             accessibilityLabel="Verification code"
           />
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={phoneStepTexts.verify}
-          style={[styles.button, styles.verify]}
-          onPress={() => verifyOtp(verficationCode.trim())}
-        >
-          <Text style={styles.buttonText}>{phoneStepTexts.verify}</Text>
-        </Pressable>
-        <View style={styles.countdownRow}>
-          <Text style={styles.timer} accessibilityLabel={`${timer} seconds`}>
-            {timer}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={phoneStepTexts.resend}
-            accessibilityState={{ disabled: !resend }}
-            disabled={!resend}
-            style={styles.resendButton}
-            onPress={() => resendOtp(phoneNumber.trim())}
-          >
-            <Text style={[styles.resend, { color: resend ? 'white' : 'grey' }]}>{phoneStepTexts.resend}</Text>
-          </Pressable>
-        </View>
+        <CodeRow
+          onVerify={() => verifyOtp(verificationCode.trim())}
+          verifyStyle={styles.verify}
+          timer={timer}
+          resend={resend}
+          onResend={() => resendOtp(phoneNumber.trim())}
+          color="white"
+          bold
+        />
         <View style={styles.loginRow}>
           <Text style={styles.note}>{emailStepTexts.haveAccount}</Text>
           <Pressable
@@ -121,28 +103,7 @@ const styles = StyleSheet.create({
   enterCode: { color: 'white', fontWeight: 'bold', fontSize: 20 },
   fieldBox: { width: '40%', marginTop: '5%', backgroundColor: 'grey' },
   field: { color: 'white', fontSize: 25, textAlign: 'center', paddingVertical: 6 },
-  button: {
-    width: '60%',
-    height: '10%',
-    marginTop: '5%',
-    borderRadius: 10,
-    backgroundColor: themeColors.accentWarm,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   verify: { height: '20%' },
-  buttonText: { fontSize: 20, color: themeColors.surface },
-  countdownRow: {
-    width: '100%',
-    height: '10%',
-    marginTop: '3%',
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
-  timer: { color: 'white', fontWeight: 'bold', fontSize: 20, marginLeft: '3%' },
-  resend: { fontWeight: 'bold', fontSize: 20 },
-  resendButton: { marginRight: '3%' },
   loginRow: { marginTop: '5%', flexDirection: 'row', alignItems: 'center' },
   note: { color: themeColors.text },
   link: { color: themeColors.highlight, fontWeight: 'bold' },

@@ -1,15 +1,15 @@
-import AntDesign from '../ui/icons/AntDesign';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { auth, authErrorMessage } from '../services/auth';
 import { debug } from '../services/log';
 import { settings } from '../settings';
 import { useScreenHeading } from '../ui/a11y';
 import { authErrorText, responsiveSize, showToastWithGravityAndOffset } from '../ui/helpers';
-import { imageAssets } from '../ui/imageAssets';
 import { themeColors } from '../ui/themeColors';
 import { MIN_TOUCH, touchSlop, TouchSlop } from '../ui/touchArea';
+import { AccountBand, AccountLogo } from './AccountBand';
+import { AccountField, EmailField } from './AccountField';
 import { PasswordEye } from './PasswordEye';
 import { ensureUserRecords, hidesAccounts } from './registration';
 import { loginTexts, toastTexts } from './texts';
@@ -58,53 +58,27 @@ export function LoginForm({ navigation, reload, getSignin }: FormProps) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.band}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigation.goBack()}
-          hitSlop={backSlop}
-          style={styles.back}
-        >
-          <AntDesign name="arrow-left" size={25} color="white" />
-          <TouchSlop slop={backSlop} />
-        </Pressable>
-        <View style={styles.logoBox}>
-          <Image
-            source={imageAssets.logo}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-          />
-        </View>
-      </View>
+      <AccountBand onBack={() => navigation.goBack()} arrow={{ style: styles.back, slop: backSlop }}>
+        <AccountLogo style={styles.logoBox} />
+      </AccountBand>
       <View style={styles.panel}>
         <Text ref={useScreenHeading()} accessibilityRole="header" style={styles.title}>
           {loginTexts.title}
         </Text>
-        <TextInput
+        <EmailField
           style={[styles.field, styles.fieldText]}
           value={email}
           onChangeText={setEmail}
-          placeholder={loginTexts.email}
-          placeholderTextColor={themeColors.textMuted}
-          accessibilityLabel={loginTexts.email}
+          label={loginTexts.email}
           maxLength={LOGIN_EMAIL_MAX_LENGTH}
-          autoCorrect={false}
-          autoCapitalize="none"
-          autoComplete="email"
-          keyboardType="email-address"
         />
         <View style={[styles.field, styles.passwordRow]}>
-          <TextInput
+          <AccountField
             style={[styles.passwordInput, styles.fieldText]}
             value={password}
             onChangeText={setPassword}
-            placeholder={loginTexts.password}
-            placeholderTextColor={themeColors.textMuted}
-            accessibilityLabel={loginTexts.password}
+            label={loginTexts.password}
             maxLength={PASSWORD_MAX_LENGTH}
-            autoCorrect={false}
             autoCapitalize="none"
             autoComplete="current-password"
             secureTextEntry={hidePassword}
@@ -147,11 +121,9 @@ export function LoginForm({ navigation, reload, getSignin }: FormProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  band: { height: '20%', flexDirection: 'row', alignItems: 'center' },
   // Above the logo beside it, which its touch area reaches over.
   back: { width: '5%', marginLeft: 8, alignItems: 'center', zIndex: 1 },
-  logoBox: { width: '95%', alignItems: 'center', justifyContent: 'center' },
-  logo: { width: responsiveSize(65), height: responsiveSize(73) },
+  logoBox: { width: '95%' },
   panel: {
     height: '80%',
     backgroundColor: themeColors.panelLight,

@@ -1,10 +1,11 @@
-import AntDesign from '../ui/icons/AntDesign';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useScreenHeading } from '../ui/a11y';
 import { responsiveSize } from '../ui/helpers';
 import { themeColors } from '../ui/themeColors';
+import { BackArrow } from './AccountBand';
+import { CodeButton, CodeRow } from './CodeRow';
 import { OtpInput } from './OtpInput';
 import { phoneStepTexts } from './texts';
 import { usePhoneVerification } from './usePhoneVerification';
@@ -27,9 +28,7 @@ export function PhoneStep({
   return (
     <View style={styles.page}>
       <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack}>
-          <AntDesign name="arrow-left" size={25} color="white" />
-        </Pressable>
+        <BackArrow onPress={onBack} />
         <Text ref={useScreenHeading()} accessibilityRole="header" style={styles.headerText}>
           {phoneStepTexts.header}
         </Text>
@@ -47,43 +46,23 @@ export function PhoneStep({
           placeholderTextColor={themeColors.textMuted}
           accessibilityLabel={phoneStepTexts.contactNumber}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={phoneStepTexts.sendOtp}
-          accessibilityState={{ disabled: !canSend }}
+        <CodeButton
+          label={phoneStepTexts.sendOtp}
           disabled={!canSend}
-          style={[styles.button, styles.sendOtp, { opacity: canSend ? 1 : SENT_OPACITY }]}
+          style={{ opacity: canSend ? 1 : SENT_OPACITY }}
           onPress={() => sendOtp(phoneNumber)}
-        >
-          <Text style={styles.buttonText}>{phoneStepTexts.sendOtp}</Text>
-        </Pressable>
+        />
         <Text style={styles.enterCode}>{phoneStepTexts.enterCode}</Text>
         <View style={styles.otpBand}>
           <OtpInput getOtp={setCode} />
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={phoneStepTexts.verify}
-          style={[styles.button, styles.sendOtp]}
-          onPress={() => verifyOtp(codeEnteredByUser)}
-        >
-          <Text style={styles.buttonText}>{phoneStepTexts.verify}</Text>
-        </Pressable>
-        <View style={styles.countdownRow}>
-          <Text style={styles.timer} accessibilityLabel={`${timer} seconds`}>
-            {timer}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={phoneStepTexts.resend}
-            accessibilityState={{ disabled: !resend }}
-            disabled={!resend}
-            style={styles.resendButton}
-            onPress={() => resendOtp(phoneNumber)}
-          >
-            <Text style={[styles.resend, { color: resend ? 'black' : 'grey' }]}>{phoneStepTexts.resend}</Text>
-          </Pressable>
-        </View>
+        <CodeRow
+          onVerify={() => verifyOtp(codeEnteredByUser)}
+          timer={timer}
+          resend={resend}
+          onResend={() => resendOtp(phoneNumber)}
+          color="black"
+        />
       </View>
     </View>
   );
@@ -109,27 +88,6 @@ const styles = StyleSheet.create({
     fontSize: responsiveSize(18),
     paddingVertical: 8,
   },
-  button: {
-    width: '60%',
-    height: '10%',
-    borderRadius: 10,
-    backgroundColor: themeColors.accentWarm,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sendOtp: { marginTop: '5%' },
-  buttonText: { fontSize: 20, color: themeColors.surface },
   enterCode: { color: 'black', fontSize: 20 },
   otpBand: { width: '100%', height: '15%' },
-  countdownRow: {
-    width: '100%',
-    height: '10%',
-    marginTop: '3%',
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
-  timer: { color: 'black', fontSize: 20, marginLeft: '3%' },
-  resend: { fontSize: 20 },
-  resendButton: { marginRight: '3%' },
 });

@@ -25,6 +25,7 @@ import type {
   TransactionResult,
   Unsubscribe,
 } from '../types';
+import { pushedReference } from '../pushedReference';
 import { toDatabaseError } from './errors';
 
 // The realtime database of the hosted service behind the app's own Database contract.
@@ -203,33 +204,11 @@ class HostedReference extends HostedQuery implements Reference {
 
   push(value?: unknown): ThenableReference {
     const pushed = sdkPush(this.sdkRef());
-    const segments = [...this.segments, pushed.key as string];
-    const target = new HostedReference(this.db, segments);
-    const written = value === undefined ? Promise.resolve() : target.set(value);
-    // A push that nobody awaits must not turn into an unhandled rejection; its failure is logged.
-    written.catch((e: unknown) => debug('database', 'push failed', e));
-    return new HostedThenableReference(this.db, segments, written);
+    return pushedReference(new HostedReference(this.db, [...this.segments, pushed.key as string]), value);
   }
 
   remove(): Promise<void> {
     return this.set(null);
-  }
-}
-
-class HostedThenableReference extends HostedReference implements ThenableReference {
-  constructor(
-    db: SdkDatabase,
-    segments: readonly string[],
-    private readonly written: Promise<void>,
-  ) {
-    super(db, segments);
-  }
-
-  then<A = void, B = never>(
-    onFulfilled?: ((value: void) => A | PromiseLike<A>) | null,
-    onRejected?: ((reason: unknown) => B | PromiseLike<B>) | null,
-  ): PromiseLike<A | B> {
-    return this.written.then(onFulfilled, onRejected);
   }
 }
 

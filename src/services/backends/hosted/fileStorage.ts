@@ -3,6 +3,7 @@ import { getDownloadURL, ref, uploadBytesResumable } from 'firebase/storage';
 
 import { debug } from '../../log';
 import type { FileStorage, UploadTask } from '../types';
+import { uploadTask } from '../uploadTask';
 import { toStorageError } from './errors';
 
 // Cloud file storage of the hosted service: the local file (a file:, blob: or data:
@@ -26,20 +27,14 @@ export class HostedFileStorage implements FileStorage {
   constructor(private readonly storage: FirebaseStorage) {}
 
   upload(localUri: string, remotePath: string): UploadTask {
-    const listeners = new Set<(fraction: number) => void>();
-    let last = -1;
-    const report = (fraction: number) => {
-      if (fraction === last) return;
-      last = fraction;
-      for (const l of [...listeners]) {
-        try {
-          l(fraction);
-        } catch (e) {
-          debug('fileStorage', 'a progress listener threw', e);
-        }
-      }
-    };
-    const done = (async () => {
+    const task = uploadTask(async (reportAny) => {
+      // The SDK may report the same fraction twice: listeners hear each one once.
+      let last = -1;
+      const report = (fraction: number) => {
+        if (fraction === last) return;
+        last = fraction;
+        reportAny(fraction);
+      };
       const path = remotePath
         .split('/')
         .filter((s) => s !== '')
@@ -51,9 +46,9 @@ export class HostedFileStorage implements FileStorage {
         });
       }
       const target = ref(this.storage, path);
-      const task = uploadBytesResumable(target, await blobOf(localUri));
+      const upload = uploadBytesResumable(target, await blobOf(localUri));
       await new Promise<void>((resolve, reject) => {
-        task.on(
+        upload.on(
           'state_changed',
           (s) => report(s.totalBytes > 0 ? s.bytesTransferred / s.totalBytes : 0),
           (e) => reject(toStorageError(e)),
@@ -66,17 +61,9 @@ export class HostedFileStorage implements FileStorage {
       } catch (e) {
         throw toStorageError(e);
       }
-    })();
+    });
     // An upload that nobody awaits must not turn into an unhandled rejection.
-    done.catch((e: unknown) => debug('fileStorage', 'upload failed', e));
-    return {
-      onProgress(listener) {
-        listeners.add(listener);
-        return () => {
-          listeners.delete(listener);
-        };
-      },
-      done,
-    };
+    task.done.catch((e: unknown) => debug('fileStorage', 'upload failed', e));
+    return task;
   }
 }

@@ -1,4 +1,3 @@
-import { debug } from '../../log';
 import type {
   DataSnapshot,
   Database,
@@ -9,6 +8,7 @@ import type {
   TransactionResult,
   Unsubscribe,
 } from '../types';
+import { pushedReference } from '../pushedReference';
 import { checkedPath, toStored } from './json';
 import type { QueryFilter } from './snapshot';
 import type { Actor, Change, LocalTree } from './tree';
@@ -116,32 +116,11 @@ class LocalReference extends LocalQuery implements Reference {
 
   push(value?: unknown): ThenableReference {
     const segments = [...this.segments, this.ctx.tree.newPushKey()];
-    const written =
-      value === undefined ? Promise.resolve() : new LocalReference(this.ctx, segments).set(value);
-    // A push that nobody awaits must not turn into an unhandled rejection; its failure is logged.
-    written.catch((e: unknown) => debug('database', 'push failed', e));
-    return new LocalThenableReference(this.ctx, segments, written);
+    return pushedReference(new LocalReference(this.ctx, segments), value);
   }
 
   remove(): Promise<void> {
     return this.set(null);
-  }
-}
-
-class LocalThenableReference extends LocalReference implements ThenableReference {
-  constructor(
-    ctx: Context,
-    segments: readonly string[],
-    private readonly written: Promise<void>,
-  ) {
-    super(ctx, segments);
-  }
-
-  then<A = void, B = never>(
-    onFulfilled?: ((value: void) => A | PromiseLike<A>) | null,
-    onRejected?: ((reason: unknown) => B | PromiseLike<B>) | null,
-  ): PromiseLike<A | B> {
-    return this.written.then(onFulfilled, onRejected);
   }
 }
 

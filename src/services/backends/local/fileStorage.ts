@@ -1,6 +1,7 @@
 import { debug } from '../../log';
 import { getText, setText } from '../../storage';
 import type { FileStorage, UploadTask } from '../types';
+import { uploadTask } from '../uploadTask';
 import { splitPath } from './json';
 
 // Cloud file storage stand-in: an upload keeps a record of the local file's address under
@@ -25,17 +26,7 @@ export class LocalFileStorage implements FileStorage {
   constructor(private readonly storageKey: string = LOCAL_FILES_KEY) {}
 
   upload(localUri: string, remotePath: string): UploadTask {
-    const listeners = new Set<(fraction: number) => void>();
-    const report = (fraction: number) => {
-      for (const l of [...listeners]) {
-        try {
-          l(fraction);
-        } catch (e) {
-          debug('fileStorage', 'a progress listener threw', e);
-        }
-      }
-    };
-    const done = (async () => {
+    return uploadTask(async (report) => {
       const path = splitPath(remotePath).join('/');
       if (localUri.trim() === '')
         throw new Error('[storage/invalid-argument] The local file address is empty.');
@@ -47,16 +38,7 @@ export class LocalFileStorage implements FileStorage {
         report(step);
       }
       return localFileAddress(path);
-    })();
-    return {
-      onProgress(listener) {
-        listeners.add(listener);
-        return () => {
-          listeners.delete(listener);
-        };
-      },
-      done,
-    };
+    });
   }
 
   /** The local address kept for a remote path, or null. */
