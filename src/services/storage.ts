@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { RUN_TOP_SCORE } from './recordCaps';
 import { z } from './schema';
 
 import { debug } from './log';
@@ -17,7 +18,7 @@ const unsavedRun = z.object({
   uid: z.string().min(1),
   key: z.string().min(1),
   level: quizLevel,
-  score: z.number().int().min(0).max(5),
+  score: z.number().int().min(0).max(RUN_TOP_SCORE),
   at: z.number(),
   done: z.object({ report: z.boolean(), levelTotal: z.boolean(), score: z.boolean() }),
 });
