@@ -31,8 +31,6 @@ export const storageKeys = {
   pointsCategory: quizLevel,
   // An entry that cannot be read reads as null, so that one bad entry does not hide the others.
   unsavedRuns: z.array(unsavedRun.nullable().catch(null)),
-  /** The Idempotency-Key of the redemption a user has under way, kept beside its stored pending entry. */
-  pendingRedemption: z.object({ uid: z.string().min(1), key: z.string().min(1) }),
 } as const;
 
 export type StorageKey = keyof typeof storageKeys;
