@@ -1,6 +1,7 @@
 import { dateStamp, type DateStamp } from '../services/clock';
 import { database } from '../services/database';
 import { debug } from '../services/log';
+import { COUPON_FLAGS, type CouponFlag } from '../services/recordCaps';
 import { makeProfileRecordIfAbsent } from './profileRecords';
 
 // The records every account has: its profile, its score, its redeem flags and the entry of
@@ -9,12 +10,7 @@ import { makeProfileRecordIfAbsent } from './profileRecords';
 
 export type UserProfileRecord = { email: string | null; contactNumber: string; displayName: string };
 export type UserScoreRecord = { score: number; date: number; time: number; year: number; month: number };
-export type UserRedeemRecord = {
-  points100Coupon: 0 | 1;
-  points500Coupon: 0 | 1;
-  points1000Coupon: 0 | 1;
-  points5000Coupon: 0 | 1;
-};
+export type UserRedeemRecord = Record<CouponFlag, 0 | 1>;
 
 export const userProfilePath = (uid: string) => `users/profile/${uid}`;
 export const userScorePath = (uid: string) => `users/score/${uid}`;
@@ -35,7 +31,7 @@ export function newUserScoreRecord(stamp: DateStamp): UserScoreRecord {
 
 /** No tier's ticket taken yet. */
 export function newUserRedeemRecord(): UserRedeemRecord {
-  return { points100Coupon: 0, points500Coupon: 0, points1000Coupon: 0, points5000Coupon: 0 };
+  return Object.fromEntries(COUPON_FLAGS.map((flag) => [flag, 0])) as UserRedeemRecord;
 }
 
 /** What new profile records are made of when the account has none yet. */

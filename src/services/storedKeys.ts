@@ -1,3 +1,4 @@
+import { RUN_TOP_SCORE } from './recordCaps';
 import { z } from './schema';
 
 // The app's typed storage keys and how a stored text reads, with no storage behind them: the
@@ -15,7 +16,7 @@ const unsavedRun = z.object({
   uid: z.string().min(1),
   key: z.string().min(1),
   level: quizLevel,
-  score: z.number().int().min(0).max(5),
+  score: z.number().int().min(0).max(RUN_TOP_SCORE),
   at: z.number(),
   done: z.object({ report: z.boolean(), levelTotal: z.boolean(), score: z.boolean() }),
 });
@@ -28,8 +29,6 @@ export const storageKeys = {
   pointsCategory: quizLevel,
   // An entry that cannot be read reads as null, so that one bad entry does not hide the others.
   unsavedRuns: z.array(unsavedRun.nullable().catch(null)),
-  /** The Idempotency-Key of the redemption a user has under way, kept beside its stored pending entry. */
-  pendingRedemption: z.object({ uid: z.string().min(1), key: z.string().min(1) }),
 } as const;
 
 export type StorageKey = keyof typeof storageKeys;

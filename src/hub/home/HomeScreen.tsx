@@ -13,9 +13,10 @@ import { useProcessValue } from '../../ui/processStore';
 import { courseLevelValue } from '../../ui/processValues';
 import { themeColors } from '../../ui/themeColors';
 import { MIN_TOUCH, touchSlop, TouchSlop } from '../../ui/touchArea';
-import { useFocusedRead, type ReadCall } from '../../ui/useFocusedRead';
 import { redeemLoaded } from '../points/redeemLoaded';
-import { usePendingSettle, type SettledNews } from '../points/usePendingSettle';
+import type { SettledNews } from '../points/usePendingSettle';
+import { useWallet } from '../points/useWallet';
+import { tierUsable } from '../points/wallet';
 import { pointsTexts } from '../points/texts';
 import { LOCKED_OPACITY, USABLE_OPACITY } from '../points/tiers';
 import { couponTiers, type CouponTier } from '../records';
@@ -23,7 +24,6 @@ import type { HomeStackParamList, SectionParamList } from '../../ui/navigation/n
 import { CourseCardStrip, discStyles } from './CourseCardStrip';
 import type { StripParamList } from './strips';
 import { HomeCardRow } from './HomeCardRow';
-import { readHomeWallet, ticketUsable, watchHomeRecords, type HomeWallet } from './homeScore';
 import { homeTexts } from './strips';
 
 /** The strip's lessons and the sections that the home tiles open, through the parent navigators. */
@@ -44,40 +44,30 @@ export function HomeScreen({ navigation }: Props) {
   const [popup, setPopup] = useState<Popup | null>(null);
   // A redemption under way, pressed or being settled: one at a time.
   const tellSettled = useCallback(({ message }: SettledNews) => setPopup({ kind: 'info', message }), []);
-  const { redeemingRef, settleFirst } = usePendingSettle(tellSettled);
-
   // The stored records the tickets follow (score, flags, a pending redemption): read on
   // every coming to the front and after every change of the records, so a ticket locks again
-  // when its tier is taken or the score drops below it. A redemption left pending is asked
-  // about again on coming to the front; a read that finds one already being asked about
-  // waits for that answer, so that it shows what it wrote.
-  const visit = useCallback(
-    async ({ trigger }: ReadCall): Promise<HomeWallet | null> => {
-      const wallet = await readHomeWallet();
-      if (trigger !== 'focus' || wallet?.pending !== true) return wallet;
-      return (await settleFirst()) ? readHomeWallet() : wallet;
-    },
-    [settleFirst],
-  );
-  const { data, refresh } = useFocusedRead(navigation, visit);
-  const wallet = data ?? null;
+  // when its tier is taken or the score drops below it. A read that fails locks them all.
+  const read = useWallet(navigation, {
+    tidyOnFocus: false,
+    followChanges: true,
+    tell: tellSettled,
+    logTag: 'home',
+  });
+  const { redeemingRef, refresh } = read;
+  const wallet = read.readFailed ? null : read.wallet;
 
   useEffect(() => {
     void hideSplash();
     void logScreenView('HomeScreen', 'HomeScreen');
   }, []);
 
-  // Changes made while the screen is in front or behind another (the top bar's wallet is a
-  // screen of a navigator around this one) show at once; a pending one is asked about on focus.
-  useEffect(() => watchHomeRecords(() => void refresh()), [refresh]);
-
   const info = (message: string) => setPopup({ kind: 'info', message });
   const closePopup = () => setPopup(null);
 
   const openTicket = (tier: CouponTier) => {
-    if (!ticketUsable(wallet, tier)) {
+    if (!tierUsable(wallet, tier)) {
       if (wallet?.pending === true) showShortToast(pointsTexts.pending);
-      else if (wallet?.taken.has(tier.flag) === true) showShortToast(homeTexts.ticketTaken);
+      else if (wallet?.flags[tier.flag] === 1) showShortToast(homeTexts.ticketTaken);
       else showShortToast(homeTexts.firstEarnPoints);
       return;
     }
@@ -199,7 +189,7 @@ export function HomeScreen({ navigation }: Props) {
                 content: (
                   <View
                     testID={`ticket-${tier.points}`}
-                    style={{ opacity: ticketUsable(wallet, tier) ? USABLE_OPACITY : LOCKED_OPACITY }}
+                    style={{ opacity: tierUsable(wallet, tier) ? USABLE_OPACITY : LOCKED_OPACITY }}
                   >
                     <Entypo name="ticket" size={responsiveSize(50)} color="black" />
                   </View>

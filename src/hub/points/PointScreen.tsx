@@ -3,21 +3,20 @@ import { ActivityIndicator, ImageBackground, ScrollView, StyleSheet, Text, View 
 
 import { logScreenView } from '../../services/analytics';
 import { auth } from '../../services/auth';
-import { debug } from '../../services/log';
 import { useScreenHeading } from '../../ui/a11y';
 import { FloatingBackButton, useFloatingBackButtonClearance } from '../../ui/FloatingBackButton';
 import { responsiveSize } from '../../ui/helpers';
 import { imageAssets } from '../../ui/imageAssets';
 import { MessageBanner } from '../../ui/MessageBanner';
 import { themeColors } from '../../ui/themeColors';
-import { useFocusedRead, type ReadCall } from '../../ui/useFocusedRead';
 import { couponTiers, newRedeemRecord, type CouponTier } from '../records';
 import { CouponCard } from './CouponCard';
-import { readWallet, tidyWallet, type Wallet } from './wallet';
+import { tierUsable, type Wallet } from './wallet';
 import { redeemLoaded } from './redeemLoaded';
-import { usePendingSettle, type SettledNews } from './usePendingSettle';
+import type { SettledNews } from './usePendingSettle';
+import { useWallet } from './useWallet';
 import { pointsTexts } from './texts';
-import { LOCKED_OPACITY, reachesTier, tierOpacity } from './tiers';
+import { LOCKED_OPACITY, tierOpacity } from './tiers';
 import type { FocusNavigation } from '../../ui/navigation/navigationTypes';
 
 type Props = { navigation: FocusNavigation };
@@ -44,27 +43,18 @@ export function PointScreen({ navigation }: Props) {
     ({ message, redeemed }: SettledNews) => setBanner({ message, nameRequired: redeemed }),
     [],
   );
-  const { redeemingRef, settleFirst } = usePendingSettle(tellSettled);
-
   // Every coming to the front writes what it owes first (the fold of a guest's points, the
   // runs not yet recorded, a missing redeem record), then reads the score, the flags, and
-  // whether a redemption is pending, which is then asked about again. A read that finds one
-  // already being asked about waits for that answer, so that it shows what it wrote.
-  const visit = useCallback(
-    async ({ trigger }: ReadCall): Promise<Wallet> => {
-      if (trigger === 'focus') await tidyWallet();
-      const wallet = await readWallet();
-      if (trigger !== 'focus' || !wallet.pending) return wallet;
-      return (await settleFirst()) ? readWallet() : wallet;
-    },
-    [settleFirst],
-  );
-  const { data, error, refresh } = useFocusedRead(navigation, visit);
-  const { signedIn, points, flags, pending, held } = data ?? nothingRead;
-
-  useEffect(() => {
-    if (error !== undefined) debug('points', 'the wallet could not be read', error);
-  }, [error]);
+  // whether a redemption is pending, which is then asked about again. A read that fails
+  // leaves the last one shown.
+  const { wallet, redeemingRef, refresh } = useWallet(navigation, {
+    tidyOnFocus: true,
+    followChanges: false,
+    tell: tellSettled,
+    logTag: 'points',
+  });
+  const shown = wallet ?? nothingRead;
+  const { signedIn, points, flags, pending, held } = shown;
 
   useEffect(() => {
     void logScreenView('PointScreen', 'PointScreen');
@@ -112,7 +102,7 @@ export function PointScreen({ navigation }: Props) {
                     couponFreq={flags[tier.flag]}
                     // The tier whose points are held is drawn locked, as the home tickets are.
                     opacity={held === tier.flag ? LOCKED_OPACITY : tierOpacity(signedIn ? points : 0, tier)}
-                    available={signedIn && !pending && flags[tier.flag] === 0 && reachesTier(points, tier)}
+                    available={tierUsable(shown, tier)}
                     // While points are held REDEEM says why it does nothing, as the home tickets do.
                     unavailableNote={pending ? pointsTexts.pending : null}
                     redeem={(t) => void redeem(t)}

@@ -2,7 +2,7 @@ import { auth } from '../../services/auth';
 import { now } from '../../services/clock';
 import { debug } from '../../services/log';
 import { secureRandomInt } from '../../services/random';
-import { readKey, writeKey } from '../../services/storage';
+import { withRetries } from '../../services/retry';
 import {
   giveBackRedemption,
   readPendingRedemption,
@@ -58,27 +58,10 @@ export function newRedemptionKey(uid: string, tier: CouponTier, at: number): str
   return `${transactionKey(uid, at)}_${tier.points}_${randomSuffix()}`;
 }
 
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** Runs a write until it lands; gives its value, or 'unwritten' once every try failed. */
-async function untilWritten<T>(write: () => Promise<T>, delays: readonly number[]): Promise<T | 'unwritten'> {
-  for (let attempt = 0; ; attempt++) {
-    try {
-      return await write();
-    } catch (e) {
-      debug('redeem', `write failed (try ${attempt + 1})`, e);
-      const delay = delays[attempt];
-      if (delay === undefined) return 'unwritten';
-      await pause(delay);
-    }
-  }
-}
-
-async function forgetDeviceKey(uid: string): Promise<void> {
-  const stored = await readKey('pendingRedemption');
-  if (stored.kind === 'value' && stored.value.uid !== uid) return;
-  await writeKey('pendingRedemption', null).catch((e: unknown) =>
-    debug('redeem', 'device key not cleared', e),
+/** Runs a settle or give-back write until it lands; gives its value, or null once every try failed. */
+function untilWritten<T>(write: () => Promise<T>, delays: readonly number[]): Promise<{ value: T } | null> {
+  return withRetries(write, delays, ({ error, attempt }) =>
+    debug('redeem', `write failed (try ${attempt})`, error),
   );
 }
 
@@ -105,16 +88,14 @@ async function resolvePending(
   }
   if (answer.kind === 'redeemed') {
     const settled = await untilWritten(() => settleRedemption(user.uid, pending), delays);
-    if (settled === 'unwritten') return { kind: 'pending' };
-    await forgetDeviceKey(user.uid);
+    if (settled === null) return { kind: 'pending' };
     // Not pending any more: ended on another device, which settled it or gave it back.
-    if (!settled && !(await flagIsSet(user.uid, pending)))
+    if (!settled.value && !(await flagIsSet(user.uid, pending)))
       return { kind: 'refused', message: null, givenBack: true };
     return { kind: 'redeemed' };
   }
   const givenBack = await untilWritten(() => giveBackRedemption(user.uid, pending), delays);
-  if (givenBack === 'unwritten') return { kind: 'refused', message: answer.message, givenBack: false };
-  await forgetDeviceKey(user.uid);
+  if (givenBack === null) return { kind: 'refused', message: answer.message, givenBack: false };
   return { kind: 'refused', message: answer.message, givenBack: true };
 }
 
@@ -131,17 +112,11 @@ export async function redeemTier(tier: CouponTier, options: RedeemTierOptions = 
   try {
     const at = now();
     const key = newRedemptionKey(user.uid, tier, at);
-    await writeKey('pendingRedemption', { uid: user.uid, key }).catch((e: unknown) =>
-      debug('redeem', 'device key not kept', e),
-    );
     let reserved: PendingRedemption;
     try {
       const reserve = await reserveRedemption(user.uid, tier, key, at);
       if (reserve.kind === 'pending') return { kind: 'pending' };
-      if (reserve.kind !== 'reserved') {
-        await forgetDeviceKey(user.uid);
-        return { kind: 'unavailable', reason: reserve.kind };
-      }
+      if (reserve.kind !== 'reserved') return { kind: 'unavailable', reason: reserve.kind };
       reserved = reserve.pending;
     } catch (e) {
       // A write that failed has changed nothing; one whose answer was lost may still have
@@ -173,10 +148,7 @@ export async function settlePendingRedemption(options: RedeemTierOptions = {}): 
   underWay.add(user.uid);
   try {
     const pending = await readPendingRedemption(user.uid);
-    if (pending === null) {
-      await forgetDeviceKey(user.uid);
-      return null;
-    }
+    if (pending === null) return null;
     if (pending === 'unreadable') {
       debug('redeem', 'the stored pending redemption cannot be read; it blocks new ones');
       return { kind: 'pending' };

@@ -4,8 +4,9 @@ import { auth } from '../../services/auth';
 import { resetBackendForTests } from '../../services/backend';
 import type { LocalBackend } from '../../services/backends/local';
 import type { UnsavedRun } from '../../services/storage';
-import { newUserScoreRecord, recordPaths, savePendingGuestPoints } from '../records';
-import { readWallet, tidyWallet } from './wallet';
+import { newRedeemRecord, newUserScoreRecord, recordPaths, savePendingGuestPoints } from '../records';
+import { tierOf } from './tiers';
+import { readWallet, tidyWallet, tierUsable, type Wallet } from './wallet';
 
 let backend: LocalBackend;
 const uids = { ana: '', ben: '' };
@@ -106,5 +107,27 @@ describe('a redemption pending in the wallet', () => {
   ])('%s: pending %s, held tier %s', async (_name, entry, pending, held) => {
     await backend.adminDatabase.ref(recordPaths.pendingRedeem(uids.ana)).set(entry);
     expect(await readWallet()).toMatchObject({ signedIn: true, points: 10, pending, held });
+  });
+});
+
+describe('which tiers take presses', () => {
+  const wallet = (over: Partial<Wallet>): Wallet => ({
+    signedIn: true,
+    points: 100,
+    flags: newRedeemRecord(),
+    pending: false,
+    held: null,
+    ...over,
+  });
+  const tier100 = tierOf(100);
+  it.each([
+    ['a signed-in user with the points', wallet({}), true],
+    ['nothing read (or a failed read)', null, false],
+    ['a guest, whatever the points', wallet({ signedIn: false, points: 500 }), false],
+    ['a point short', wallet({ points: 99 }), false],
+    ['the tier taken', wallet({ flags: { ...newRedeemRecord(), points500Coupon: 1 } }), false],
+    ['a redemption pending', wallet({ pending: true, points: 500 }), false],
+  ])('%s: %s', (_name, read, usable) => {
+    expect(tierUsable(read, tier100)).toBe(usable);
   });
 });

@@ -7,6 +7,7 @@ import {
   finishUnsavedRuns,
   foldPendingGuestPoints,
   newRedeemRecord,
+  parseRedeemRecord,
   readPendingGuestPoints,
   readPendingRedemption,
   recordPaths,
@@ -15,8 +16,9 @@ import {
   type UserRedeemRecord,
 } from '../records';
 
-// What the points screen shows, read afresh each time it comes to the front, and the
-// writes that coming to it makes first.
+// The wallet model: what the points screen and the home tickets show (the score, the
+// flags, a pending redemption), read afresh each time either comes to the front, the writes
+// that coming to the points screen makes first, and the following of the records behind it.
 
 export type Wallet = {
   signedIn: boolean;
@@ -30,13 +32,23 @@ export type Wallet = {
   held: CouponTier['flag'] | null;
 };
 
-/** Reads the user's redeem flags; an absent record shows as four 0s. */
+/** Reads the user's redeem flags; an absent record shows as four 0s (nothing taken yet). */
 async function readFlags(uid: string): Promise<UserRedeemRecord> {
   const stored: unknown = (await database.ref(recordPaths.userRedeem(uid)).once('value')).val();
   const flags = newRedeemRecord();
-  if (couponFlagState(stored, 'points100Coupon') === 'no-record') return flags;
-  for (const { flag } of couponTiers) flags[flag] = couponFlagState(stored, flag) === 'open' ? 0 : 1;
+  for (const { flag } of couponTiers) flags[flag] = couponFlagState(stored, flag) === 'taken' ? 1 : 0;
   return flags;
+}
+
+/** Whether a tier takes presses: signed in, its flag open, its points reached, and no redemption pending. */
+export function tierUsable(wallet: Wallet | null, tier: CouponTier): boolean {
+  return (
+    wallet !== null &&
+    wallet.signedIn &&
+    !wallet.pending &&
+    wallet.flags[tier.flag] === 0 &&
+    wallet.points >= tier.points
+  );
 }
 
 /** Creates the user's redeem record (four 0s) when it is absent; a failure is only logged. */
@@ -44,7 +56,7 @@ async function createMissingRedeemRecord(uid: string): Promise<void> {
   const ref = database.ref(recordPaths.userRedeem(uid));
   try {
     const stored: unknown = (await ref.once('value')).val();
-    if (couponFlagState(stored, 'points100Coupon') === 'no-record') await ref.set(newRedeemRecord());
+    if (parseRedeemRecord(stored) === null) await ref.set(newRedeemRecord());
   } catch (e) {
     debug('points', 'redeem record not created', e);
   }
@@ -88,5 +100,45 @@ export async function readWallet(): Promise<Wallet> {
     flags,
     pending: redemption !== null,
     held: redemption !== null && redemption !== 'unreadable' ? redemption.tier : null,
+  };
+}
+
+/**
+ * Calls `onChange` whenever the records behind the signed-in user's wallet change, from
+ * any screen (the top bar's wallet, a quiz run) or device, until the returned function is
+ * called. Follows sign-in and sign-out.
+ */
+export function watchWalletRecords(onChange: () => void): () => void {
+  let offRecords: (() => void)[] = [];
+  const follow = (uid: string | null) => {
+    offRecords.forEach((off) => off());
+    offRecords = [];
+    if (uid === null) return;
+    for (const path of [
+      recordPaths.userScore(uid),
+      recordPaths.userRedeem(uid),
+      recordPaths.pendingRedeem(uid),
+    ]) {
+      offRecords.push(
+        database.ref(path).on(
+          'value',
+          () => onChange(),
+          (e) => debug('wallet', 'the records behind the wallet cannot be followed', e),
+        ),
+      );
+    }
+  };
+  let uid = auth.currentUser()?.uid ?? null;
+  follow(uid);
+  const offAuth = auth.onAuthStateChanged((user) => {
+    const next = user?.uid ?? null;
+    if (next === uid) return;
+    uid = next;
+    follow(uid);
+    onChange();
+  });
+  return () => {
+    offAuth();
+    follow(null);
   };
 }

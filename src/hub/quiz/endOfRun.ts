@@ -1,4 +1,5 @@
 import { debug } from '../../services/log';
+import { RUN_TOP_SCORE } from '../../services/recordCaps';
 import type { ConsecutiveScoreValue } from '../../ui/contexts';
 import { readBadgeRecords, type QuizBadge, type QuizLevel } from '../records';
 import { initializeBadges, setEarnedBadge } from './badgeChecker';
@@ -45,7 +46,7 @@ export function countRunInTally(tally: ConsecutiveScoreValue, run: FinishedRun):
     const { uid } = run;
     if (uid === null) return null;
     const counter = counterOfRun(run.score, run.level);
-    if (run.score !== 0 && run.score !== 5) return null;
+    if (run.score !== 0 && run.score !== RUN_TOP_SCORE) return null;
     claimTally(tally, uid);
 
     const records = await readBadgeRecords(uid);

@@ -1,10 +1,12 @@
+import { RUN_TOP_SCORE } from '../../services/recordCaps';
 import type { OptionLetter } from './questionBank';
 
 // The run of five questions as a pure state machine. Every timed step carries the index of
 // the question it belongs to, so a step left over from an earlier question, or a second
 // way of moving on, changes nothing: each question moves on exactly once.
 
-export const QUESTIONS_PER_RUN = 5;
+/** A point for each right answer: as many questions as the top score. */
+export const QUESTIONS_PER_RUN = RUN_TOP_SCORE;
 
 /** One answered question: "1" correct, "-1" wrong. Expired questions add nothing. */
 export type TrackEntry = '1' | '-1';

@@ -1,3 +1,4 @@
+import { RUN_TOP_SCORE } from '../../services/recordCaps';
 import {
   newConsecutiveScoreTally,
   type ConsecutiveScoreTally,
@@ -18,12 +19,12 @@ const fivesCounter: Readonly<Record<QuizLevel, TallyCounter>> = {
 
 /** A run of 1 to 4 breaks every streak, whoever plays. */
 export function breaksStreaks(score: number): boolean {
-  return score >= 1 && score <= 4;
+  return score >= 1 && score < RUN_TOP_SCORE;
 }
 
 /** The counter that a signed-in user's run raises: its level's fives, or Novice's zeros; else none. */
 export function counterOfRun(score: number, level: QuizLevel): TallyCounter | null {
-  if (score === 5) return fivesCounter[level];
+  if (score === RUN_TOP_SCORE) return fivesCounter[level];
   if (score === 0 && level === 0) return 'noviceScore0';
   return null;
 }

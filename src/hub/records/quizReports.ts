@@ -1,6 +1,7 @@
 import { z } from '../../services/schema';
 
 import { dateStamp } from '../../services/clock';
+import { RUN_TOP_SCORE } from '../../services/recordCaps';
 import { quizDatabaseRefs } from './paths';
 import { objectOrNull, stampPart } from './parse';
 import { isQuizLevel, type QuizLevel } from './quizLevel';
@@ -23,7 +24,7 @@ export function newQuizReport(uid: string, level: QuizLevel, score: number, at?:
   return { uid, level, date, time, month, year, score };
 }
 
-const runScore = z.number().int().min(0).max(5);
+const runScore = z.number().int().min(0).max(RUN_TOP_SCORE);
 
 const reportSchema = z.object({
   uid: z.string(),

@@ -1,8 +1,9 @@
+import { COUPON_FLAGS, TIER_POINTS, type CouponFlag } from '../../services/recordCaps';
 import { z } from '../../services/schema';
 
 import { objectOrNull } from './parse';
 
-export type CouponFlag = 'points100Coupon' | 'points500Coupon' | 'points1000Coupon' | 'points5000Coupon';
+export type { CouponFlag };
 /** 0 while the tier's ticket is still to be taken, 1 once it is taken. */
 export type CouponFlagValue = 0 | 1;
 export type UserRedeemRecord = Record<CouponFlag, CouponFlagValue>;
@@ -19,17 +20,35 @@ export type CouponTier = {
   readonly homeTicket: string | null;
 };
 
+/** What each tier's card and home ticket write, in tier order. */
+const tierTexts = [
+  { tier: 1, worth: '50-100', homeTicket: 'Rs 50' },
+  { tier: 2, worth: '100-150', homeTicket: 'Rs 100' },
+  { tier: 3, worth: '150-250', homeTicket: 'Rs 250' },
+  { tier: 4, worth: '250-500', homeTicket: null },
+] as const;
+
 /** The four tiers, in the order of the cards, the flags and the home tickets. */
-export const couponTiers: readonly CouponTier[] = [
-  { tier: 1, points: 50, flag: 'points100Coupon', worth: '50-100', homeTicket: 'Rs 50' },
-  { tier: 2, points: 100, flag: 'points500Coupon', worth: '100-150', homeTicket: 'Rs 100' },
-  { tier: 3, points: 250, flag: 'points1000Coupon', worth: '150-250', homeTicket: 'Rs 250' },
-  { tier: 4, points: 500, flag: 'points5000Coupon', worth: '250-500', homeTicket: null },
-];
+export const couponTiers: readonly CouponTier[] = COUPON_FLAGS.map((flag, i) => {
+  const texts = tierTexts[i];
+  if (texts === undefined) throw new Error(`no card texts for ${flag}`);
+  return {
+    tier: texts.tier,
+    points: TIER_POINTS[flag],
+    flag,
+    worth: texts.worth,
+    homeTicket: texts.homeTicket,
+  };
+});
+
+/** One value for each flag, in the stored order. */
+function eachFlag<V>(value: V): Record<CouponFlag, V> {
+  return Object.fromEntries(COUPON_FLAGS.map((f) => [f, value])) as Record<CouponFlag, V>;
+}
 
 /** A new record: no tier taken, flags in the stored order. */
 export function newRedeemRecord(): UserRedeemRecord {
-  return { points100Coupon: 0, points500Coupon: 0, points1000Coupon: 0, points5000Coupon: 0 };
+  return eachFlag<CouponFlagValue>(0);
 }
 
 // An absent flag was never taken; anything but 0 or 1 reads as taken, so an odd value
@@ -40,12 +59,7 @@ const flag = z
   .catch(1)
   .transform((v) => v ?? 0);
 
-const redeemSchema = z.object({
-  points100Coupon: flag,
-  points500Coupon: flag,
-  points1000Coupon: flag,
-  points5000Coupon: flag,
-});
+const redeemSchema = z.object(eachFlag(flag));
 
 /** A stored redeem record, or null when there is none. */
 export function parseRedeemRecord(value: unknown): UserRedeemRecord | null {

@@ -1,4 +1,5 @@
 import { database } from '../../services/database';
+import { COUPON_FLAGS } from '../../services/recordCaps';
 import { z } from '../../services/schema';
 import { objectOrNull } from './parse';
 import { recordPaths } from './paths';
@@ -49,7 +50,7 @@ export type PendingRedemption = {
 const pendingSchema = z.object({
   // Printable, without blanks: it travels as a header.
   key: z.string().regex(/^[\x21-\x7e]{1,255}$/),
-  tier: z.enum(['points100Coupon', 'points500Coupon', 'points1000Coupon', 'points5000Coupon']),
+  tier: z.enum(COUPON_FLAGS),
   points: z.union([z.literal(50), z.literal(100), z.literal(250), z.literal(500)]),
   originalScore: z.number().finite().nonnegative(),
   time: z.number().finite(),

@@ -1,5 +1,6 @@
 import { now } from '../../services/clock';
 import { debug } from '../../services/log';
+import { withRetries } from '../../services/retry';
 import { readKey, writeKey, type UnsavedRun } from '../../services/storage';
 import { addToLevelTotal, type LevelTotalResult } from './individualScore';
 import type { QuizLevel } from './quizLevel';
@@ -112,24 +113,6 @@ async function storeMarks(run: UnsavedRun): Promise<void> {
 
 // ---- the writes ----
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** Tries `write` until it succeeds or the retries are spent; gives its value, or null. */
-async function withRetries<T>(step: Step, write: () => Promise<T>): Promise<{ value: T } | null> {
-  for (let attempt = 0; ; attempt++) {
-    try {
-      return { value: await write() };
-    } catch (e) {
-      const delay = RETRY_DELAYS_MS[attempt];
-      if (delay === undefined) {
-        debug('quiz', `${step} of a run not written; the run is kept for later`, e);
-        return null;
-      }
-      await wait(delay);
-    }
-  }
-}
-
 const writeStep: Record<Step, (run: UnsavedRun) => Promise<LevelTotalResult | null>> = {
   report: async (run) => {
     await setQuizReport(run.key, newQuizReport(run.uid, run.level, run.score, run.at));
@@ -152,7 +135,13 @@ async function finishRun(stored: UnsavedRun): Promise<{ total: LevelTotalResult 
   let total: LevelTotalResult | null = null;
   for (const step of STEPS) {
     if (run.done[step]) continue;
-    const written = await withRetries(step, () => writeStep[step](run));
+    const written = await withRetries(
+      () => writeStep[step](run),
+      RETRY_DELAYS_MS,
+      ({ error, last }) => {
+        if (last) debug('quiz', `${step} of a run not written; the run is kept for later`, error);
+      },
+    );
     if (written === null) return { total, saved: false };
     if (step === 'levelTotal') total = written.value;
     run = { ...run, done: { ...run.done, [step]: true } };

@@ -15,6 +15,7 @@
 // The same allow/deny cases are checked against the hosted rules file, so keep the two
 // in step when either changes.
 
+import { COUPON_FLAGS, RUN_TOP_SCORE, TIER_POINTS } from '../../recordCaps';
 import { splitPath } from './json';
 
 export type RuleAuth = { uid: string; email: string | null } | null;
@@ -42,12 +43,6 @@ type WriteContext = {
 };
 type WriteCheck = (ctx: WriteContext) => Verdict;
 
-export const COUPON_FLAGS = [
-  'points100Coupon',
-  'points500Coupon',
-  'points1000Coupon',
-  'points5000Coupon',
-] as const;
 export const BADGE_FLAGS = [
   'signupBadge',
   'pickingUpSteam',
@@ -57,15 +52,8 @@ export const BADGE_FLAGS = [
   'tumseNaHoPayega',
 ] as const;
 
-/** What each tier's ticket costs, by its flag. */
-export const TIER_POINTS: Readonly<Record<(typeof COUPON_FLAGS)[number], number>> = {
-  points100Coupon: 50,
-  points500Coupon: 100,
-  points1000Coupon: 250,
-  points5000Coupon: 500,
-};
 /** The most one write may add to the points or to a level total: one run's top score. */
-export const MAX_RISE = 5;
+const MAX_RISE = RUN_TOP_SCORE;
 const QUIZ_BADGES = BADGE_FLAGS.filter((f) => f !== 'signupBadge');
 
 function childOf(value: unknown, key: string): unknown {
@@ -502,7 +490,7 @@ const writeRules: readonly { pattern: string; write: readonly WriteCheck[] }[] =
       writeOnce,
       requiredFields(['uid', 'level', 'score']),
       onlyFields(QUIZ_REPORT_FIELDS),
-      fieldRule('score', wholeNumberUpTo(5)),
+      fieldRule('score', wholeNumberUpTo(RUN_TOP_SCORE)),
       fieldRule('level', wholeNumberUpTo(3)),
       ...fieldRules(DATE_STAMP, numberValue),
     ],
