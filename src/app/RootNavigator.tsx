@@ -11,7 +11,6 @@ import { Drawer } from './Drawer';
 import { screenLayout } from './hosts/ScreenFrame';
 import { DrawerScreenContext } from '../ui/navigation/DrawerScreenContext';
 import { ScreenLayoutContext } from '../ui/navigation/ScreenLayoutContext';
-import { bringBackHeldRoutes } from '../ui/navigation/routers';
 import type { RootStackParamList } from './navigationTypes';
 
 const Root = createStackNavigator<RootStackParamList>();
@@ -31,7 +30,6 @@ export function RootNavigator({ firstRun }: { firstRun: boolean }) {
           <Root.Navigator
             initialRouteName={firstRun ? 'AskLevel' : 'Homescreen'}
             screenOptions={{ headerShown: false }}
-            UNSTABLE_router={bringBackHeldRoutes}
             screenLayout={screenLayout}
           >
             {firstRun ? <Root.Screen name="AskLevel" component={AskLevel} /> : null}

@@ -99,7 +99,7 @@ export function RootBottomBar({ navigation, route }: DrawerScreenProps<DrawerPar
               const section = rootSections.find((s) => s.name === open?.section)?.name;
               if (open && section) {
                 const params = open.screen ? { screen: open.screen } : undefined;
-                sectionsRef.dispatch(CommonActions.navigate(section, params));
+                sectionsRef.dispatch(CommonActions.navigate(section, params, { pop: true }));
               }
             }}
           >
