@@ -20,6 +20,15 @@ export const rootNavigationRef = createNavigationContainerRef<RootStackParamList
 // Each screen names the browser tab itself when it comes to the front (its frame).
 const documentTitle = { enabled: false };
 
+// The app runs three navigation containers, each a tree of its own: this one (the root stack,
+// with the drawer under "Homescreen"), the sign-in gate's stack for a user already signed in
+// (account/Login.tsx: its own drawer beside "Wallet" and "ForgotPassword") and the section
+// stack of the drawer's "Home" (hosts/RootBottomBar.tsx). They are apart because the gate's
+// stack and the sections hold routes under names that this tree holds too ("Wallet", "Videos",
+// "News", "ForgotPassword", the drawer itself), and each request must keep to its own set: a
+// `navigate` reaches only the routes of the container it is called in, passing up to the
+// parent navigators and down to their mounted children there, never into another container.
+
 /** The root stack: with the level question first on the first run, without it afterwards. */
 export function RootNavigator({ firstRun }: { firstRun: boolean }) {
   useEffect(() => onBackKeyNavigate(rootNavigationRef), []);
