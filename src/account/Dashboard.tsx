@@ -56,7 +56,7 @@ export function Dashboard({ navigation }: { navigation: AccountNavigation }) {
     setPicked({ after: data, photoURL: savePickedPhoto(user, chosen.value.uri) });
   };
 
-  const openEditor = () => navigation.navigate('GetUsername');
+  const openEditor = () => navigation.navigate('GetUsername', undefined, { pop: true });
 
   if (!isSignedin) {
     return (
@@ -71,7 +71,7 @@ export function Dashboard({ navigation }: { navigation: AccountNavigation }) {
             accessibilityRole="button"
             accessibilityLabel={profileTexts.signIn}
             style={styles.signIn}
-            onPress={() => navigation.navigate('Login', { state: 'dashboard' })}
+            onPress={() => navigation.navigate('Login', { state: 'dashboard' }, { pop: true })}
           >
             <Text style={styles.signInText}>{profileTexts.signIn}</Text>
           </Pressable>

@@ -41,7 +41,7 @@ export async function sendEmail(
   // The reset page is done with: going back first means the log-in form's back arrow
   // returns to where the user came from, not to this page.
   navigation.goBack();
-  navigation.navigate('Login', { state: true });
+  navigation.navigate('Login', { state: true }, { pop: true });
   return true;
 }
 

@@ -56,7 +56,8 @@ export function GetUsername({ navigation }: { navigation: AccountNavigation }) {
     saving.current = true;
     try {
       // Without a record nothing is written and the editor stays open.
-      if ((await changeProfileUsername(email, change.username)) > 0) navigation.navigate('Dashboard');
+      if ((await changeProfileUsername(email, change.username)) > 0)
+        navigation.navigate('Dashboard', undefined, { pop: true });
     } catch (e) {
       debug('account', 'the username was not saved', e);
     } finally {

@@ -195,7 +195,7 @@ describe('the log-in form', () => {
   it('opens the reset screen', () => {
     const navigation = renderGate({ state: true });
     fireEvent.press(screen.getByRole('link', { name: 'Forgot Password?' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('ForgotPassword');
+    expect(navigation.navigate).toHaveBeenCalledWith('ForgotPassword', undefined, { pop: true });
   });
 
   describe('with a hidden-route e-mail set', () => {
@@ -256,7 +256,9 @@ describe('the password reset', () => {
       const navigation = renderReset();
       fireEvent.changeText(screen.getByLabelText('Enter Email'), email);
       fireEvent.press(screen.getByRole('button', { name: 'Send Email' }));
-      await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Login', { state: true }));
+      await waitFor(() =>
+        expect(navigation.navigate).toHaveBeenCalledWith('Login', { state: true }, { pop: true }),
+      );
       expect(toasts()).toEqual([toastTexts.resetSent]);
       expect(backend.localAuth.resetOutbox().map((m) => m.email)).toEqual(sent);
       // Gone back first, so the log-in form's back arrow does not return to this page.

@@ -7,7 +7,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { bringBackHeldRoutes, resetToRoute } from '../ui/navigation/routers';
+import { resetToRoute } from '../ui/navigation/routers';
 import { PointScreen } from '../hub';
 import { auth } from '../services/auth';
 import { onBackKeyNavigate } from '../services/backKey';
@@ -48,7 +48,6 @@ function SignedInStack({ isFocused }: { isFocused: () => boolean }) {
         <GateStack.Navigator
           initialRouteName="Drawer"
           screenOptions={{ headerShown: false }}
-          UNSTABLE_router={bringBackHeldRoutes}
           screenLayout={screenLayout}
         >
           <GateStack.Screen name="Drawer" component={drawer} />

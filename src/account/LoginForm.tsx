@@ -98,7 +98,7 @@ export function LoginForm({ navigation, reload, getSignin }: FormProps) {
           accessibilityRole="link"
           accessibilityLabel={loginTexts.forgotPassword}
           style={styles.forgot}
-          onPress={() => navigation.navigate('ForgotPassword')}
+          onPress={() => navigation.navigate('ForgotPassword', undefined, { pop: true })}
         >
           <Text style={styles.forgotText}>{loginTexts.forgotPassword}</Text>
         </Pressable>

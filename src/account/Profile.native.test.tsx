@@ -58,7 +58,7 @@ describe('the profile screen', () => {
     render(<Dashboard navigation={nav} />);
     expect(screen.getByText("Looks like you haven't signed in yet")).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'SignIn/SignUp' }));
-    expect(nav.navigate).toHaveBeenCalledWith('Login', { state: 'dashboard' });
+    expect(nav.navigate).toHaveBeenCalledWith('Login', { state: 'dashboard' }, { pop: true });
   });
 
   const showsAceWithoutPlaceholders = async () => {
@@ -97,7 +97,7 @@ describe('the profile screen', () => {
     expect(screen.getByText('ace@player.in')).toBeTruthy();
     for (const glyph of ['Edit username', 'Level', 'Email'])
       fireEvent.press(screen.getByRole('button', { name: glyph }));
-    expect(nav.navigate.mock.calls).toEqual([['GetUsername'], ['GetUsername'], ['GetUsername']]);
+    expect(nav.navigate.mock.calls).toEqual(Array(3).fill(['GetUsername', undefined, { pop: true }]));
   });
 
   it('uploads a picked picture under the user, keeps it in the records and shows it at once', async () => {
@@ -180,7 +180,7 @@ describe('the username editor', () => {
     expect(screen.getByLabelText('Enter Username').props.maxLength).toBe(15);
     fireEvent.changeText(screen.getByLabelText('Enter Username'), '  Queen  ');
     save();
-    await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('Dashboard'));
+    await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('Dashboard', undefined, { pop: true }));
     expect(Object.values(await profiles())).toEqual([record('Queen'), record('Queen')]);
   });
 

@@ -27,7 +27,8 @@ if (process.env.NODE_ENV !== 'production' || process.env.EXPO_PUBLIC_INSPECTOR =
   const { installInspector } = require('../services/inspector') as typeof import('../services/inspector');
   installInspector({
     openRoute: (name, params) => {
-      if (rootNavigationRef.isReady()) rootNavigationRef.dispatch(CommonActions.navigate(name, params));
+      if (rootNavigationRef.isReady())
+        rootNavigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
     },
   });
 }

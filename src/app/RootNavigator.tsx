@@ -11,7 +11,6 @@ import { Drawer } from './Drawer';
 import { screenLayout } from './hosts/ScreenFrame';
 import { DrawerScreenContext } from '../ui/navigation/DrawerScreenContext';
 import { ScreenLayoutContext } from '../ui/navigation/ScreenLayoutContext';
-import { bringBackHeldRoutes } from '../ui/navigation/routers';
 import { themeColors } from '../ui/themeColors';
 import type { RootStackParamList } from './navigationTypes';
 
@@ -24,6 +23,15 @@ const documentTitle = { enabled: false };
 // The level question fades in on its own ground: never the stack's light page behind it.
 const askLevelOptions = { cardStyle: { backgroundColor: themeColors.panel } };
 
+// The app runs three navigation containers, each a tree of its own: this one (the root stack,
+// with the drawer under "Homescreen"), the sign-in gate's stack for a user already signed in
+// (account/Login.tsx: its own drawer beside "Wallet" and "ForgotPassword") and the section
+// stack of the drawer's "Home" (hosts/RootBottomBar.tsx). They are apart because the gate's
+// stack and the sections hold routes under names that this tree holds too ("Wallet", "Videos",
+// "News", "ForgotPassword", the drawer itself), and each request must keep to its own set: a
+// `navigate` reaches only the routes of the container it is called in, passing up to the
+// parent navigators and down to their mounted children there, never into another container.
+
 /** The root stack: with the level question first on the first run, without it afterwards. */
 export function RootNavigator({ firstRun }: { firstRun: boolean }) {
   useEffect(() => onBackKeyNavigate(rootNavigationRef), []);
@@ -34,7 +42,6 @@ export function RootNavigator({ firstRun }: { firstRun: boolean }) {
           <Root.Navigator
             initialRouteName={firstRun ? 'AskLevel' : 'Homescreen'}
             screenOptions={{ headerShown: false }}
-            UNSTABLE_router={bringBackHeldRoutes}
             screenLayout={screenLayout}
           >
             {firstRun ? <Root.Screen name="AskLevel" component={AskLevel} options={askLevelOptions} /> : null}

@@ -14,17 +14,31 @@ import { AppStack, type RouteEntry } from './sectionStacks';
 
 jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null, Entypo: () => null, Fontisto: () => null }));
 
-/** A page that names itself and offers one button per route it can ask for. */
-function probe(name: string, asks: string[]) {
+/** A route a probe asks for: its name, or its name and the page of its own stack to show. */
+type Ask = string | [section: string, page: string];
+
+/**
+ * A page that names itself and offers one button per route it can ask for, asking as the
+ * app's screens do: a route its stack holds already is brought back.
+ */
+function probe(name: string, asks: Ask[]) {
   return function Probe({ navigation }: StackScreenProps<ParamListBase>) {
     return (
       <View>
         <Text>{`page ${name}`}</Text>
-        {asks.map((to) => (
-          <Pressable key={to} accessibilityRole="button" onPress={() => navigation.navigate(to)}>
-            <Text>{`${name} asks ${to}`}</Text>
-          </Pressable>
-        ))}
+        {asks.map((ask) => {
+          const [to, page] = typeof ask === 'string' ? [ask] : ask;
+          const open = () =>
+            page === undefined
+              ? navigation.navigate(to, undefined, { pop: true })
+              : navigation.navigate(to, { screen: page, pop: true }, { pop: true });
+          const label = page === undefined ? to : `${to}/${page}`;
+          return (
+            <Pressable key={label} accessibilityRole="button" onPress={open}>
+              <Text>{`${name} asks ${label}`}</Text>
+            </Pressable>
+          );
+        })}
       </View>
     );
   };
@@ -51,6 +65,34 @@ describe('the app stacks', () => {
     expect(routeNames(ref)).toEqual(['A', 'B', 'C']);
     fireEvent.press(await screen.findByText('C asks A'));
     expect(routeNames(ref)).toEqual(['A']);
+  });
+
+  it('bring a held page back inside a section that is asked for with that page', async () => {
+    const ref = createNavigationContainerRef<ParamListBase>();
+    const pages = (section: string): RouteEntry<ParamListBase>[] => [
+      { name: `${section} menu`, component: probe(`${section} menu`, [`${section} page`]) },
+      { name: `${section} page`, component: probe(`${section} page`, [['Learn', 'Learn menu']]) },
+    ];
+    const HomeSection = () => <AppStack routes={pages('Home')} />;
+    const LearnSection = () => <AppStack routes={pages('Learn')} />;
+    render(
+      <NavigationContainer ref={ref}>
+        <SectionNavigator
+          sections={[
+            { name: 'Home', component: HomeSection },
+            { name: 'Learn', component: LearnSection },
+          ]}
+        />
+      </NavigationContainer>,
+    );
+    fireEvent.press(await screen.findByText('Home menu asks Home page'));
+    fireEvent.press(await screen.findByText('Home page asks Learn/Learn menu'));
+    fireEvent.press(await screen.findByText('Learn menu asks Learn page'));
+    fireEvent.press(await screen.findByText('Learn page asks Learn/Learn menu'));
+    const state = ref.getRootState();
+    expect(state?.routes.map((r) => r.name)).toEqual(['Home', 'Learn']);
+    expect(state?.routes[1]?.state?.routes.map((r) => r.name)).toEqual(['Learn menu']);
+    expect(screen.getByText('page Learn menu')).toBeTruthy();
   });
 });
 

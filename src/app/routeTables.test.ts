@@ -71,6 +71,25 @@ const navigators: [string, string[]][] = [
 
 const registered = new Set(navigators.flatMap(([, routes]) => routes));
 
+// The calls to `navigate` that only the drawer takes: a drawer holds no routes above one
+// another, so nothing there is brought back.
+const drawerTaken: Record<string, string[]> = {
+  'app/drawer/DrawerMenu.tsx': ['News', 'coming', 'Settings'],
+  'ui/TopBar.tsx': ['Wallet'],
+};
+
+/** Each `navigate(…)` call in the sources, with the file it is in. */
+const navigateCalls = sources.flatMap(({ file, text }) =>
+  [...text.matchAll(/\bnavigate\(/g)].map((m) => {
+    let end = m.index + m[0].length;
+    for (let depth = 1; depth > 0 && end < text.length; end += 1) {
+      if (text[end] === '(') depth += 1;
+      else if (text[end] === ')') depth -= 1;
+    }
+    return { file, call: text.slice(m.index, end) };
+  }),
+);
+
 // Lesson page names are also the analytics screen views' names: they must not change.
 const lessonPages = [
   'Texas Poker Intro',
@@ -99,6 +118,16 @@ describe('route tables', () => {
     expect(namedInData.length).toBeGreaterThan(20);
     expect(rootRoutes).toEqual(expect.arrayContaining(['Homescreen', 'Login']));
     expect(gateRoutes).toEqual(['Drawer', 'Wallet', 'ForgotPassword']);
+  });
+
+  // Opening a route that its stack holds already brings that one back and drops the routes
+  // above it, rather than stacking a second copy: each call asks for it.
+  it('has every call that can open a stack route bring a held one back', () => {
+    expect(navigateCalls.length).toBeGreaterThan(20);
+    const taken = ({ file, call }: { file: string; call: string }) =>
+      drawerTaken[file]?.some((name) => call.startsWith(`navigate('${name}'`)) ?? false;
+    expect(navigateCalls.filter((c) => taken(c))).toHaveLength(4);
+    expect(navigateCalls.filter((c) => !taken(c) && !c.call.includes('pop: true'))).toEqual([]);
   });
 
   it('registers every route that code opens by name', () => {

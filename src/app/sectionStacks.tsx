@@ -39,7 +39,6 @@ import type {
   VideosParams,
   VideoStackParamList,
 } from '../ui/navigation/navigationTypes';
-import { bringBackHeldRoutes } from '../ui/navigation/routers';
 import { themeColors } from '../ui/themeColors';
 
 // The section stacks of both hosts. The drawer's host builds twins of the home and learn
@@ -142,7 +141,7 @@ export function videoStackRoutes(menuParams: VideosParams): RouteEntry<VideoStac
 // controls need a screen-sized card, which the floating header mode keeps.
 const hidden = { headerShown: false, headerMode: 'float' } as const;
 
-/** A stack of the app: no headers, and opening a held route brings it back. */
+/** A stack of the app, without headers. */
 export function AppStack<P extends ParamList>({
   routes,
   options = {},
@@ -153,7 +152,7 @@ export function AppStack<P extends ParamList>({
   // One navigator serves every stack; the routes handed in are checked against their list.
   const S = Nav as unknown as ReturnType<typeof createStackNavigator<P>>;
   return (
-    <S.Navigator screenOptions={hidden} UNSTABLE_router={bringBackHeldRoutes} screenLayout={screenLayout}>
+    <S.Navigator screenOptions={hidden} screenLayout={screenLayout}>
       {routes.map((r) => (
         <S.Screen
           key={r.name}

@@ -177,7 +177,7 @@ describe('the "Learn Poker" screen', () => {
       fireEvent.press(screen.getByRole('tab', { name: tab }));
       fireEvent.press(screen.getByRole('button', { name: caption }));
       await flush();
-      expect(navigation.navigate).toHaveBeenCalledWith(card.route);
+      expect(navigation.navigate).toHaveBeenCalledWith(card.route, undefined, { pop: true });
       expect(events()).toEqual([[card.event, card.description]]);
     },
   );
@@ -270,14 +270,14 @@ describe('the bookmarks list', () => {
       'Bookmark',
       lessonRoutes,
       true,
-      [['Texas Poker Intro', undefined]],
+      [['Texas Poker Intro', undefined, { pop: true }]],
     ],
     [
       'the home section’s list, under the host’s top bar only',
       'Bookmarks',
       homeStackRoutes,
       false,
-      [['Learn Poker', { screen: 'Texas Poker Intro' }]],
+      [['Learn Poker', { screen: 'Texas Poker Intro', pop: true }, { pop: true }]],
     ],
   ])('%s: every entry opens its lesson', async (_name, routeName, stackRoutes, topBar, introCall) => {
     await seed(
@@ -295,9 +295,9 @@ describe('the bookmarks list', () => {
     fireEvent.press(screen.getByRole('button', { name: 'What is Texas Holdem Poker?' }));
     fireEvent.press(screen.getByRole('button', { name: 'River' }));
     expect(navigation.navigate.mock.calls).toEqual([
-      ['Advance Strategy', undefined],
+      ['Advance Strategy', undefined, { pop: true }],
       ...introCall,
-      ['Beginner Poker River', undefined],
+      ['Beginner Poker River', undefined, { pop: true }],
     ]);
     expect(entries().filter((n) => n !== 'Menu' && n !== 'Wallet')).toHaveLength(12);
   });

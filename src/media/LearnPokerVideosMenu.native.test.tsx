@@ -123,7 +123,7 @@ describe('the video menu', () => {
         expect.objectContaining({ name, description }),
       ]);
       expect(eventsAtNavigation).toBe(1);
-      expect(navigation.navigate.mock.calls).toEqual([[route]]);
+      expect(navigation.navigate.mock.calls).toEqual([[route, undefined, { pop: true }]]);
     },
   );
 

@@ -24,7 +24,7 @@ export function openEntry(
   navigation: Pick<NavigationProp<VideoStackParamList>, 'navigate'>,
 ): void {
   void logEvent(entry.eventName, entry.eventDescription);
-  navigation.navigate(entry.route);
+  navigation.navigate(entry.route, undefined, { pop: true });
 }
 
 /**

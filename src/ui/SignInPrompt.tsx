@@ -31,7 +31,7 @@ export function SignInPrompt({ closePopup, navigation }: SignInPromptProps) {
   // state true opens the log-in form, false the create-account form.
   const openLogin = (state: boolean) => {
     closePopup();
-    navigation.navigate('Login', { state });
+    navigation.navigate('Login', { state }, { pop: true });
   };
 
   return (

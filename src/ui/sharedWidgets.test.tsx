@@ -213,7 +213,7 @@ describe('SignInPrompt', () => {
   ])('"%s" takes the prompt away, then opens "Login" with state %s', (button, state) => {
     const calls = renderPrompt();
     press(button);
-    expect(calls).toEqual(['closePopup', `navigate ${JSON.stringify(['Login', { state }])}`]);
+    expect(calls).toEqual(['closePopup', `navigate ${JSON.stringify(['Login', { state }, { pop: true }])}`]);
   });
 
   it('its close glyph only takes it away', () => {

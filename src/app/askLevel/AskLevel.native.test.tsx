@@ -39,7 +39,7 @@ describe('the level question', () => {
     const navigation = renderQuestion();
     fireEvent.press(screen.getByText(caption));
     expect(getCourseLevel()).toBe(level);
-    expect(navigation.navigate).toHaveBeenCalledWith('Homescreen');
+    expect(navigation.navigate).toHaveBeenCalledWith('Homescreen', undefined, { pop: true });
     await waitFor(async () => expect(await AsyncStorage.getItem('courseLevel')).toBe(String(level)));
   });
 

@@ -50,7 +50,7 @@ export function AskLevel({ navigation }: StackScreenProps<RootStackParamList, 'A
   const towardsHomescreen = (level: CourseLevel) => {
     setSelected(level);
     storeCourseLevel(level);
-    navigation.navigate('Homescreen');
+    navigation.navigate('Homescreen', undefined, { pop: true });
   };
 
   return (

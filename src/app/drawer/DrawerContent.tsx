@@ -82,7 +82,7 @@ export function DrawerContent({ navigation, drawer }: { navigation: Navigation; 
         ) : (
           <Pressable
             accessibilityRole="button"
-            onPress={() => navigation.navigate('Login', { state: 'Drawer' })}
+            onPress={() => navigation.navigate('Login', { state: 'Drawer' }, { pop: true })}
           >
             <Text style={styles.signIn}>Sign In/Sign Up</Text>
           </Pressable>

@@ -8,8 +8,8 @@ jest.mock('@expo/vector-icons/Fontisto', () => () => null);
 
 describe('the drawer menu', () => {
   it.each([
-    ['Learn Poker', ['Stack', { screen: 'Learn Poker' }]],
-    ['Quiz', ['Stack', { screen: 'Quiz Screen' }]],
+    ['Learn Poker', ['Stack', { screen: 'Learn Poker', pop: true }]],
+    ['Quiz', ['Stack', { screen: 'Quiz Screen', pop: true }]],
     ['News', ['News']],
     ['Blogs', ['coming']],
     ['Settings', ['Settings']],

@@ -22,7 +22,8 @@ type Icon = { picture: ImageSourcePropType } | { glyph: 'news' | 'price-ribbon' 
 /** Rows ask the root stack's navigation; its requests for drawer routes pass down to the drawer. */
 type Row = { label: string; icon: Icon; open: (root: Navigation, drawer: DrawerNavigation) => void };
 
-const openSection = (screen: StackSectionName) => (root: Navigation) => root.navigate('Stack', { screen });
+const openSection = (screen: StackSectionName) => (root: Navigation) =>
+  root.navigate('Stack', { screen, pop: true });
 
 /** The drawer menu's nine rows, in order. */
 export const drawerMenuRows: Row[] = [

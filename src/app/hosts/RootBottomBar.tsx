@@ -6,7 +6,6 @@ import {
 } from '@react-navigation/native';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { setGamePlay } from '../../demo';
 import { logScreenView } from '../../services/analytics';
@@ -14,18 +13,15 @@ import { onBackKeyNavigate } from '../../services/backKey';
 import { database } from '../../services/database';
 import { firstScreenSettled } from '../../services/firstFrame';
 import { debug } from '../../services/log';
-import { FirstRunWalkthrough } from '../walkthrough';
 import { MessageBanner } from '../../ui/MessageBanner';
 import { useProcessValue } from '../../ui/processStore';
 import { bannerAdValue, setBannerAd } from '../../ui/processValues';
-import { Spinner } from '../../ui/Spinner';
-import { TopBar } from '../../ui/TopBar';
 import type { DrawerParamList, SectionParamList } from '../navigationTypes';
-import { rootSections, sectionInFront, showsTopBar } from './sectionRoutes';
+import { HostFrame } from './HostFrame';
+import { rootSections, sectionInFront } from './sectionRoutes';
 import { SectionNavigator } from './SectionNavigator';
 import { StartupBanner } from './StartupBanner';
 import { testRouteToOpen } from './testRoute';
-import { useNewInstall } from './useNewInstall';
 
 const noTitle = { enabled: false };
 
@@ -46,7 +42,6 @@ export function RootBottomBar({ navigation, route }: DrawerScreenProps<DrawerPar
   const [signUpPopup, setSignUpPopup] = useState(() => sourceToHomescreen === 0);
   const [section, setSection] = useState('Homescreen');
   const [sectionsRef] = useState(() => createNavigationContainerRef<SectionParamList>());
-  const [phase, loadHomescreen] = useNewInstall();
 
   // The back key goes back in the sections while this host is the drawer's route in front.
   useEffect(
@@ -74,11 +69,6 @@ export function RootBottomBar({ navigation, route }: DrawerScreenProps<DrawerPar
     );
     return unsubscribe;
   }, []);
-  // A tap kept from the page's pre-drawn home goes to what is there once the banner is decided.
-  useEffect(() => {
-    if (bannerHeard && phase === 'sections') firstScreenSettled();
-  }, [bannerHeard, phase]);
-
   const closeBanner = useCallback(() => {
     setBannerAd(false);
   }, []);
@@ -93,33 +83,9 @@ export function RootBottomBar({ navigation, route }: DrawerScreenProps<DrawerPar
     navigation.getParent()?.setParams({ sourceToHomescreen: undefined });
   }, [navigation, sourceToHomescreen]);
 
-  if (phase === 'reading') return <Spinner />;
-  if (phase === 'walkthrough') return <FirstRunWalkthrough loadHomescreen={loadHomescreen} />;
-
-  return (
-    <View style={styles.fill}>
-      {showsTopBar(section) ? <TopBar navigation={navigation} /> : null}
-      <View style={styles.fill}>
-        <NavigationIndependentTree>
-          <NavigationContainer<SectionParamList>
-            navigationInChildEnabled
-            documentTitle={noTitle}
-            ref={sectionsRef}
-            onStateChange={(state) => setSection(sectionInFront(state))}
-            onReady={() => {
-              const open = testRouteToOpen();
-              // A name from the address: opened only when it is a section of this host.
-              const section = rootSections.find((s) => s.name === open?.section)?.name;
-              if (open && section) {
-                const params = open.screen ? { screen: open.screen } : undefined;
-                sectionsRef.dispatch(CommonActions.navigate(section, params));
-              }
-            }}
-          >
-            <SectionNavigator sections={rootSections} />
-          </NavigationContainer>
-        </NavigationIndependentTree>
-      </View>
+  const cards = (
+    <>
+      <FirstScreenSettled when={bannerHeard} />
       {ad && adBanner !== '' ? (
         <StartupBanner valueArrived={adBanner !== null} onClose={closeBanner} />
       ) : null}
@@ -132,10 +98,41 @@ export function RootBottomBar({ navigation, route }: DrawerScreenProps<DrawerPar
           nameRequired
         />
       ) : null}
-    </View>
+    </>
+  );
+
+  return (
+    <HostFrame navigation={navigation} section={section} cards={cards}>
+      <NavigationIndependentTree>
+        <NavigationContainer<SectionParamList>
+          navigationInChildEnabled
+          documentTitle={noTitle}
+          ref={sectionsRef}
+          onStateChange={(state) => setSection(sectionInFront(state))}
+          onReady={() => {
+            const open = testRouteToOpen();
+            // A name from the address: opened only when it is a section of this host.
+            const section = rootSections.find((s) => s.name === open?.section)?.name;
+            if (open && section) {
+              const params = open.screen ? { screen: open.screen } : undefined;
+              sectionsRef.dispatch(CommonActions.navigate(section, params, { pop: true }));
+            }
+          }}
+        >
+          <SectionNavigator sections={rootSections} />
+        </NavigationContainer>
+      </NavigationIndependentTree>
+    </HostFrame>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});
+/**
+ * Drawn with the host's cards, so only once the sections show: a tap kept from the page's
+ * pre-drawn home goes to what is there once the banner is decided.
+ */
+function FirstScreenSettled({ when }: { when: boolean }) {
+  useEffect(() => {
+    if (when) firstScreenSettled();
+  }, [when]);
+  return null;
+}

@@ -1,6 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { bringBackHeldRoutes } from '../../ui/navigation/routers';
 import type { ParamList, RouteEntry } from '../navigationTypes';
 import { screenLayout } from './ScreenFrame';
 
@@ -11,11 +10,7 @@ export function SectionNavigator<P extends ParamList>({ sections }: { sections: 
   // One navigator serves both hosts; the sections handed in are checked against their list.
   const S = Sections as unknown as ReturnType<typeof createStackNavigator<P>>;
   return (
-    <S.Navigator
-      screenOptions={{ headerShown: false }}
-      UNSTABLE_router={bringBackHeldRoutes}
-      screenLayout={screenLayout}
-    >
+    <S.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
       {sections.map((s) => (
         <S.Screen key={s.name} name={s.name} component={s.component} />
       ))}

@@ -29,8 +29,8 @@ export function CourseCardStrip({ level, navigation }: Props) {
               // Split so that each route is checked with the parameters it takes.
               onPress={() =>
                 disc.route === 'Videos'
-                  ? navigation.navigate(disc.route, disc.params)
-                  : navigation.navigate(disc.route, disc.params)
+                  ? navigation.navigate(disc.route, disc.params, { pop: true })
+                  : navigation.navigate(disc.route, disc.params, { pop: true })
               }
               style={[styles.disc, disc.filled && styles.filled]}
             >

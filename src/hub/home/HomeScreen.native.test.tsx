@@ -105,7 +105,7 @@ describe('the lesson strip', () => {
     setCourseLevel(level);
     const navigation = await open();
     fireEvent.press(screen.getByRole('button', { name }));
-    expect(navigation.navigate).toHaveBeenCalledWith(route, params);
+    expect(navigation.navigate).toHaveBeenCalledWith(route, params, { pop: true });
   });
 });
 
@@ -117,7 +117,7 @@ describe('the tiles and links', () => {
   ])('"%s" opens %s', async (name, route) => {
     const navigation = await open();
     fireEvent.press(screen.getByRole('button', { name }));
-    expect(navigation.navigate).toHaveBeenCalledWith(route);
+    expect(navigation.navigate).toHaveBeenCalledWith(route, undefined, { pop: true });
   });
 
   it.each([

@@ -134,7 +134,7 @@ export function HomeScreen({ navigation }: Props) {
                   accessibilityIgnoresInvertColors
                 />
               ),
-              onPress: () => navigation.navigate(route),
+              onPress: () => navigation.navigate(route, undefined, { pop: true }),
             },
           ]}
         />
@@ -174,7 +174,7 @@ export function HomeScreen({ navigation }: Props) {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={homeTexts.viewAll}
-                onPress={() => navigation.navigate('Wallet')}
+                onPress={() => navigation.navigate('Wallet', undefined, { pop: true })}
                 hitSlop={viewAllSlop}
               >
                 <Text style={styles.pillText}>{homeTexts.viewAll}</Text>

@@ -49,7 +49,10 @@ describe('the total-score screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Badges' }));
     fireEvent.press(screen.getByRole('button', { name: 'Redeem' }));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(navigation.navigate.mock.calls).toEqual([['Badges'], ['Wallet']]);
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['Badges', undefined, { pop: true }],
+      ['Wallet', undefined, { pop: true }],
+    ]);
     expect(navigation.goBack).toHaveBeenCalled();
   });
 });

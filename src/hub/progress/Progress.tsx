@@ -33,7 +33,7 @@ export function Progress({ navigation }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={button}
-        onPress={() => navigation.navigate(route)}
+        onPress={() => navigation.navigate(route, undefined, { pop: true })}
         style={styles.button}
       >
         <Text style={styles.buttonText}>{button}</Text>

@@ -58,7 +58,7 @@ describe('the quiz menu', () => {
     expect(analyticsLog().filter((e) => e.type === 'event')).toEqual([
       expect.objectContaining({ name: event, description }),
     ]);
-    expect(navigation.navigate).toHaveBeenCalledWith('QuizLaunchNew', { id });
+    expect(navigation.navigate).toHaveBeenCalledWith('QuizLaunchNew', { id }, { pop: true });
   });
 
   it('comes back to the front through one "Loading" pass, then the cards', async () => {

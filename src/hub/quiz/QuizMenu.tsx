@@ -60,7 +60,7 @@ export function QuizMenu({ navigation }: Props) {
 
   const open = (card: MenuCard) => {
     void logEvent(card.event, card.description);
-    navigation.navigate('QuizLaunchNew', { id: card.id });
+    navigation.navigate('QuizLaunchNew', { id: card.id }, { pop: true });
   };
 
   if (!change) return <LoadingPass onShown={loaded} />;

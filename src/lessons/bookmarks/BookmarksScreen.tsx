@@ -34,7 +34,7 @@ const LEARN_SECTION = 'Learn Poker';
 /** Where an entry opens its lesson: a route of the list's own stack, or a page of the learn section. */
 export type LessonTarget<R extends LessonRoute> =
   | { name: R }
-  | { name: typeof LEARN_SECTION; params: { screen: LessonRoute } };
+  | { name: typeof LEARN_SECTION; params: { screen: LessonRoute; pop: true } };
 
 /**
  * How an entry opens its lesson: in the list's own stack when that stack holds the route,
@@ -46,7 +46,7 @@ export function lessonTarget<S extends string>(
   stackRoutes: readonly S[],
 ): LessonTarget<LessonRoute & S> {
   const held = (r: LessonRoute): r is LessonRoute & S => stackRoutes.some((s) => s === r);
-  return held(route) ? { name: route } : { name: LEARN_SECTION, params: { screen: route } };
+  return held(route) ? { name: route } : { name: LEARN_SECTION, params: { screen: route, pop: true } };
 }
 
 const inDrawerList = (props: BookmarksScreenProps): props is DrawerBookmarksProps =>
@@ -88,13 +88,13 @@ export function BookmarksScreen(props: BookmarksScreenProps) {
     if (inDrawerList(props)) {
       // The drawer's bookmarks stack holds every lesson page.
       const list: Pick<NavigationProp<BookmarksStackParamList>, 'navigate'> = props.navigation;
-      list.navigate(lesson);
+      list.navigate(lesson, undefined, { pop: true });
       return;
     }
     const home = props.navigation;
     const target = lessonTarget(lesson, home.getState().routeNames);
-    if ('params' in target) home.navigate(target.name, target.params);
-    else home.navigate(target.name);
+    if ('params' in target) home.navigate(target.name, target.params, { pop: true });
+    else home.navigate(target.name, undefined, { pop: true });
   };
 
   return (

@@ -27,7 +27,7 @@ function MenuCard({ card, navigation }: { card: LessonMenuCard; navigation: Menu
   const open = () => {
     // Not awaited: a slow or failed report never holds the lesson up.
     void logEvent(card.event, card.description);
-    navigation.navigate(card.route);
+    navigation.navigate(card.route, undefined, { pop: true });
   };
   return (
     <View style={styles.card}>

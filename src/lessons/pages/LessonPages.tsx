@@ -117,7 +117,7 @@ function stageLesson(key: StageKey) {
       if (!next) return;
       // The report is not awaited: a slow or failed report never holds the lesson up.
       void logEvent(next.event, next.description);
-      navigation.navigate(next.route);
+      navigation.navigate(next.route, undefined, { pop: true });
     };
     return (
       <Page>

@@ -1,27 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
-import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
 
 import type { AppRouteName, AppRouteParams } from './navigationTypes';
-
-/**
- * Opening a route that a stack already holds brings it back to the front and drops the
- * routes above it; any other route is pushed. Every stack of the app works this way
- * (given to each stack navigator as its router override).
- */
-export function bringBackHeldRoutes<State extends NavigationState, Action extends NavigationAction>(
-  original: Router<State, Action>,
-): Partial<Router<State, Action>> {
-  return {
-    getStateForAction(state, action, options) {
-      const payload = action.payload as { pop?: boolean } | undefined;
-      if (action.type === 'NAVIGATE' && payload && payload.pop === undefined) {
-        const popping = { ...action, payload: { ...action.payload, pop: true } } as Action;
-        return original.getStateForAction(state, popping, options);
-      }
-      return original.getStateForAction(state, action, options);
-    },
-  };
-}
 
 type Walkable = {
   getState(): { routeNames: string[] } | undefined;
