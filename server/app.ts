@@ -8,7 +8,7 @@ import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import { registerApi } from './api';
 import { setAppPageHeaders } from './appPage';
 import { registerFaults, type FaultOptions } from './faults';
-import { Ledger } from './ledger';
+import { Ledger, UncertainWriteError } from './ledger';
 import { registerNews } from './news';
 import { reply, sendNotFound } from './status';
 import { registerVideos } from './videos';
@@ -44,6 +44,18 @@ const REQUEST_ERRORS: Record<string, { statusCode: number; message: string }> = 
 };
 
 type ErrorLike = { code?: unknown; statusCode?: unknown; message?: unknown };
+
+/** The path a request names as the static files see it: decoded, its dot segments resolved. */
+function filePathOf(url: string): string {
+  const raw = url.split('?')[0] ?? url;
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(raw);
+  } catch {
+    decoded = raw;
+  }
+  return path.posix.normalize(decoded.replace(/\\/g, '/'));
+}
 
 export function buildServer(options: ServerOptions): FastifyInstance {
   // Request lines are left out: the browser checks make hundreds of requests per run.
@@ -83,13 +95,18 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       return res.code(status).send(reply(false, message));
     }
     request.log.error({ err: error }, 'request failed');
-    return res.code(500).send(reply(false, 'internal error; nothing was recorded'));
+    // Repeated under the same key, a change that did reach the disk is kept once (ledger.ts).
+    const message =
+      error instanceof UncertainWriteError
+        ? 'internal error; the request may have been recorded: send it again with the same Idempotency-Key'
+        : 'internal error; nothing was recorded';
+    return res.code(500).send(reply(false, message));
   });
 
   app.setNotFoundHandler((request, res) => {
     // An address of the app itself (a reload on any screen) gets the page that starts the app;
     // missing build files stay 404, so a stale chunk fails loudly instead of loading HTML.
-    const pathname = request.url.split('?')[0] ?? request.url;
+    const pathname = filePathOf(request.url);
     const wantsPage =
       (request.method === 'GET' || request.method === 'HEAD') &&
       (request.headers.accept ?? '').includes('text/html') &&
@@ -101,6 +118,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   app.register(fastifyStatic, {
     root: distDir,
+    // Files whose names begin with a dot are never part of an export; none is sent.
+    dotfiles: 'ignore',
     cacheControl: false,
     setHeaders(res, filePath) {
       const rel = path.relative(distDir, filePath).split(path.sep).join('/');

@@ -30,7 +30,12 @@ const FILES: Record<string, Buffer> = {
 let server: Running;
 
 beforeAll(async () => {
-  const dist = tempDir();
+  // The export sits in a folder beside a file of its own that must never be sent.
+  const outside = tempDir();
+  fs.writeFileSync(path.join(outside, 'outside.txt'), 'OUTSIDE');
+  const dist = path.join(outside, 'dist');
+  fs.mkdirSync(dist);
+  fs.writeFileSync(path.join(dist, '.env'), 'SECRET=1');
   for (const [rel, bytes] of Object.entries(FILES)) {
     fs.mkdirSync(path.dirname(path.join(dist, rel)), { recursive: true });
     fs.writeFileSync(path.join(dist, rel), bytes);
@@ -210,6 +215,7 @@ describe('every answer', () => {
     ['a redemption that is not JSON', 'POST', REDEEM_PATH, json, '{"email":', 400],
     ['a GET of a call', 'GET', REDEEM_PATH, {}, undefined, 405],
     ['an unexpected error', 'GET', '/boom', {}, undefined, 500],
+    ['a body too large', 'POST', SIGNUP_PATH, json, JSON.stringify({ email: 'x'.repeat(20_000) }), 413],
   ] as const)('carries nosniff: %s', async (_, method, address, headers, body, status) => {
     const res = await raw(address, { ...headers }, method, body);
     expect(res.status).toBe(status);
@@ -223,4 +229,34 @@ describe('every answer', () => {
     expect(again.status).toBe(304);
     expect(again.headers['x-content-type-options']).toBe('nosniff');
   });
+});
+
+describe('files outside the export', () => {
+  it.each([
+    '/../outside.txt',
+    '/%2e%2e/outside.txt',
+    '/..%2foutside.txt',
+    '/_expo/..%2f..%2foutside.txt',
+    '/%252e%252e/outside.txt',
+    '/..%5coutside.txt',
+    '/.env',
+    '/%2eenv',
+    '/_expo/../.env',
+  ])('are never sent: %s', async (address) => {
+    for (const accept of [{}, { accept: HTML }] as Record<string, string>[]) {
+      const res = await raw(address, { ...accept, 'accept-encoding': 'identity' });
+      expect(res.body.toString('utf8')).not.toMatch(/OUTSIDE|SECRET/);
+      // Refused, or taken for an address of the app, which gets the app's page.
+      const what = res.status === 200 ? String(res.headers['content-type']) : res.status;
+      expect('accept' in accept ? ['text/html; charset=utf-8', 403] : [403, 404]).toContain(what);
+    }
+  });
+
+  it.each(['/%5fexpo/static/js/gone.js', '/news/../_expo/static/js/gone.js', '/assets%2Fgone.png'])(
+    'a missing build file stays a 404 however its address is written: %s',
+    async (address) => {
+      const res = await raw(address, { accept: HTML });
+      expect(res.status).toBe(404);
+    },
+  );
 });
