@@ -1,5 +1,7 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
+import type { Duplex } from 'node:stream';
 
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
@@ -43,6 +45,32 @@ const REQUEST_ERRORS: Record<string, { statusCode: number; message: string }> = 
   FST_ERR_CTP_INVALID_JSON_BODY: { statusCode: 400, message: 'the body is not valid JSON' },
 };
 
+/**
+ * A request that is not HTTP at all (a line break inside a header, headers larger than Node
+ * takes) is refused before any route or hook runs: answered here in the server's own shape,
+ * with the headers every answer carries.
+ */
+function refuseMalformed(error: NodeJS.ErrnoException, socket: Duplex): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [code, message] =
+    error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+      ? [408, 'the request came too slowly']
+      : error.code === 'HPE_HEADER_OVERFLOW'
+        ? [431, 'the request headers are too large']
+        : [400, 'the request is not well-formed HTTP'];
+  const body = JSON.stringify(reply(false, message));
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${code} ${http.STATUS_CODES[code] ?? ''}\r\n` +
+        'content-type: application/json; charset=utf-8\r\n' +
+        `content-length: ${Buffer.byteLength(body)}\r\n` +
+        'x-content-type-options: nosniff\r\nvary: accept-encoding\r\nconnection: close\r\n\r\n' +
+        body,
+    );
+  }
+  socket.destroy();
+}
+
 type ErrorLike = { code?: unknown; statusCode?: unknown; message?: unknown };
 
 /** The path a request names as the static files see it: decoded, its dot segments resolved. */
@@ -63,6 +91,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     logger: options.log ? { level: 'info' } : false,
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: BODY_LIMIT,
+    clientErrorHandler: refuseMalformed,
   });
   const distDir = path.resolve(options.distDir);
   const ledger = Ledger.open(path.resolve(options.ledgerPath), app.log);

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
@@ -259,4 +260,33 @@ describe('files outside the export', () => {
       expect(res.status).toBe(404);
     },
   );
+});
+
+describe('a request that is not well-formed HTTP', () => {
+  /** Sends `text` as it is and reads what comes back until the server closes. */
+  function rawText(text: string): Promise<string> {
+    const { port } = new URL(server.base);
+    return new Promise((resolve, reject) => {
+      let out = '';
+      const socket = net.connect(Number(port), '127.0.0.1', () => socket.write(text));
+      socket.on('data', (chunk: Buffer) => (out += chunk.toString('latin1')));
+      socket.on('close', () => resolve(out));
+      socket.on('error', reject);
+    });
+  }
+
+  const call = (headers: string) =>
+    `POST ${REDEEM_PATH} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n${headers}Content-Length: 2\r\n\r\n{}`;
+
+  it.each([
+    ['a carriage return inside the Idempotency-Key', call('Idempotency-Key: k-1\rInjected: 1\r\n'), 400],
+    ['an Idempotency-Key folded onto a second line', call('Idempotency-Key: k-1\r\n Injected: 1\r\n'), 400],
+    ['headers larger than Node takes', call(`X-Padding: ${'a'.repeat(20_000)}\r\n`), 431],
+  ])('is refused in the JSON status shape, with nosniff: %s', async (_, text, status) => {
+    const answer = await rawText(text);
+    const [head = '', body = ''] = answer.split('\r\n\r\n');
+    expect(head.split('\r\n')[0]).toBe(`HTTP/1.1 ${status} ${http.STATUS_CODES[status]}`);
+    expect(head.toLowerCase()).toContain('x-content-type-options: nosniff');
+    expect(JSON.parse(body)).toEqual({ status: { success: false, message: expect.any(String) } });
+  });
 });
