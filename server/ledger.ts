@@ -70,7 +70,7 @@ export type Change<T> = { add?: Additions; result: T };
 /** What a change may look at: the ledger as last stored, and its records by key. */
 export interface LedgerView {
   readonly current: Readonly<LedgerData>;
-  /** The account of a trimmed, lower-cased e-mail. */
+  /** The account of an e-mail as `emailKeyOf` (identity.ts) keeps it: trimmed, A to Z lower-cased. */
   account(emailKey: string): Account | undefined;
   /** The answer stored for user `uid`'s `key` on the call at `path`. */
   answer(path: string, uid: string, key: string): StoredAnswer | undefined;
