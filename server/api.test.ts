@@ -230,6 +230,23 @@ describe('who is asking', () => {
     ).toEqual({ code: 200, body: ok(SIGNED_UP) });
   });
 
+  it('takes no letter for a plain one that only Unicode lower-casing makes it', async () => {
+    // The Kelvin sign lower-cases to "k": a token for that address is not one for kate@.
+    const kelvin = bearer('uid-k', '\u212Aate@player.in');
+    expect(await post(server.base + SIGNUP_PATH, signup('kate@player.in'), kelvin)).toEqual({
+      code: 403,
+      body: refused(NOT_YOUR_EMAIL),
+    });
+    await post(server.base + SIGNUP_PATH, signup('kate@player.in'));
+    expect(
+      await post(server.base + REDEEM_PATH, { email: 'kate@player.in', userId: 'uid-k' }, kelvin),
+    ).toEqual({
+      code: 403,
+      body: refused(NOT_YOURS),
+    });
+    expect(readLedger(ledgerPath).redemptions).toEqual([]);
+  });
+
   it("redeems for the token's user, the e-mail in any case", async () => {
     expect(await post(server.base + REDEEM_PATH, asked, bearer('uid-1', 'Ticket@Player.IN'))).toEqual({
       code: 200,
@@ -330,13 +347,62 @@ describe('Idempotency-Key', () => {
     const headers = { 'Idempotency-Key': 'k-1' };
     await post(server.base + REDEEM_PATH, { email: 'known@player.in', userId: 'u1' }, headers);
     expect(
-      await post(server.base + REDEEM_PATH, { email: 'known@player.in', userId: 'u2' }, headers),
+      await post(server.base + REDEEM_PATH, { email: 'other@player.in', userId: 'u1' }, headers),
     ).toEqual({
       code: 422,
       body: failure,
     });
     expect(readLedger(ledgerPath).redemptions).toHaveLength(1);
   });
+
+  it("keeps one user's key apart from another's, across a restart too", async () => {
+    const key = { 'Idempotency-Key': 'shared' };
+    const as = (uid: string, email: string) => ({ ...key, ...bearer(uid, email) });
+    const calls = async () => [
+      await post(server.base + SIGNUP_PATH, signup('a@player.in'), as('ua', 'a@player.in')),
+      await post(server.base + REDEEM_PATH, { email: 'a@player.in', userId: 'ua' }, key),
+      await post(server.base + SIGNUP_PATH, signup('b@player.in'), as('ub', 'b@player.in')),
+      await post(server.base + REDEEM_PATH, { email: 'b@player.in', userId: 'ub' }, key),
+    ];
+    const first = await calls();
+    expect(first).toEqual([
+      { code: 200, body: ok(SIGNED_UP) },
+      { code: 200, body: ok(REDEEMED) },
+      { code: 200, body: ok(SIGNED_UP) },
+      { code: 200, body: ok(REDEEMED) },
+    ]);
+    await server.close();
+    server = await start({ ledgerPath });
+    expect(await calls()).toEqual(first);
+    expect(readLedger(ledgerPath).redemptions.map((r) => r.userId)).toEqual(['ua', 'ub']);
+  });
+
+  it('replays a request that writes its e-mail in another case', async () => {
+    const headers = { 'Idempotency-Key': 'k-case' };
+    for (const email of ['known@player.in', 'Known@Player.IN']) {
+      expect(await post(server.base + REDEEM_PATH, { email, userId: 'u1' }, headers)).toEqual({
+        code: 200,
+        body: ok(REDEEMED),
+      });
+    }
+    expect(readLedger(ledgerPath).redemptions).toHaveLength(1);
+  });
+
+  it.each([
+    ['sign-up', SIGNUP_PATH, signup('twice@player.in'), ok(SIGNED_UP), 'accounts', 2],
+    ['redemption', REDEEM_PATH, { email: 'known@player.in', userId: 'u1' }, ok(REDEEMED), 'redemptions', 1],
+  ] as const)(
+    'gives two identical %s requests in flight one answer, recorded once',
+    async (_, url, body, answer, list, count) => {
+      const headers = { 'Idempotency-Key': 'in-flight' };
+      const both = await Promise.all([1, 2].map(() => post(server.base + url, body, headers)));
+      expect(both).toEqual([
+        { code: 200, body: answer },
+        { code: 200, body: answer },
+      ]);
+      expect(readLedger(ledgerPath)[list]).toHaveLength(count);
+    },
+  );
 
   it('keeps a key apart per call', async () => {
     const headers = { 'Idempotency-Key': 'shared' };
@@ -433,7 +499,7 @@ describe('the ledger file', () => {
       { email: 'Second@Player.in', userId: 'u2' },
       { code: 200, body: ok(REDEEMED) },
     ],
-    ['another user', { email: 'second@player.in', userId: 'u3' }, { code: 422, body: failure }],
+    ['another request', { email: 'first@player.in', userId: 'u2' }, { code: 422, body: failure }],
   ])(
     'answers a key whose stored answer was set aside from the redemption under it: %s',
     async (_, body, answer) => {
@@ -476,6 +542,8 @@ describe('the ledger file', () => {
   it.each([
     ['its last line cut off by a kill', 2, (line: string) => line.slice(0, 25)],
     ['a line of the wrong shape', 1, () => '{"seq":"two","accounts":[]}'],
+    ['a line in the middle cut off', 1, (line: string) => line.slice(0, 25)],
+    ['its first line joined to garbage', 0, (line: string) => `\u0000\u0000${line}`],
   ])('sets aside a journal with %s, and keeps its other changes', async (_, at, damage) => {
     for (const email of ['j0@player.in', 'j1@player.in', 'j2@player.in']) {
       await post(server.base + SIGNUP_PATH, signup(email));
@@ -500,6 +568,49 @@ describe('the ledger file', () => {
     await server.close();
     server = await start({ ledgerPath });
     expect(readLedger(ledgerPath).accounts).toHaveLength(3);
+  });
+
+  it.each([
+    ['numbers that repeat', [1, 1, 1]],
+    ['numbers that run backwards', [3, 2, 1]],
+  ])('keeps every change of a journal with %s', async (_, numbers) => {
+    const emails = ['n0@player.in', 'n1@player.in', 'n2@player.in'];
+    for (const email of emails) await post(server.base + SIGNUP_PATH, signup(email));
+    await server.close();
+    const lines = fs.readFileSync(journalPathOf(ledgerPath), 'utf8').trimEnd().split('\n');
+    const renumbered = lines.map((l, i) => l.replace(/^\{"seq":\d+/, `{"seq":${numbers[i]}`));
+    fs.writeFileSync(journalPathOf(ledgerPath), renumbered.join('\n') + '\n');
+
+    await restart();
+    server = await start({ ledgerPath });
+    expect(readLedger(ledgerPath).accounts.map((a) => a.email)).toEqual(emails);
+    // Numbered on from the highest: a later change is not taken for one already folded in.
+    await post(server.base + SIGNUP_PATH, signup('n3@player.in'));
+    await server.close();
+    await restart();
+    expect(readLedger(ledgerPath).accounts).toHaveLength(4);
+  });
+
+  it('adds only the changes of a journal newer than its ledger.json', async () => {
+    const text = await twoAccounts();
+    const seq = Number(/"seq": (\d+)/.exec(text)?.[1]);
+    const account = (email: string) => ({
+      ...signup(email),
+      emailKey: email,
+      time: '2026-05-01T10:00:00.000Z',
+    });
+    const line = (n: number, email: string) =>
+      JSON.stringify({ seq: n, accounts: [{ ...account(email), termsAccepted: undefined }] });
+    fs.writeFileSync(
+      journalPathOf(ledgerPath),
+      [line(seq, 'folded@player.in'), line(seq + 1, 'newer@player.in'), ''].join('\n'),
+    );
+    server = await start({ ledgerPath });
+    expect(readLedger(ledgerPath).accounts.map((a) => a.email)).toEqual([
+      'first@player.in',
+      'second@player.in',
+      'newer@player.in',
+    ]);
   });
 
   it('keeps every change it confirmed when its process is killed', async () => {

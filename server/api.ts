@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
-import { callerHasEmail, callerIs, identityOf, type Caller } from './identity';
+import { callerHasEmail, callerIs, emailKeyOf, identityOf, type Caller } from './identity';
 import type { Additions, Change, Ledger, LedgerView, StatusReply, StoredAnswer } from './ledger';
 import { reply } from './status';
 
@@ -65,7 +65,7 @@ const refused = (message: string): Answer => ({ statusCode: 403, body: reply(fal
 export function registerApi(app: FastifyInstance, ledger: Ledger): void {
   const now = () => new Date().toISOString();
 
-  async function handle<T>(
+  async function handle<T extends { email: string }>(
     request: FastifyRequest,
     res: FastifyReply,
     schema: z.ZodType<T>,
@@ -99,14 +99,18 @@ export function registerApi(app: FastifyInstance, ledger: Ledger): void {
     if (header !== undefined && (key === null || !IDEMPOTENCY_KEY.test(key))) {
       return res.code(400).send(reply(false, 'Idempotency-Key must be 1 to 255 printable characters'));
     }
-    const fingerprint = createHash('sha256').update(JSON.stringify(parsed.data)).digest('base64url');
+    // The e-mail as accounts are told apart: a retry that writes it in another case is the same request.
+    const asKept = { ...parsed.data, email: emailKeyOf(parsed.data.email) };
+    const fingerprint = createHash('sha256').update(JSON.stringify(asKept)).digest('base64url');
 
     const reused: Answer = {
       statusCode: 422,
       body: reply(false, 'this Idempotency-Key was already used for another request'),
     };
+    const { uid } = identity.caller;
     const stored = (outcome: Answer, key: string): StoredAnswer => ({
       path,
+      uid,
       key,
       fingerprint,
       statusCode: outcome.statusCode,
@@ -115,7 +119,8 @@ export function registerApi(app: FastifyInstance, ledger: Ledger): void {
     });
     const answer = await ledger.transact((view): Change<Answer> => {
       if (key !== null) {
-        const earlier = view.answer(path, key);
+        // Keys are the caller's own: another user's key, however alike, is another key.
+        const earlier = view.answer(path, uid, key);
         if (earlier && earlier.fingerprint !== fingerprint) return { result: reused };
         if (earlier) return { result: { statusCode: earlier.statusCode, body: earlier.body } };
         // A stored answer set aside as damaged: the key still stands for what was recorded.
@@ -136,7 +141,7 @@ export function registerApi(app: FastifyInstance, ledger: Ledger): void {
       res,
       signupSchema,
       (view, body) => {
-        const emailKey = body.email.toLowerCase();
+        const emailKey = emailKeyOf(body.email);
         if (view.account(emailKey)) return { statusCode: 200, body: reply(false, USER_EXISTS) };
         const account = {
           email: body.email,
@@ -159,17 +164,16 @@ export function registerApi(app: FastifyInstance, ledger: Ledger): void {
       res,
       redeemSchema,
       (view, body, key) => {
-        const account = view.account(body.email.toLowerCase());
+        const account = view.account(emailKeyOf(body.email));
         if (!account) return { statusCode: 200, body: reply(false, NO_ACCOUNT) };
         const redemption = { email: account.email, userId: body.userId, time: now(), idempotencyKey: key };
         return { statusCode: 200, body: reply(true, REDEEMED), add: { redemptions: [redemption] } };
       },
       (caller, body) => (callerIs(caller, body) ? null : refused(NOT_YOURS)),
       (view, body, key) => {
-        const earlier = view.redemptionUnder(key);
+        const earlier = view.redemptionUnder(body.userId, key);
         if (!earlier) return null;
-        const same =
-          earlier.userId === body.userId && earlier.email.toLowerCase() === body.email.toLowerCase();
+        const same = earlier.userId === body.userId && emailKeyOf(earlier.email) === emailKeyOf(body.email);
         return same ? { statusCode: 200, body: reply(true, REDEEMED) } : 'other';
       },
     ),

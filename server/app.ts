@@ -1,5 +1,7 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
+import type { Duplex } from 'node:stream';
 
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
@@ -8,7 +10,7 @@ import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import { registerApi } from './api';
 import { setAppPageHeaders } from './appPage';
 import { registerFaults, type FaultOptions } from './faults';
-import { Ledger } from './ledger';
+import { Ledger, UncertainWriteError } from './ledger';
 import { registerNews } from './news';
 import { reply, sendNotFound } from './status';
 import { registerVideos } from './videos';
@@ -43,7 +45,45 @@ const REQUEST_ERRORS: Record<string, { statusCode: number; message: string }> = 
   FST_ERR_CTP_INVALID_JSON_BODY: { statusCode: 400, message: 'the body is not valid JSON' },
 };
 
+/**
+ * A request that is not HTTP at all (a line break inside a header, headers larger than Node
+ * takes) is refused before any route or hook runs: answered here in the server's own shape,
+ * with the headers every answer carries.
+ */
+function refuseMalformed(error: NodeJS.ErrnoException, socket: Duplex): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [code, message] =
+    error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+      ? [408, 'the request came too slowly']
+      : error.code === 'HPE_HEADER_OVERFLOW'
+        ? [431, 'the request headers are too large']
+        : [400, 'the request is not well-formed HTTP'];
+  const body = JSON.stringify(reply(false, message));
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${code} ${http.STATUS_CODES[code] ?? ''}\r\n` +
+        'content-type: application/json; charset=utf-8\r\n' +
+        `content-length: ${Buffer.byteLength(body)}\r\n` +
+        'x-content-type-options: nosniff\r\nvary: accept-encoding\r\nconnection: close\r\n\r\n' +
+        body,
+    );
+  }
+  socket.destroy();
+}
+
 type ErrorLike = { code?: unknown; statusCode?: unknown; message?: unknown };
+
+/** The path a request names as the static files see it: decoded, its dot segments resolved. */
+function filePathOf(url: string): string {
+  const raw = url.split('?')[0] ?? url;
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(raw);
+  } catch {
+    decoded = raw;
+  }
+  return path.posix.normalize(decoded.replace(/\\/g, '/'));
+}
 
 export function buildServer(options: ServerOptions): FastifyInstance {
   // Request lines are left out: the browser checks make hundreds of requests per run.
@@ -51,6 +91,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     logger: options.log ? { level: 'info' } : false,
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: BODY_LIMIT,
+    clientErrorHandler: refuseMalformed,
   });
   const distDir = path.resolve(options.distDir);
   const ledger = Ledger.open(path.resolve(options.ledgerPath), app.log);
@@ -83,13 +124,18 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       return res.code(status).send(reply(false, message));
     }
     request.log.error({ err: error }, 'request failed');
-    return res.code(500).send(reply(false, 'internal error; nothing was recorded'));
+    // Repeated under the same key, a change that did reach the disk is kept once (ledger.ts).
+    const message =
+      error instanceof UncertainWriteError
+        ? 'internal error; the request may have been recorded: send it again with the same Idempotency-Key'
+        : 'internal error; nothing was recorded';
+    return res.code(500).send(reply(false, message));
   });
 
   app.setNotFoundHandler((request, res) => {
     // An address of the app itself (a reload on any screen) gets the page that starts the app;
     // missing build files stay 404, so a stale chunk fails loudly instead of loading HTML.
-    const pathname = request.url.split('?')[0] ?? request.url;
+    const pathname = filePathOf(request.url);
     const wantsPage =
       (request.method === 'GET' || request.method === 'HEAD') &&
       (request.headers.accept ?? '').includes('text/html') &&
@@ -101,6 +147,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   app.register(fastifyStatic, {
     root: distDir,
+    // Files whose names begin with a dot are never part of an export; none is sent.
+    dotfiles: 'ignore',
     cacheControl: false,
     setHeaders(res, filePath) {
       const rel = path.relative(distDir, filePath).split(path.sep).join('/');

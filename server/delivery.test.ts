@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
@@ -30,7 +31,12 @@ const FILES: Record<string, Buffer> = {
 let server: Running;
 
 beforeAll(async () => {
-  const dist = tempDir();
+  // The export sits in a folder beside a file of its own that must never be sent.
+  const outside = tempDir();
+  fs.writeFileSync(path.join(outside, 'outside.txt'), 'OUTSIDE');
+  const dist = path.join(outside, 'dist');
+  fs.mkdirSync(dist);
+  fs.writeFileSync(path.join(dist, '.env'), 'SECRET=1');
   for (const [rel, bytes] of Object.entries(FILES)) {
     fs.mkdirSync(path.dirname(path.join(dist, rel)), { recursive: true });
     fs.writeFileSync(path.join(dist, rel), bytes);
@@ -210,6 +216,7 @@ describe('every answer', () => {
     ['a redemption that is not JSON', 'POST', REDEEM_PATH, json, '{"email":', 400],
     ['a GET of a call', 'GET', REDEEM_PATH, {}, undefined, 405],
     ['an unexpected error', 'GET', '/boom', {}, undefined, 500],
+    ['a body too large', 'POST', SIGNUP_PATH, json, JSON.stringify({ email: 'x'.repeat(20_000) }), 413],
   ] as const)('carries nosniff: %s', async (_, method, address, headers, body, status) => {
     const res = await raw(address, { ...headers }, method, body);
     expect(res.status).toBe(status);
@@ -222,5 +229,64 @@ describe('every answer', () => {
     const again = await raw(`/${JS}`, { 'if-none-match': String(first.headers.etag) });
     expect(again.status).toBe(304);
     expect(again.headers['x-content-type-options']).toBe('nosniff');
+  });
+});
+
+describe('files outside the export', () => {
+  it.each([
+    '/../outside.txt',
+    '/%2e%2e/outside.txt',
+    '/..%2foutside.txt',
+    '/_expo/..%2f..%2foutside.txt',
+    '/%252e%252e/outside.txt',
+    '/..%5coutside.txt',
+    '/.env',
+    '/%2eenv',
+    '/_expo/../.env',
+  ])('are never sent: %s', async (address) => {
+    for (const accept of [{}, { accept: HTML }] as Record<string, string>[]) {
+      const res = await raw(address, { ...accept, 'accept-encoding': 'identity' });
+      expect(res.body.toString('utf8')).not.toMatch(/OUTSIDE|SECRET/);
+      // Refused, or taken for an address of the app, which gets the app's page.
+      const what = res.status === 200 ? String(res.headers['content-type']) : res.status;
+      expect('accept' in accept ? ['text/html; charset=utf-8', 403] : [403, 404]).toContain(what);
+    }
+  });
+
+  it.each(['/%5fexpo/static/js/gone.js', '/news/../_expo/static/js/gone.js', '/assets%2Fgone.png'])(
+    'a missing build file stays a 404 however its address is written: %s',
+    async (address) => {
+      const res = await raw(address, { accept: HTML });
+      expect(res.status).toBe(404);
+    },
+  );
+});
+
+describe('a request that is not well-formed HTTP', () => {
+  /** Sends `text` as it is and reads what comes back until the server closes. */
+  function rawText(text: string): Promise<string> {
+    const { port } = new URL(server.base);
+    return new Promise((resolve, reject) => {
+      let out = '';
+      const socket = net.connect(Number(port), '127.0.0.1', () => socket.write(text));
+      socket.on('data', (chunk: Buffer) => (out += chunk.toString('latin1')));
+      socket.on('close', () => resolve(out));
+      socket.on('error', reject);
+    });
+  }
+
+  const call = (headers: string) =>
+    `POST ${REDEEM_PATH} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n${headers}Content-Length: 2\r\n\r\n{}`;
+
+  it.each([
+    ['a carriage return inside the Idempotency-Key', call('Idempotency-Key: k-1\rInjected: 1\r\n'), 400],
+    ['an Idempotency-Key folded onto a second line', call('Idempotency-Key: k-1\r\n Injected: 1\r\n'), 400],
+    ['headers larger than Node takes', call(`X-Padding: ${'a'.repeat(20_000)}\r\n`), 431],
+  ])('is refused in the JSON status shape, with nosniff: %s', async (_, text, status) => {
+    const answer = await rawText(text);
+    const [head = '', body = ''] = answer.split('\r\n\r\n');
+    expect(head.split('\r\n')[0]).toBe(`HTTP/1.1 ${status} ${http.STATUS_CODES[status]}`);
+    expect(head.toLowerCase()).toContain('x-content-type-options: nosniff');
+    expect(JSON.parse(body)).toEqual({ status: { success: false, message: expect.any(String) } });
   });
 });

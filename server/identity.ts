@@ -46,9 +46,18 @@ export function identityOf(request: FastifyRequest): Identity {
   return { kind: 'ok', caller: { uid: (sub ?? userId) as string, email } };
 }
 
-/** Whether the caller's token carries `email` (any case). */
+/**
+ * An e-mail as accounts are told apart: trimmed, with A to Z in lower case and nothing else
+ * changed. A full Unicode lower-casing would fold other letters into plain ones (the Kelvin
+ * sign into k), so that a token issued for one address would match another.
+ */
+export function emailKeyOf(email: string): string {
+  return email.trim().replace(/[A-Z]+/g, (letters) => letters.toLowerCase());
+}
+
+/** Whether the caller's token carries `email` (A to Z in any case). */
 export function callerHasEmail(caller: Caller, email: string): boolean {
-  return caller.email !== null && caller.email.trim().toLowerCase() === email.trim().toLowerCase();
+  return caller.email !== null && emailKeyOf(caller.email) === emailKeyOf(email);
 }
 
 /** Whether the caller is the user a redeem request names: the same user id and e-mail (any case). */

@@ -37,6 +37,8 @@ const redemptionSchema = z.object({
 
 const answerSchema = z.object({
   path: z.string(),
+  /** The user whose token the answer went to: keys are kept apart per user (none in older ledgers). */
+  uid: z.string().optional(),
   key: z.string(),
   /** A digest of the request the answer was given to, so a reused key with another body is caught. */
   fingerprint: z.string(),
@@ -68,12 +70,20 @@ export type Change<T> = { add?: Additions; result: T };
 /** What a change may look at: the ledger as last stored, and its records by key. */
 export interface LedgerView {
   readonly current: Readonly<LedgerData>;
-  /** The account of a trimmed, lower-cased e-mail. */
+  /** The account of an e-mail as `emailKeyOf` (identity.ts) keeps it: trimmed, A to Z lower-cased. */
   account(emailKey: string): Account | undefined;
-  /** The answer stored for `key` on the call at `path`. */
-  answer(path: string, key: string): StoredAnswer | undefined;
-  /** The redemption recorded under an Idempotency-Key. */
-  redemptionUnder(key: string): Redemption | undefined;
+  /** The answer stored for user `uid`'s `key` on the call at `path`. */
+  answer(path: string, uid: string, key: string): StoredAnswer | undefined;
+  /** The redemption recorded for user `userId` under an Idempotency-Key. */
+  redemptionUnder(userId: string, key: string): Redemption | undefined;
+}
+
+/** A change whose write failed and could not be taken back: it may be on disk all the same. */
+export class UncertainWriteError extends Error {
+  constructor(cause: unknown) {
+    super(`a failed write could not be taken back (${String(cause)})`);
+    this.name = 'UncertainWriteError';
+  }
 }
 
 type LogLike = { warn: (msg: string) => void; error: (msg: string) => void };
@@ -117,17 +127,25 @@ export class Ledger implements LedgerView {
     }
     removeStrayTemporaries(filePath, log);
     const stored = readStored(filePath);
+    const sideFile = `${filePath}.rejected`;
+    // A start killed before it rewrote the ledger sets the same records aside again: once is enough.
+    const setAside = new Set(readSetAside(sideFile));
     const rejected = [...stored.rejected, ...stored.journalRejected];
-    if (rejected.length > 0) {
-      const sideFile = `${filePath}.rejected`;
+    const fresh = rejected.filter((r) => !setAside.has(setAsideKey(r)));
+    if (fresh.length > 0) {
       const time = new Date().toISOString();
-      fs.appendFileSync(sideFile, rejected.map((r) => JSON.stringify({ time, ...r }) + '\n').join(''));
+      fs.appendFileSync(sideFile, fresh.map((r) => JSON.stringify({ time, ...r }) + '\n').join(''));
+    }
+    if (rejected.length > 0) {
       for (const r of rejected) {
         const where = r.section === 'journal' ? journalPathOf(filePath) : filePath;
         log.warn(
           `ledger: ${where} line ${r.line}: a ${r.section} record does not parse; set aside in ${sideFile}`,
         );
       }
+    }
+    for (const line of stored.repeated) {
+      log.warn(`ledger: ${journalPathOf(filePath)} line ${line}: repeats an earlier change; left out`);
     }
     if (stored.journal !== null || stored.rejected.length > 0) {
       // Written back with the journal's changes and without the set-aside records, so those
@@ -149,12 +167,15 @@ export class Ledger implements LedgerView {
     return this.accounts.get(emailKey);
   }
 
-  answer(callPath: string, key: string): StoredAnswer | undefined {
-    return this.answers.get(answerKey(callPath, key));
+  answer(callPath: string, uid: string, key: string): StoredAnswer | undefined {
+    // An answer stored before answers named their user stands for whoever sent its request.
+    return (
+      this.answers.get(answerKey(callPath, uid, key)) ?? this.answers.get(answerKey(callPath, null, key))
+    );
   }
 
-  redemptionUnder(key: string): Redemption | undefined {
-    return this.keyed.get(key);
+  redemptionUnder(userId: string, key: string): Redemption | undefined {
+    return this.keyed.get(`${userId}\n${key}`);
   }
 
   /**
@@ -198,11 +219,12 @@ export class Ledger implements LedgerView {
     }
     for (const r of add.redemptions ?? []) {
       if (push) this.data.redemptions.push(r);
-      if (r.idempotencyKey !== null && !this.keyed.has(r.idempotencyKey)) this.keyed.set(r.idempotencyKey, r);
+      const keyed = r.idempotencyKey === null ? null : `${r.userId}\n${r.idempotencyKey}`;
+      if (keyed !== null && !this.keyed.has(keyed)) this.keyed.set(keyed, r);
     }
     for (const a of add.answers ?? []) {
       if (push) this.data.answers.push(a);
-      const key = answerKey(a.path, a.key);
+      const key = answerKey(a.path, a.uid ?? null, a.key);
       if (!this.answers.has(key)) this.answers.set(key, a);
     }
   }
@@ -227,6 +249,7 @@ export class Ledger implements LedgerView {
         await journal.truncate(this.journalSize);
       } catch {
         this.torn = true;
+        throw new UncertainWriteError(e);
       }
       throw e;
     }
@@ -250,7 +273,8 @@ export class Ledger implements LedgerView {
   }
 }
 
-const answerKey = (callPath: string, key: string) => `${callPath}\n${key}`;
+const answerKey = (callPath: string, uid: string | null, key: string) =>
+  `${callPath}\n${uid === null ? '' : `u:${uid}`}\n${key}`;
 
 /**
  * The ledger's records as stored in its two files, without changing either: for checks that
@@ -265,6 +289,8 @@ type Stored = {
   seq: number;
   rejected: RejectedRecord[];
   journalRejected: RejectedRecord[];
+  /** The journal lines (1-based) left out as repeats of an earlier change. */
+  repeated: number[];
   /** The journal's path when there is one. */
   journal: string | null;
 };
@@ -293,6 +319,9 @@ function readStored(filePath: string): Stored {
   const { data } = loaded;
   let seq = loaded.seq;
   const journalRejected: RejectedRecord[] = [];
+  const repeated: number[] = [];
+  const lines = new Set<string>();
+  const answered = new Set(data.answers.map((a) => answerKey(a.path, a.uid ?? null, a.key)));
   (journalText ?? '').split('\n').forEach((raw, i) => {
     if (raw.trim() === '') return;
     const change = parseChange(raw);
@@ -301,8 +330,19 @@ function readStored(filePath: string): Stored {
       return;
     }
     // A change already folded into the document: a rewrite cut off before the journal went.
-    if (change.seq <= seq) return;
-    seq = change.seq;
+    // Only the document's number tells that; a number seen before in the journal itself is
+    // still a change the server confirmed.
+    if (change.seq <= loaded.seq) return;
+    // The same line twice, or a change that answers a key answered before: the repeat of a
+    // change whose failed write reached the disk after all. Kept once.
+    const answers = (change.answers ?? []).map((a) => answerKey(a.path, a.uid ?? null, a.key));
+    if (lines.has(raw) || answers.some((a) => answered.has(a))) {
+      repeated.push(i + 1);
+      return;
+    }
+    lines.add(raw);
+    for (const a of answers) answered.add(a);
+    seq = Math.max(seq, change.seq);
     for (const section of SECTIONS) (data[section] as unknown[]).push(...(change[section] ?? []));
   });
   return {
@@ -310,6 +350,7 @@ function readStored(filePath: string): Stored {
     seq,
     rejected: loaded.rejected,
     journalRejected,
+    repeated,
     journal: journalText === null ? null : journalPath,
   };
 }
@@ -449,6 +490,22 @@ function loadByLines(text: string): Loaded | null {
       rejected.push({ section, line: i + 1, index, text: raw });
   });
   return version && seen === SECTIONS.length ? { data, seq, rejected } : null;
+}
+
+const setAsideKey = (r: { section?: unknown; line?: unknown; text?: unknown }) =>
+  JSON.stringify([r.section, r.line, r.text]);
+
+/** The records a side file holds already, by where they stood and their text. */
+function readSetAside(sideFile: string): string[] {
+  const text = readText(sideFile) ?? '';
+  return text.split('\n').flatMap((line) => {
+    try {
+      const r: unknown = JSON.parse(line);
+      return typeof r === 'object' && r !== null ? [setAsideKey(r as Record<string, unknown>)] : [];
+    } catch {
+      return [];
+    }
+  });
 }
 
 /** Removes the temporary files that a write cut off by a kill leaves beside the ledger. */
