@@ -15,6 +15,7 @@ const returning = { courseLevel: '0', newInstall: 'true' };
 const designedColours: readonly [fg: string, bg: string][] = [
   ['#8b8b8b', '#eceded'], // the message banner's grey text, as its 0.9-opaque card blends it
   ['#ffffff', '#ff0055'], // the news items' title strips
+  ['#ffffff', '#f12b7e'], // the demo table's bubbles and pot pill: white bold on its pink
 ];
 // The wallet's locked cards are drawn at 0.3 opacity by design.
 const designedFaint = '[data-testid^="couponCard"]';
