@@ -7,6 +7,7 @@ import { debug } from '../services/log';
 import { focusedElement, returnFocus, useScreenHeading } from '../ui/a11y';
 import { responsiveSize } from '../ui/helpers';
 import { themeColors } from '../ui/themeColors';
+import { touchSlop, TouchSlop } from '../ui/touchArea';
 import { signUpWithGoogle } from './googleSignup';
 import { GoogleSigninButton } from './GoogleSigninButton';
 import { PasswordEye } from './PasswordEye';
@@ -69,8 +70,9 @@ export function EmailStep({ reload, onBack, getSignin, onSignedOut }: Props) {
     <View style={styles.page}>
       <View style={styles.band}>
         <View style={styles.backColumn}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} hitSlop={backSlop}>
             <AntDesign name="arrow-left" size={25} color="white" />
+            <TouchSlop slop={backSlop} />
           </Pressable>
         </View>
         <View style={styles.titleColumn}>
@@ -151,11 +153,14 @@ export function EmailStep({ reload, onBack, getSignin, onSignedOut }: Props) {
 
 /** How high the toasts reach from the bottom when a few stand one above another. */
 const TOAST_ZONE = 185;
+// The back arrow is a 25 px glyph.
+const backSlop = touchSlop(25, 25);
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'space-between' },
   band: { height: '20%', flexDirection: 'row', alignItems: 'center' },
-  backColumn: { width: '20%', alignItems: 'center' },
+  // Above the title beside it, which the back arrow's touch area may reach over.
+  backColumn: { width: '20%', alignItems: 'center', zIndex: 1 },
   titleColumn: { width: '80%', alignItems: 'center' },
   title: {
     color: themeColors.text,

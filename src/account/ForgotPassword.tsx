@@ -9,6 +9,7 @@ import { useScreenHeading } from '../ui/a11y';
 import { authErrorText, responsiveSize, showToastWithGravityAndOffset } from '../ui/helpers';
 import { imageAssets } from '../ui/imageAssets';
 import { themeColors } from '../ui/themeColors';
+import { touchSlop, TouchSlop } from '../ui/touchArea';
 import { hidesAccounts } from './registration';
 import { resetTexts, toastTexts } from './texts';
 import type { AccountNavigation } from './types';
@@ -60,9 +61,11 @@ export function ForgotPassword({
           accessibilityRole="button"
           accessibilityLabel="Back"
           onPress={() => navigation.goBack()}
+          hitSlop={backSlop}
           style={styles.back}
         >
           <AntDesign name="arrow-left" size={35} color="white" />
+          <TouchSlop slop={backSlop} />
         </Pressable>
         <View style={styles.logoBox}>
           <Image
@@ -107,10 +110,14 @@ export function ForgotPassword({
   );
 }
 
+// The back arrow is a 35 px glyph.
+const backSlop = touchSlop(35, 35);
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: themeColors.ink },
   band: { height: '20%', flexDirection: 'row', alignItems: 'center' },
-  back: { marginLeft: '3%' },
+  // Above the logo beside it, which its touch area reaches over.
+  back: { marginLeft: '3%', zIndex: 1 },
   logoBox: { width: '70%', alignItems: 'center', justifyContent: 'center' },
   logo: { width: responsiveSize(65), height: responsiveSize(73) },
   panel: {

@@ -5,12 +5,15 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useScreenHeading } from '../ui/a11y';
 import { responsiveSize } from '../ui/helpers';
 import { themeColors } from '../ui/themeColors';
+import { touchSlop, TouchSlop } from '../ui/touchArea';
 import { OtpInput } from './OtpInput';
 import { phoneStepTexts } from './texts';
 import { usePhoneVerification } from './usePhoneVerification';
 import { PHONE_MAX_LENGTH } from './validation';
 
 const SENT_OPACITY = 0.3;
+// The back arrow is a 25 px glyph.
+const backSlop = touchSlop(25, 25);
 
 /** The create-account form's first step: the phone number and its one-time code. */
 export function PhoneStep({
@@ -27,8 +30,15 @@ export function PhoneStep({
   return (
     <View style={styles.page}>
       <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={onBack}
+          hitSlop={backSlop}
+          style={styles.back}
+        >
           <AntDesign name="arrow-left" size={25} color="white" />
+          <TouchSlop slop={backSlop} />
         </Pressable>
         <Text ref={useScreenHeading()} accessibilityRole="header" style={styles.headerText}>
           {phoneStepTexts.header}
@@ -70,7 +80,7 @@ export function PhoneStep({
           <Text style={styles.buttonText}>{phoneStepTexts.verify}</Text>
         </Pressable>
         <View style={styles.countdownRow}>
-          <Text style={styles.timer} accessibilityLabel={`${timer} seconds`}>
+          <Text style={styles.timer} role="timer" accessibilityLabel={`${timer} seconds`}>
             {timer}
           </Text>
           <Pressable
@@ -92,6 +102,8 @@ export function PhoneStep({
 const styles = StyleSheet.create({
   page: { flex: 1, marginTop: '5%', justifyContent: 'space-evenly' },
   header: { height: '10%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  // Above the heading beside it, which its touch area reaches over.
+  back: { zIndex: 1 },
   headerText: { color: 'white', fontSize: 20 },
   panel: {
     height: '90%',
