@@ -86,7 +86,7 @@ export function GetContactNumber({ loadEmailScreen, getSignin }: GetContactNumbe
           <Text style={styles.buttonText}>{phoneStepTexts.verify}</Text>
         </Pressable>
         <View style={styles.countdownRow}>
-          <Text style={styles.timer} accessibilityLabel={`${timer} seconds`}>
+          <Text style={styles.timer} role="timer" accessibilityLabel={`${timer} seconds`}>
             {timer}
           </Text>
           <Pressable
