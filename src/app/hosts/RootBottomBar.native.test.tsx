@@ -123,7 +123,11 @@ describe('the first-badge card behind the drawer', () => {
     fireEvent.press(screen.getByText("Let's Go"));
     expect(screen.queryByText('First Badge Unlocked')).toBeNull();
 
-    // The menu row "Home" builds the host again, from the root route's parameters.
+    // The menu row "Home" builds the host again, from the root route's parameters; the
+    // drawer's rows are built when it first opens.
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Menu'));
+    });
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Home', { includeHiddenElements: true }));
     });
