@@ -5,7 +5,7 @@ import { optionLabel } from '../src/hub/quiz/announcement';
 import { quizLevels } from '../src/hub/quiz/questionBank';
 import { videoMenus } from '../src/media/videoCatalogue';
 import { closeStartupBanner, expect, openWithStorage, test } from './fixtures';
-import { touchArea } from './layout';
+import { atRest, touchArea } from './layout';
 import type { InspectorWindow as Inspector } from '../src/services/inspector';
 
 const returning = { courseLevel: '0', newInstall: 'true' };
@@ -16,6 +16,7 @@ const designedColours: readonly [fg: string, bg: string][] = [
   ['#8b8b8b', '#eceded'], // the message banner's grey text, as its 0.9-opaque card blends it
   ['#ffffff', '#ff0055'], // the news items' title strips
   ['#ffffff', '#f12b7e'], // the demo table's bubbles and pot pill: white bold on its pink
+  ['#ffffff', '#de5246'], // the Google button's text on its red tile
 ];
 // The wallet's locked cards are drawn at 0.3 opacity by design.
 const designedFaint = '[data-testid^="couponCard"]';
@@ -52,7 +53,19 @@ async function seriousFindings(page: Page): Promise<string[]> {
     ...v,
     nodes: v.nodes.filter((n) => !designed(n)),
   }));
-  return [...lines(all.violations as Check[]), ...lines(contrastChecks)];
+  return [...lines(all.violations as Check[]), ...lines(contrastChecks), ...(await rolelessNames(page))];
+}
+
+/**
+ * Shown elements named by aria-label that have no role: a screen reader reads their text, not
+ * the name (axe-core only marks these for review when they hold text).
+ */
+function rolelessNames(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('div[aria-label]:not([role]), span[aria-label]:not([role])')]
+      .filter((el) => el.checkVisibility() && !el.closest('[aria-hidden="true"]'))
+      .map((el) => `a name without a role: ${el.getAttribute('aria-label')}`),
+  );
 }
 
 async function openHome(page: Page) {
@@ -93,7 +106,8 @@ const screens: [name: string, open: (page: Page) => Promise<void>][] = [
     'news',
     async (page) => {
       await openFromDrawer(page, 'News');
-      await page.waitForTimeout(1500);
+      await expect(page).toHaveTitle('News – Sorvanti');
+      await expect(page.getByRole('img').first()).toBeVisible();
     },
   ],
   [
@@ -115,7 +129,7 @@ const screens: [name: string, open: (page: Page) => Promise<void>][] = [
     'badges',
     async (page) => {
       await openFromDrawer(page, 'Badges');
-      await page.waitForTimeout(1000);
+      await expect(page.getByRole('heading', { name: 'My badges' })).toBeVisible();
     },
   ],
   [
@@ -193,14 +207,14 @@ const screens: [name: string, open: (page: Page) => Promise<void>][] = [
     'article',
     async (page) => {
       await openInLearnStack(page, 'Texas Pot Odds');
-      await page.waitForTimeout(800);
+      await expect(page.getByRole('heading', { name: 'Pot Odds' })).toBeVisible();
     },
   ],
   [
     'intro',
     async (page) => {
       await openInLearnStack(page, 'Texas Poker Intro');
-      await page.waitForTimeout(800);
+      await expect(page.getByRole('heading', { name: 'Basics' })).toBeVisible();
     },
   ],
   [
@@ -210,7 +224,17 @@ const screens: [name: string, open: (page: Page) => Promise<void>][] = [
       await page.evaluate(() =>
         (window as unknown as Inspector).__sorvanti.openRoute('Login', { state: true }),
       );
-      await page.waitForTimeout(800);
+      await expect(page.getByRole('heading', { name: 'LOG IN' })).toBeVisible();
+    },
+  ],
+  ['the phone step', openPhoneStep],
+  ['the e-mail step', openEmailStep],
+  [
+    'password reset',
+    async (page) => {
+      await openLogIn(page);
+      await page.getByText('Forgot Password?').click();
+      await expect(page.getByRole('heading', { name: 'Forgot Password?' })).toBeVisible();
     },
   ],
   [
@@ -230,7 +254,7 @@ const screens: [name: string, open: (page: Page) => Promise<void>][] = [
         await answerWrong(page);
         await page.getByRole('button', { name: 'Next Question' }).click();
       }
-      await page.waitForTimeout(1500);
+      await expect(page.getByText('YOUR SCORE')).toBeVisible();
     },
   ],
   [
@@ -239,7 +263,6 @@ const screens: [name: string, open: (page: Page) => Promise<void>][] = [
       await openFromDrawer(page, 'Videos');
       await page.getByRole('button', { name: videoMenus.Beginner.entries[0]!.title, exact: true }).click();
       await expect(page.locator('iframe')).toBeAttached();
-      await page.waitForTimeout(800);
     },
   ],
   [
@@ -251,7 +274,7 @@ const screens: [name: string, open: (page: Page) => Promise<void>][] = [
         (window as unknown as Inspector).__sorvanti.openRoute('Homescreen', { screen: 'Dashboard' }),
       );
       await expect(page).toHaveTitle('Profile – Sorvanti');
-      await page.waitForTimeout(1000);
+      await expect(page.getByRole('button', { name: 'Edit username' })).toBeVisible();
     },
   ],
   [
@@ -262,7 +285,7 @@ const screens: [name: string, open: (page: Page) => Promise<void>][] = [
         (window as unknown as Inspector).__sorvanti.openRoute('Homescreen', { screen: 'Bookmarks' }),
       );
       await expect(page).toHaveTitle('Bookmarks – Sorvanti');
-      await page.waitForTimeout(1000);
+      await expect(page.getByRole('heading', { name: 'Bookmarks' })).toBeVisible();
     },
   ],
   [
@@ -273,6 +296,29 @@ const screens: [name: string, open: (page: Page) => Promise<void>][] = [
     },
   ],
 ];
+
+async function openLogIn(page: Page) {
+  await openFromDrawer(page, 'Sign In/Sign Up');
+  await expect(page.getByRole('heading', { name: 'LOG IN' })).toBeVisible();
+}
+
+async function openPhoneStep(page: Page) {
+  await openLogIn(page);
+  await page.getByRole('link', { name: 'Create Account' }).click();
+  await expect(page.getByRole('heading', { name: 'Phone Number Verification' })).toBeVisible();
+}
+
+async function openEmailStep(page: Page) {
+  await openPhoneStep(page);
+  await page.getByLabel('Contact Number').fill('9876505678');
+  await page.getByRole('button', { name: 'Send OTP' }).click();
+  const code = await page.evaluate(
+    () => (window as unknown as Inspector).__sorvanti.phoneOutbox().at(-1)?.code ?? '',
+  );
+  await page.getByLabel('Code digit 1').fill(code);
+  await page.getByRole('button', { name: 'Verify', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'CREATE ACCOUNT' })).toBeVisible();
+}
 
 async function signIn(page: Page) {
   await page.evaluate(async () => {
@@ -293,19 +339,26 @@ async function openInLearnStack(page: Page, screen: string) {
   );
 }
 
+/** The card of the question shown, once one shows. */
+async function shownCard(page: Page) {
+  const { pool } = quizLevels[0];
+  const anyQuestion = pool
+    .map((card) => page.getByText(card.question, { exact: true }))
+    .reduce((a, b) => a.or(b));
+  for (;;) {
+    await anyQuestion.first().waitFor();
+    for (const card of pool) {
+      if (await page.getByText(card.question, { exact: true }).isVisible()) return card;
+    }
+  }
+}
+
 /** Picks an option of the question shown that is not its answer, by a click or a tap. */
 async function answerWrong(page: Page, how: 'click' | 'tap' = 'click') {
-  for (;;) {
-    for (const card of quizLevels[0].pool) {
-      if (await page.getByText(card.question, { exact: true }).isVisible()) {
-        await page
-          .getByRole('button', { name: optionLabel(card, card.answer === 'a' ? 'b' : 'a'), exact: true })
-          [how]();
-        return;
-      }
-    }
-    await page.waitForTimeout(50);
-  }
+  const card = await shownCard(page);
+  await page
+    .getByRole('button', { name: optionLabel(card, card.answer === 'a' ? 'b' : 'a'), exact: true })
+    [how]();
 }
 
 test.describe('accessibility', () => {
@@ -313,10 +366,20 @@ test.describe('accessibility', () => {
     test(`axe finds nothing serious on ${name}`, async ({ page }) => {
       await openHome(page);
       await open(page);
-      await page.waitForTimeout(700);
+      // Scanned once drawn to the end: nothing still slides in, fades or loads a picture.
+      await atRest(page);
       expect(await seriousFindings(page)).toEqual([]);
     });
   }
+
+  test('axe finds nothing serious on a screen whose code is still loading', async ({ page }) => {
+    await openHome(page);
+    // The settings screen's code never arrives: its place shows the spinner (which never rests).
+    await page.route(/\.js(\?|$)/, () => {});
+    await openFromDrawer(page, 'Settings');
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    expect(await seriousFindings(page)).toEqual([]);
+  });
 });
 
 /** The accessible name (label or text) and role of the focused element. */
@@ -585,7 +648,7 @@ const changes: [name: string, go: (page: Page) => Promise<void>][] = [
     async (page) => {
       await page.getByRole('button', { name: 'Preflop', exact: true }).click();
       await expect(page.getByRole('heading', { name: 'Pre-Flop', exact: true }).last()).toBeVisible();
-      await page.waitForTimeout(400);
+      await atRest(page);
       await page.getByRole('button', { name: 'Back', exact: true }).last().click();
     },
   ],
@@ -602,7 +665,8 @@ const changes: [name: string, go: (page: Page) => Promise<void>][] = [
     'home again from the drawer',
     async (page) => {
       await openFromDrawer(page, 'Badges');
-      await page.waitForTimeout(400);
+      await expect(page.getByRole('heading', { name: 'My badges' })).toBeVisible();
+      await atRest(page);
       await openFromDrawer(page, 'Home');
     },
   ],
@@ -624,15 +688,8 @@ test.describe('after a screen change', () => {
 
 /** Picks the answer of the question shown. */
 async function answerRight(page: Page) {
-  for (;;) {
-    for (const card of quizLevels[0].pool) {
-      if (await page.getByText(card.question, { exact: true }).isVisible()) {
-        await page.getByRole('button', { name: optionLabel(card, card.answer), exact: true }).click();
-        return;
-      }
-    }
-    await page.waitForTimeout(50);
-  }
+  const card = await shownCard(page);
+  await page.getByRole('button', { name: optionLabel(card, card.answer), exact: true }).click();
 }
 
 test.describe('focus when a popup or a form goes', () => {
@@ -736,6 +793,7 @@ test.describe('touch areas', () => {
     await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
     await page.getByRole('button', { name: 'Sign In/Sign Up' }).click();
     await expect(page.getByRole('heading', { name: 'LOG IN' })).toBeVisible();
+    await atRest(page);
     expect(
       await tooSmall([
         ['Back', page.getByRole('button', { name: 'Back', exact: true }).last()],
@@ -744,4 +802,34 @@ test.describe('touch areas', () => {
     ).toEqual([]);
     expect(problems).toEqual([]);
   });
+
+  const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).last();
+  for (const [screen, open] of [
+    ['the phone step', openPhoneStep],
+    ['the e-mail step', openEmailStep],
+    [
+      'password reset',
+      async (page: Page) => {
+        await openLogIn(page);
+        await page.getByText('Forgot Password?').click();
+        await expect(page.getByRole('heading', { name: 'Forgot Password?' })).toBeVisible();
+      },
+    ],
+    [
+      'a quiz question',
+      async (page: Page) => {
+        await openFromDrawer(page, 'Quiz');
+        await page.getByRole('button', { name: 'Novice' }).click();
+        await expect(page.getByText('1/5', { exact: true })).toBeVisible();
+      },
+    ],
+  ] as const) {
+    test(`the back arrow of ${screen} takes a 44 × 44 touch`, async ({ page, problems }) => {
+      await openHome(page);
+      await open(page);
+      await atRest(page);
+      expect(await tooSmall([['Back', back(page)]])).toEqual([]);
+      expect(problems).toEqual([]);
+    });
+  }
 });

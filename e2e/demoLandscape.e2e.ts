@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { playToShowdown as playHand } from './demoTable';
 import { closeStartupBanner, expect, openWithStorage, test } from './fixtures';
+import { touchArea } from './layout';
 
 // The landscape table lives under "Start Demo Play" in the first host's learn stack, which no
 // control opens. These checks open it through the test build's start-up address
@@ -40,6 +41,9 @@ test.describe('landscape demo table', () => {
     await page.getByRole('button', { name: 'Play', exact: true }).click();
     expect(await playToShowdown(page)).toEqual(['CALL', 'CALL', 'CALL', 'CALL']);
     await expect(page.getByTestId('winnerBar')).toContainText('Player 1 has Pair, So is the winner.');
+    // Drawn a line of text high, it still takes a fingertip's touch.
+    const touch = await touchArea(page.getByRole('button', { name: 'Click to Proceed' }));
+    expect(Math.min(touch.width, touch.height)).toBeGreaterThanOrEqual(44);
     await page.getByRole('button', { name: 'Click to Proceed' }).click();
     await page.getByRole('button', { name: 'NEW GAME' }).click();
     await expect(page.getByTestId('playVeil')).toBeVisible();

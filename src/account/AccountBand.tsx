@@ -12,28 +12,35 @@ import {
 
 import { responsiveSize } from '../ui/helpers';
 import { imageAssets } from '../ui/imageAssets';
-import { TouchSlop } from '../ui/touchArea';
+import { touchSlop, TouchSlop } from '../ui/touchArea';
 
 type ArrowLook = {
   /** The glyph's size. */
   size?: number;
   style?: StyleProp<ViewStyle>;
-  /** How far the touch area reaches beyond the arrow's box, where it is drawn smaller than a fingertip. */
+  /**
+   * How far the touch area reaches beyond the arrow's box, drawn smaller than a fingertip
+   * (by default: as far as a square glyph of `size` needs).
+   */
   slop?: Required<Insets>;
 };
 
-/** The white back arrow of the account forms. */
+/**
+ * The white back arrow of the account forms. Its touch area may reach over what stands
+ * beside it, so it lies above its neighbours.
+ */
 export function BackArrow({ onPress, size = 25, style, slop }: ArrowLook & { onPress: () => void }) {
+  const reach = slop ?? touchSlop(size, size);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Back"
       onPress={onPress}
-      hitSlop={slop}
-      style={style}
+      hitSlop={reach}
+      style={[styles.arrow, style]}
     >
       <AntDesign name="arrow-left" size={size} color="white" />
-      {slop ? <TouchSlop slop={slop} /> : null}
+      <TouchSlop slop={reach} />
     </Pressable>
   );
 }
@@ -56,7 +63,7 @@ export function AccountBand({
   const back = <BackArrow onPress={onBack} {...arrow} />;
   return (
     <View style={styles.band}>
-      {backColumnStyle ? <View style={backColumnStyle}>{back}</View> : back}
+      {backColumnStyle ? <View style={[styles.arrow, backColumnStyle]}>{back}</View> : back}
       {children}
     </View>
   );
@@ -77,6 +84,7 @@ export function AccountLogo({ style }: { style: StyleProp<ViewStyle> }) {
 }
 
 const styles = StyleSheet.create({
+  arrow: { zIndex: 1 },
   band: { height: '20%', flexDirection: 'row', alignItems: 'center' },
   logoBox: { alignItems: 'center', justifyContent: 'center' },
   logo: { width: responsiveSize(65), height: responsiveSize(73) },

@@ -55,7 +55,7 @@ export function CodeRow({
     <>
       <CodeButton label={phoneStepTexts.verify} onPress={onVerify} style={verifyStyle} />
       <View style={styles.countdownRow}>
-        <Text style={[styles.timer, weight, { color }]} accessibilityLabel={`${timer} seconds`}>
+        <Text style={[styles.timer, weight, { color }]} role="timer" accessibilityLabel={`${timer} seconds`}>
           {timer}
         </Text>
         <Pressable

@@ -8,6 +8,11 @@ import type { ShowdownResult } from './engine';
 import { landscapeBubblePlace, LandscapeDemoLabelStyles, landscapeShowdownStyles } from './landscapeStyles';
 import { NewGameVeil, useStartOnce } from './TableVeils';
 import type { TableSprites } from './sprites';
+import { responsiveSize } from '../ui/helpers';
+import { MIN_TOUCH, touchSlop, TouchSlop } from '../ui/touchArea';
+
+// A line of text high at the least: the slop gives a touch area of 44 or more.
+const proceedSlop = touchSlop(MIN_TOUCH, responsiveSize(15));
 
 type Props = {
   result: ShowdownResult;
@@ -41,8 +46,10 @@ export function LandscapeShowdown({ result, sprites, onNewGame }: Props) {
               accessibilityLabel="Click to Proceed"
               style={[landscapeShowdownStyles.proceed, { width: winner === 1 ? '22%' : '20%' }]}
               onPress={() => setGameOver(true)}
+              hitSlop={proceedSlop}
             >
               <Text style={landscapeShowdownStyles.proceedText}>Click to Proceed</Text>
+              <TouchSlop slop={proceedSlop} />
             </Pressable>
           </View>
         </>

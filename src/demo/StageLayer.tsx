@@ -26,7 +26,12 @@ export function StageLayer({ snapshot, sprites, onAction, onNewGame }: Props) {
   const { turn, showdown } = snapshot;
   return (
     <View style={styles.layer} testID="stageLayer">
-      <Text style={[styles.pot, { top: potTop() }]} accessibilityLabel={`Pot ${snapshot.pot}`}>
+      <Text
+        style={[styles.pot, { top: potTop() }]}
+        // A role of its own, so that its name is read and not the bare number.
+        role="group"
+        accessibilityLabel={`Pot ${snapshot.pot}`}
+      >
         {snapshot.pot}
       </Text>
       {showdown === null ? (

@@ -4,8 +4,9 @@ import { themeColors } from './themeColors';
 /** Stands in for what a screen shows while the stored value that decides it is read. */
 export function Spinner() {
   return (
-    <View style={styles.fill} accessibilityLabel="Loading" accessibilityRole="progressbar">
-      <ActivityIndicator size={50} color={themeColors.spinner} />
+    // One progress bar, named: the indicator is one itself on the web.
+    <View style={styles.fill}>
+      <ActivityIndicator size={50} color={themeColors.spinner} accessibilityLabel="Loading" />
     </View>
   );
 }

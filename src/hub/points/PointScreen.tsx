@@ -83,7 +83,7 @@ export function PointScreen({ navigation }: Props) {
           <Text ref={useScreenHeading()} style={styles.title}>
             {pointsTexts.totalPoints}
           </Text>
-          <Text style={styles.total} accessibilityLabel={`${pointsTexts.totalPoints} ${points}`}>
+          <Text style={styles.total} role="group" accessibilityLabel={`${pointsTexts.totalPoints} ${points}`}>
             {points}
           </Text>
           {pending ? <Text style={styles.note}>{pointsTexts.pending}</Text> : null}

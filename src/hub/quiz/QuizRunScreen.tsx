@@ -9,6 +9,7 @@ import { imageAssets } from '../../ui/imageAssets';
 import { LiveRegion } from '../../ui/LiveRegion';
 import { focusView } from '../../ui/screenArrival';
 import { themeColors } from '../../ui/themeColors';
+import { touchSlop, TouchSlop } from '../../ui/touchArea';
 import { answerAnnouncement, optionLabel, rightAnswerText } from './announcement';
 import { finishUnsavedRuns, type QuizLevel } from '../records';
 import { ExplanationPopup, WrongAnswerPopup } from './RunPopups';
@@ -136,9 +137,10 @@ export function QuizRunScreen({ id, navigation, cards, level }: QuizRunScreenPro
             accessibilityRole="button"
             accessibilityLabel="Back"
             onPress={() => navigation.goBack()}
-            hitSlop={8}
+            hitSlop={backSlop}
           >
             <AntDesign name="arrow-left" size={responsiveSize(30)} color="white" />
+            <TouchSlop slop={backSlop} />
           </Pressable>
           <Text style={styles.title}>{level}</Text>
           <Text style={styles.counter}>{`${index + 1}/${QUESTIONS_PER_RUN}`}</Text>
@@ -224,6 +226,8 @@ export function QuizRunScreen({ id, navigation, cards, level }: QuizRunScreenPro
 }
 
 const HOLDER = 100;
+// The back arrow is its glyph's size.
+const backSlop = touchSlop(responsiveSize(30), responsiveSize(30));
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: themeColors.backgroundLight },
