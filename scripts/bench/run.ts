@@ -29,7 +29,7 @@ import {
   withRange,
   type Spread,
 } from './pages';
-import { runProcess, startProcess, stopAll, onStop } from './processes';
+import { runProcess, stopAll, onStop } from './processes';
 import { appDrawnOnSlowLink, slowLink, type Cache } from './slowLink';
 
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'sorvanti-bench-'));
@@ -471,9 +471,8 @@ async function memory(browser: Browser, url: string, rounds = 20) {
 }
 
 /**
- * Milliseconds per password hash: the web form (PBKDF2 through the page's WebCrypto, CPU
- * slowed 4×) and the Android form (scrypt in JS, run by Node without its JIT as a stand-in for
- * a phone's engine), each beside the old cost (PBKDF2 at 10 000 in JS).
+ * Milliseconds per password hash of the web form (PBKDF2 through the page's WebCrypto, CPU
+ * slowed 4×), beside the old cost (PBKDF2 at 10 000). The Android form's cost is in android.ts.
  */
 async function passwordHashCost(browser: Browser, url: string) {
   const page = await slowPage(browser);
@@ -490,30 +489,7 @@ async function passwordHashCost(browser: Browser, url: string) {
     return { ms: runs.sort((a, b) => a - b)[1], oldMs: await ms(10000) };
   })()`)) as { ms: number; oldMs: number };
   await page.context().close();
-
-  const { N, r, p } = PASSWORD_COST.scrypt;
-  const noble = (m: string) => JSON.stringify(path.join(rootDir, 'node_modules/@noble/hashes', m));
-  const script = `
-    const { scrypt } = require(${noble('scrypt.js')});
-    const { pbkdf2 } = require(${noble('pbkdf2.js')});
-    const { sha256 } = require(${noble('sha2.js')});
-    const salt = new Uint8Array(16);
-    let t = performance.now();
-    scrypt('correct horse', salt, { N: ${N}, r: ${r}, p: ${p}, dkLen: 32 });
-    const ms = performance.now() - t;
-    t = performance.now();
-    pbkdf2(sha256, 'correct horse', salt, { c: 10000, dkLen: 32 });
-    console.log(JSON.stringify({ ms, oldMs: performance.now() - t }));`;
-  const out: Buffer[] = [];
-  const child = startProcess(process.execPath, ['--jitless', '-e', script], {
-    stdio: ['ignore', 'pipe', 'ignore'],
-  });
-  child.stdout?.on('data', (b: Buffer) => out.push(b));
-  const code = await new Promise<number | null>((resolve) => child.once('exit', resolve));
-  if (code !== 0) throw new Error('the scrypt measurement failed');
-  const android = JSON.parse(Buffer.concat(out).toString()) as { ms: number; oldMs: number };
-  const round = (x: { ms: number; oldMs: number }) => ({ ms: Math.round(x.ms), oldMs: Math.round(x.oldMs) });
-  return { web: round(web), android: round(android) };
+  return { web: { ms: Math.round(web.ms), oldMs: Math.round(web.oldMs) } };
 }
 
 async function main() {
