@@ -366,8 +366,14 @@ test.describe('accessibility', () => {
     test(`axe finds nothing serious on ${name}`, async ({ page }) => {
       await openHome(page);
       await open(page);
-      // Scanned once drawn to the end: nothing still slides in, fades or loads a picture.
+      // Scanned once drawn to the end: nothing still slides in, fades or loads a picture, and
+      // an open popup has finished opening (the browser build makes it a dialog only then).
       await atRest(page);
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('[aria-modal="true"]')].every(
+          (d) => d.getAttribute('role') === 'dialog',
+        ),
+      );
       expect(await seriousFindings(page)).toEqual([]);
     });
   }

@@ -15,7 +15,7 @@ import zlib from 'node:zlib';
 
 import { PASSWORD_COST } from '../../src/services/backends/local/passwordCost';
 import { buildFloor } from './floor';
-import { onStop, runProcess, startProcess, stopAll } from './processes';
+import { onStop, runProcess, runWhenMain, startProcess } from './processes';
 import { decodeMappings, groupOf } from './sourceMap';
 
 const rootDir = path.resolve(__dirname, '../..');
@@ -207,11 +207,4 @@ async function main() {
   );
 }
 
-if (require.main === module) {
-  main()
-    .catch((e: unknown) => {
-      console.error(e);
-      process.exitCode = 1;
-    })
-    .finally(() => stopAll());
-}
+runWhenMain(module, main);

@@ -9,7 +9,7 @@ import zlib from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { chromiumPath, exportWeb, firstScreen, firstScreenText, returningUser, serve } from './pages';
-import { onStop, stopAll } from './processes';
+import { onStop, runWhenMain, stopAll } from './processes';
 import { codeBySource, groupOf, type Group } from './sourceMap';
 
 export type Part = Group & { bytes: number; gzip: number };
@@ -135,11 +135,4 @@ async function main() {
   );
 }
 
-if (require.main === module) {
-  main()
-    .catch((e: unknown) => {
-      console.error(e);
-      process.exitCode = 1;
-    })
-    .finally(() => stopAll());
-}
+runWhenMain(module, main);

@@ -96,3 +96,17 @@ export function runProcess(
     });
   });
 }
+
+/**
+ * Runs a bench script's `main` when the file is run itself (not imported): a failure is
+ * printed and sets the exit code, and every process it started is stopped at the end.
+ */
+export function runWhenMain(mod: NodeJS.Module, main: () => Promise<unknown>): void {
+  if (require.main !== mod) return;
+  main()
+    .catch((e: unknown) => {
+      console.error(e);
+      process.exitCode = 1;
+    })
+    .finally(() => stopAll());
+}

@@ -29,7 +29,7 @@ import {
   withRange,
   type Spread,
 } from './pages';
-import { runProcess, stopAll, onStop } from './processes';
+import { onStop, runProcess, runWhenMain, stopAll } from './processes';
 import { appDrawnOnSlowLink, slowLink, type Cache } from './slowLink';
 
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'sorvanti-bench-'));
@@ -786,11 +786,4 @@ async function main() {
 const sizes = (r: Record<string, unknown>) =>
   (r.firstLoadJs as { production: { chunks: object } }).production.chunks;
 
-if (require.main === module) {
-  main()
-    .catch((e: unknown) => {
-      console.error(e);
-      process.exitCode = 1;
-    })
-    .finally(() => stopAll());
-}
+runWhenMain(module, main);
