@@ -6,15 +6,25 @@ import { defineConfig } from '@playwright/test';
 
 import { requireChromium } from './scripts/first-frame/chromium';
 
-// A free port on the loopback address, found once when the config loads.
-function freePort(): number {
-  const script =
-    "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})";
-  return Number(execFileSync(process.execPath, ['-e', script]).toString().trim());
+// Two free ports on the loopback address, found once when the config loads: both are held
+// open until both are known, so the two servers can never be given the same one.
+function freePorts(): [number, number] {
+  const script = `const net = require('net');
+    const a = net.createServer(), b = net.createServer();
+    a.listen(0, '127.0.0.1', () => b.listen(0, '127.0.0.1', () => {
+      console.log(a.address().port + ' ' + b.address().port); a.close(); b.close();
+    }));`;
+  const [first, second] = execFileSync(process.execPath, ['-e', script])
+    .toString()
+    .trim()
+    .split(' ')
+    .map(Number);
+  return [first ?? 0, second ?? 0];
 }
 
-// Workers load this file again: they inherit the port that the main process chose.
-const port = Number(process.env.E2E_PORT ?? freePort());
+// Workers load this file again: they inherit the ports that the main process chose.
+const chosen = process.env.E2E_PORT && process.env.E2E_FAULT_PORT ? null : freePorts();
+const port = Number(process.env.E2E_PORT ?? chosen?.[0]);
 process.env.E2E_PORT = String(port);
 const ledger = path.join(os.tmpdir(), `sorvanti-e2e-ledger-${port}.json`);
 // The soak's seed, the same for every worker and the fault server: 1, so that every run walks
@@ -23,7 +33,7 @@ const ledger = path.join(os.tmpdir(), `sorvanti-e2e-ledger-${port}.json`);
 const soakSeed = process.env.SOAK_SEED ?? '1';
 process.env.SOAK_SEED = soakSeed === 'random' ? String(Date.now() % 1_000_000) : soakSeed;
 // A second server over the same build, in fault mode, for the soak with faults.
-const faultPort = Number(process.env.E2E_FAULT_PORT ?? freePort());
+const faultPort = Number(process.env.E2E_FAULT_PORT ?? chosen?.[1]);
 process.env.E2E_FAULT_PORT = String(faultPort);
 const distDir = process.env.E2E_DIST_DIR ?? 'dist-test';
 const isRoot = process.getuid?.() === 0;
