@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { appDrawn, expect, openWithStorage, test } from './fixtures';
+import { nextFrame } from './layout';
 import type { InspectorWindow } from '../src/services/inspector';
 
 // The page opens with a pre-drawn copy of the app's first screen while the app's scripts load;
@@ -16,6 +17,20 @@ type Box = {
   height: number;
 };
 type Watch = { added: number[]; shownAt?: number; releasedAt?: number; frame: Box[]; app: Box[] };
+
+/**
+ * Holds the app's main script back until the returned `release` is called, so that the
+ * pre-drawn copy stays on screen, with nothing of the app behind it, while a check acts on it.
+ */
+async function holdAppScript(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
 
 /**
  * Records, in the page, the boxes of the pre-drawn buttons at every frame while the copy is up,
@@ -131,29 +146,25 @@ test.describe('the pre-drawn first screen', () => {
   }
 
   test('is out of reach: hidden from screen readers, out of the Tab order', async ({ page }) => {
-    await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
-      await new Promise((r) => setTimeout(r, 3000));
-      await route.continue();
-    });
+    const release = await holdAppScript(page);
     await openWithStorage(page, returning(0), 'commit');
     const frame = page.locator('#first-frame');
     await expect(frame).toBeAttached();
     await expect(frame).toHaveAttribute('aria-hidden', 'true');
     expect(await frame.locator('[tabindex]:not([tabindex="-1"])').count()).toBe(0);
+    release();
     await expect(frame).not.toBeAttached({ timeout: 20_000 });
   });
 
   test('a tap on the copy before the app is ready reaches the app', async ({ page, problems }) => {
-    await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
-      await new Promise((r) => setTimeout(r, 3000));
-      await route.continue();
-    });
+    const release = await holdAppScript(page);
     await openWithStorage(page, {}, 'commit');
     const drawn = page.locator('#first-frame [role="button"]', { hasText: 'Intermediate Courses' });
     await expect(drawn).toBeVisible();
     const box = await drawn.boundingBox();
     if (!box) throw new Error('the drawn button has no box');
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    release();
     await expect(page.locator('#first-frame')).not.toBeAttached({ timeout: 20_000 });
     // The app took the tap as its own: the level is stored and the level question is left.
     await expect.poll(() => page.evaluate(() => localStorage.getItem('courseLevel'))).toBe('1');
@@ -165,10 +176,7 @@ test.describe('the pre-drawn first screen', () => {
     page,
     problems,
   }) => {
-    await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
-      await new Promise((r) => setTimeout(r, 3000));
-      await route.continue();
-    });
+    const release = await holdAppScript(page);
     await openWithStorage(page, {}, 'commit');
     const cdp = await page.context().newCDPSession(page);
     /** Whether the button looks different while a finger rests on it (the touch then leaves). */
@@ -180,8 +188,8 @@ test.describe('the pre-drawn first screen', () => {
       const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
       const before = await page.screenshot({ clip });
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
-      // Two frames: the press has been drawn.
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      // The press has been drawn.
+      await nextFrame(page);
       const during = await page.screenshot({ clip });
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
       return !before.equals(during);
@@ -189,6 +197,7 @@ test.describe('the pre-drawn first screen', () => {
     await expect(page.locator('#first-frame[data-shown-at]')).toBeAttached();
     await page.waitForFunction(() => document.getAnimations().every((a) => a.playState === 'finished'));
     const onCopy = await pressChangesLook('#first-frame [role="button"]');
+    release();
     await appDrawn(page);
     await page.waitForFunction(() => document.documentElement.dataset.firstScreen === 'settled');
     expect(onCopy).toBe(await pressChangesLook('#root [role="button"]'));
@@ -198,10 +207,7 @@ test.describe('the pre-drawn first screen', () => {
   });
 
   test('the level question fades in on its own ground, copy and app alike', async ({ page, problems }) => {
-    await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
-      await new Promise((r) => setTimeout(r, 2000));
-      await route.continue();
-    });
+    const release = await holdAppScript(page);
     await openWithStorage(page, {}, 'commit');
     // The colours behind the fading question, down to the first opaque one (the page's own
     // at the last): what shows while it fades in.
@@ -221,6 +227,7 @@ test.describe('the pre-drawn first screen', () => {
     await expect(page.locator('#first-frame[data-shown-at]')).toBeAttached();
     const navy = 'rgb(0, 55, 82)';
     expect(await grounds('#first-frame')).toEqual([navy]);
+    release();
     await appDrawn(page);
     expect(await grounds('#root')).toEqual([navy]);
     expect(problems).toEqual([]);
@@ -239,16 +246,14 @@ test.describe('the pre-drawn first screen', () => {
         (value) => (window as unknown as InspectorWindow).__sorvanti.db.set('ad_banner', value),
         banner === 'on' ? 'on' : '',
       );
-      await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
-        await new Promise((r) => setTimeout(r, 2000));
-        await route.continue();
-      });
+      const release = await holdAppScript(page);
       await page.reload({ waitUntil: 'commit' });
       const drawn = page.locator('#first-frame [role="button"][aria-label="Quiz"]');
       await expect(drawn).toBeVisible();
       const box = await drawn.boundingBox();
       if (!box) throw new Error('the drawn button has no box');
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      release();
       await appDrawn(page);
       if (banner === 'on') {
         // The banner opened over home, and a tap anywhere closes it: home stays in front.
@@ -269,13 +274,11 @@ test.describe('the pre-drawn first screen', () => {
     const close = page.getByRole('button', { name: 'Close', exact: true });
     const box = await close.boundingBox();
     if (!box) throw new Error('the close glyph has no box');
-    await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
-      await new Promise((r) => setTimeout(r, 2000));
-      await route.continue();
-    });
+    const release = await holdAppScript(page);
     await page.reload({ waitUntil: 'commit' });
     await expect(page.locator('#first-frame')).toBeVisible();
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    release();
     await appDrawn(page);
     await expect(page.getByRole('button', { name: 'Close banner' })).toHaveCount(0);
     expect(problems).toEqual([]);
