@@ -74,9 +74,19 @@ async function openHome(page: Page) {
   await expect(page.getByText('Learn', { exact: true })).toBeVisible();
 }
 
-async function openFromDrawer(page: Page, row: string) {
-  await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
-  await page.getByRole('button', { name: row, exact: true }).first().click();
+/** Opens a row of the drawer's menu, by a click or, as a touch user does, by a tap. */
+async function openFromDrawer(page: Page, row: string, how: 'click' | 'tap' = 'click') {
+  await page.getByRole('button', { name: 'Menu', exact: true }).first()[how]();
+  await page.getByRole('button', { name: row, exact: true }).first()[how]();
+}
+
+/** Starts a Novice quiz run from the drawer and answers its first question wrong. */
+async function showWrongAnswer(page: Page, how: 'click' | 'tap' = 'click') {
+  await openFromDrawer(page, 'Quiz', how);
+  await page.getByRole('button', { name: 'Novice' })[how]();
+  await expect(page.getByText('1/5', { exact: true })).toBeVisible();
+  await answerWrong(page, how);
+  await expect(page.getByRole('dialog', { name: 'Wrong Answer' })).toBeVisible();
 }
 
 const screens: [name: string, open: (page: Page) => Promise<void>][] = [
@@ -179,19 +189,13 @@ const screens: [name: string, open: (page: Page) => Promise<void>][] = [
   [
     'wrong answer',
     async (page) => {
-      await openFromDrawer(page, 'Quiz');
-      await page.getByRole('button', { name: 'Novice' }).click();
-      await expect(page.getByText('1/5', { exact: true })).toBeVisible();
-      await answerWrong(page);
-      await expect(page.getByRole('dialog', { name: 'Wrong Answer' })).toBeVisible();
+      await showWrongAnswer(page);
     },
   ],
   [
     'explanation',
     async (page) => {
-      await openFromDrawer(page, 'Quiz');
-      await page.getByRole('button', { name: 'Novice' }).click();
-      await answerWrong(page);
+      await showWrongAnswer(page);
       await page.getByRole('button', { name: 'Explanation' }).click();
       await expect(page.getByRole('dialog', { name: 'Explanation' })).toBeVisible();
     },
@@ -540,11 +544,6 @@ test.describe('with the keyboard alone', () => {
 });
 
 /** Opens the drawer's row with taps, as a finger does. */
-async function tapFromDrawer(page: Page, row: string) {
-  await page.getByRole('button', { name: 'Menu', exact: true }).first().tap();
-  await page.getByRole('button', { name: row, exact: true }).first().tap();
-}
-
 /** Waits until focus is inside a dialog; whether the focused control there draws a ring. */
 async function ringInDialog(page: Page): Promise<boolean> {
   await expect.poll(async () => (await focused(page)).inDialog).not.toBe('');
@@ -568,19 +567,14 @@ const popups: [name: string, open: (page: Page) => Promise<void>][] = [
     "the quiz's wrong-answer popup",
     async (page) => {
       await closeStartupBanner(page);
-      await tapFromDrawer(page, 'Quiz');
-      await page.getByRole('button', { name: 'Novice' }).tap();
-      await answerWrong(page, 'tap');
-      await page.getByRole('dialog', { name: 'Wrong Answer' }).waitFor();
+      await showWrongAnswer(page, 'tap');
     },
   ],
   [
     "the quiz's explanation popup",
     async (page) => {
       await closeStartupBanner(page);
-      await tapFromDrawer(page, 'Quiz');
-      await page.getByRole('button', { name: 'Novice' }).tap();
-      await answerWrong(page, 'tap');
+      await showWrongAnswer(page, 'tap');
       await page.getByRole('button', { name: 'Explanation' }).tap();
       await page.getByRole('dialog', { name: 'Explanation' }).waitFor();
     },
@@ -589,7 +583,7 @@ const popups: [name: string, open: (page: Page) => Promise<void>][] = [
     'the level panel of the settings',
     async (page) => {
       await closeStartupBanner(page);
-      await tapFromDrawer(page, 'Settings');
+      await openFromDrawer(page, 'Settings', 'tap');
       await page.getByRole('button', { name: 'SELECT LEVEL' }).tap();
       await page.getByRole('checkbox', { name: 'Beginner' }).waitFor();
     },

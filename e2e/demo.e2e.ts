@@ -22,6 +22,24 @@ const learnerCard = (page: Page) => page.getByTestId('seat4Card1').locator('img'
 /** The hand played on a second at a time. */
 const playToShowdown = (page: Page) => playHand(page, 1000);
 
+/** Opens the raise slider at the learner's first turn: the slider, its amount, its track and the thumb's centre. */
+async function openRaiseSlider(page: Page) {
+  await openDemo(page);
+  await toFirstTurn(page);
+  await page.getByRole('button', { name: 'RAISE' }).click();
+  const slider = page.getByRole('slider', { name: 'Raise slider' });
+  const thumbCentre = async () => {
+    const t = (await page.getByTestId('raiseSliderThumb').boundingBox())!;
+    return { x: t.x + t.width / 2, y: t.y + t.height / 2 };
+  };
+  return {
+    slider,
+    amount: page.getByLabel('Raise amount'),
+    track: (await slider.boundingBox())!,
+    thumbCentre,
+  };
+}
+
 test.describe('demo table', () => {
   test('a hand played to the showdown, then the next deal with other cards', async ({ page, problems }) => {
     await openDemo(page);
@@ -119,16 +137,9 @@ test.describe("the learner's turn", () => {
     page,
     problems,
   }) => {
-    await openDemo(page);
-    await toFirstTurn(page);
-    await page.getByRole('button', { name: 'RAISE' }).click();
-    const slider = page.getByRole('slider', { name: 'Raise slider' });
-    const amount = page.getByLabel('Raise amount');
+    const { slider, amount, track, thumbCentre } = await openRaiseSlider(page);
     await expect(amount).toHaveText('50');
-    const track = (await slider.boundingBox())!;
-    const thumb = (await page.getByTestId('raiseSliderThumb').boundingBox())!;
-    const x = thumb.x + thumb.width / 2;
-    const y = thumb.y + thumb.height / 2;
+    const { x, y } = await thumbCentre();
     const min = Number(await slider.getAttribute('aria-valuemin'));
     const max = Number(await slider.getAttribute('aria-valuemax'));
 
@@ -140,8 +151,7 @@ test.describe("the learner's turn", () => {
     await page.mouse.up();
     const dragged = Number(await amount.textContent());
     expect(dragged).toBeGreaterThan(50);
-    const moved = (await page.getByTestId('raiseSliderThumb').boundingBox())!;
-    expect(Math.abs(moved.y + moved.height / 2 - (y - 120))).toBeLessThanOrEqual(2);
+    expect(Math.abs((await thumbCentre()).y - (y - 120))).toBeLessThanOrEqual(2);
 
     // Dragging down again gives less.
     await page.mouse.move(x, y - 120);
@@ -162,16 +172,7 @@ test.describe("the learner's turn", () => {
     page,
     problems,
   }) => {
-    await openDemo(page);
-    await toFirstTurn(page);
-    await page.getByRole('button', { name: 'RAISE' }).click();
-    const slider = page.getByRole('slider', { name: 'Raise slider' });
-    const amount = page.getByLabel('Raise amount');
-    const track = (await slider.boundingBox())!;
-    const thumbCentre = async () => {
-      const t = (await page.getByTestId('raiseSliderThumb').boundingBox())!;
-      return { x: t.x + t.width / 2, y: t.y + t.height / 2 };
-    };
+    const { slider, amount, track, thumbCentre } = await openRaiseSlider(page);
     const max = Number(await slider.getAttribute('aria-valuemax'));
     const start = await thumbCentre();
 
