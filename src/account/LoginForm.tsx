@@ -121,8 +121,7 @@ export function LoginForm({ navigation, reload, getSignin }: FormProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  // Above the logo beside it, which its touch area reaches over.
-  back: { width: '5%', marginLeft: 8, alignItems: 'center', zIndex: 1 },
+  back: { width: '5%', marginLeft: 8, alignItems: 'center' },
   logoBox: { width: '95%' },
   panel: {
     height: '80%',
