@@ -28,12 +28,26 @@ jest.mock('react-native/Libraries/Components/ToastAndroid/ToastAndroid', () => (
 // The Google sign-in kit's own mock of its native module.
 require('./node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js');
 
-// expo-crypto's native module does nothing under Jest: its random bytes come from Node's
-// cryptographic source instead.
-jest.mock('expo-crypto', () => ({
-  getRandomValues: <T extends ArrayBufferView>(bytes: T): T =>
-    (require('crypto') as typeof import('crypto')).webcrypto.getRandomValues(bytes as never) as T,
-}));
+// expo-crypto's native module does nothing under Jest: its random bytes and its text digest
+// come from Node's cryptographic source instead.
+jest.mock('expo-crypto', () => {
+  const crypto = require('crypto') as typeof import('crypto');
+  return {
+    CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
+    CryptoEncoding: { HEX: 'hex', BASE64: 'base64' },
+    getRandomValues: <T extends ArrayBufferView>(bytes: T): T =>
+      crypto.webcrypto.getRandomValues(bytes as never) as T,
+    digestStringAsync: async (
+      algorithm: string,
+      text: string,
+      options: { encoding: 'hex' | 'base64' },
+    ): Promise<string> =>
+      crypto
+        .createHash(algorithm.replace('-', '').toLowerCase())
+        .update(text, 'utf8')
+        .digest(options.encoding),
+  };
+});
 
 // The native crypto module is absent under Jest: Node's own PBKDF2 and scrypt stand in for its
 // PBKDF2 and scrypt objects, with the same calls and answers (promises of ArrayBuffers), so the

@@ -80,12 +80,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 //   its public API exports and nothing here uses: its ready-made entering, exiting and layout
 //   animations and its screen transitions (the drawer drives its own shared values);
 // - the gesture library's own components (touchables, Pressable, Swipeable, its drawer), which
-//   only its index exports: the drawer and the stack use its gesture handlers alone.
+//   only its index exports: the drawer and the stack use its gesture handlers alone;
+// - in a production build, the animation library's check that its native half matches its
+//   version (with the version-range library it needs), which it makes only in development.
 const backendSetting = (process.env.EXPO_PUBLIC_BACKEND ?? '').trim() || 'local';
 const unusedAnimation =
   /[\\/]react-native-reanimated[\\/]src[\\/](layoutReanimation[\\/](web|defaultAnimations|defaultTransitions)|common[\\/]web|screenTransition)[\\/]/;
 const unusedGestureComponents =
   /[\\/]react-native-gesture-handler[\\/]src[\\/]components[\\/](touchables[\\/]|Pressable[\\/]|Swipeable\.tsx$|DrawerLayout\.tsx$)/;
+const workletsVersionCheck = /[\\/]react-native-reanimated[\\/]scripts[\\/]validate-worklets-version\.js$/;
 const androidLeftOut = (context) => [
   ...(backendSetting === 'hosted' ? [] : [/[\\/]src[\\/]services[\\/]backends[\\/]hosted[\\/]index\.ts$/]),
   ...(context.dev || process.env.EXPO_PUBLIC_INSPECTOR === '1'
@@ -93,13 +96,31 @@ const androidLeftOut = (context) => [
     : [/[\\/]src[\\/]hub[\\/]charts[\\/]chartPages\.tsx?$/]),
   unusedAnimation,
   unusedGestureComponents,
+  ...(context.dev ? [] : [workletsVersionCheck]),
 ];
-// The navigation packages' colour library, replaced by the same small stand-in as on the web.
-const androidColor = { from: /[\\/]node_modules[\\/]@react-navigation[\\/]/, file: shim('color.ts') };
+// Android-only stand-ins: the navigation packages' colour library, replaced by the same small
+// stand-in as on the web, and the app's own imports of the vector drawing library, answered by
+// the few elements it draws with.
+const appSource = path.join(__dirname, 'src') + path.sep;
+const androidShims = [
+  {
+    requests: new Set(['color']),
+    from: (origin) => /[\\/]node_modules[\\/]@react-navigation[\\/]/.test(origin),
+    file: shim('color.ts'),
+  },
+  {
+    requests: new Set(['react-native-svg']),
+    from: (origin) => origin.startsWith(appSource),
+    file: shim('svgElements.js'),
+  },
+];
 const resolveBeforeAndroid = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'android' && moduleName === 'color' && androidColor.from.test(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: androidColor.file };
+  const androidShim =
+    platform === 'android' &&
+    androidShims.find((s) => s.requests.has(moduleName) && s.from(context.originModulePath));
+  if (androidShim) {
+    return { type: 'sourceFile', filePath: androidShim.file };
   }
   const resolution = resolveBeforeAndroid(context, moduleName, platform);
   const leftOut =

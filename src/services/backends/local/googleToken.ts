@@ -1,7 +1,6 @@
 import { z } from '../../schema';
 
 import { loadCryptoKit } from './loadCryptoKit';
-import { utf8Bytes } from './utf8';
 
 // The ID token that the local Google account chooser hands out: base64url of the JSON
 // `{ iss: 'local', email, sub }`, sub being a stable id derived from the e-mail. It is
@@ -47,9 +46,9 @@ const tokenSchema = z.object({ iss: z.literal('local'), email: z.email(), sub: z
 export type LocalGoogleToken = z.infer<typeof tokenSchema>;
 
 export async function makeLocalGoogleIdToken(email: string): Promise<string> {
-  const { sha256, bytesToHex } = await loadCryptoKit();
+  const { sha256Hex } = await loadCryptoKit();
   const normalized = email.trim().toLowerCase();
-  const sub = bytesToHex(sha256(utf8Bytes(normalized))).slice(0, 21);
+  const sub = (await sha256Hex(normalized)).slice(0, 21);
   const json = asciiJson({ iss: 'local', email: normalized, sub });
   return toBase64Url(Array.from(json, (c) => c.charCodeAt(0)));
 }
