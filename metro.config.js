@@ -29,6 +29,17 @@ config.transformer.minifierConfig = {
   },
 };
 
+// On the web, a module runs when the code that imports it first uses what it imports, not when
+// the importing module runs: the first screen then runs only the modules it draws with, out of
+// a main chunk that holds them all. (A module imported for its effects alone still runs in
+// order.) Android keeps its bundle's order.
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await upstreamTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 const shim = (name) => path.join(__dirname, 'scripts/metro', name);
 
 // Web-only stand-ins (see each shim): which requests, made from which packages, they answer.
