@@ -56,6 +56,12 @@ const webShims = [
     from: /[\\/]node_modules[\\/]@react-navigation[\\/](stack|drawer)[\\/]/,
     file: shim('navigationScreens.js'),
   },
+  // The Animated namespace, with its list components made on first use.
+  {
+    requests: new Set(['../../vendor/react-native/Animated/Animated']),
+    from: /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]index\.js$/,
+    file: shim('animated.js'),
+  },
   // The colour library of the navigation packages, replaced by a small stand-in.
   {
     requests: new Set(['color']),
