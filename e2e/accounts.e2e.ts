@@ -265,7 +265,9 @@ test.describe('accounts', () => {
       (window as unknown as InspectorWindow).__sorvanti.openRoute('Homescreen', { screen: 'Dashboard' }),
     );
     await expect(page).toHaveTitle('Profile – Sorvanti');
-    await expect(page.getByText(name, { exact: true })).toBeVisible();
+    // The menu keeps its copy of the name, hidden, once it has been opened.
+    const profileName = page.getByRole('button', { name: 'Edit username' }).locator('..');
+    await expect(profileName.getByText(name, { exact: true })).toBeVisible();
     expect(problems).toEqual([]);
   });
 

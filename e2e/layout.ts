@@ -86,31 +86,37 @@ export async function picturesPastTheEdges(page: Page): Promise<string[]> {
  * faded over several animation frames in a row (the drawer, the stack's slides and the
  * grow-in animations are done).
  */
-export async function atRest(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      new Promise<boolean>((resolve) => {
-        if (![...document.images].every((img) => img.complete)) {
-          resolve(false);
-          return;
-        }
-        const shape = () =>
-          [...document.querySelectorAll<Element>('body *')]
-            .map((el) => {
-              const r = el.getBoundingClientRect();
-              return `${r.x},${r.y},${r.width},${r.height},${getComputedStyle(el).opacity},${el.getAttribute('d') ?? ''}`;
-            })
-            .join('|');
-        const before = shape();
-        let frames = 0;
-        const next = () => {
-          if (shape() !== before) resolve(false);
-          else if (++frames >= 6) resolve(true);
-          else requestAnimationFrame(next);
-        };
-        requestAnimationFrame(next);
-      }),
-  );
+export async function atRest(page: Page, timeoutMs = 10_000): Promise<void> {
+  // Asked again until it answers yes: `waitForFunction` would take the promise itself for a yes.
+  const deadline = Date.now() + timeoutMs;
+  while (!(await page.evaluate(stillForSixFrames))) {
+    if (Date.now() > deadline) throw new Error(`the page was still moving after ${timeoutMs} ms`);
+  }
+}
+
+/** In the page: whether every picture has loaded and nothing changed over six frames. */
+function stillForSixFrames(): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
+    if (![...document.images].every((img) => img.complete)) {
+      resolve(false);
+      return;
+    }
+    const shape = () =>
+      [...document.querySelectorAll<Element>('body *')]
+        .map((el) => {
+          const r = el.getBoundingClientRect();
+          return `${r.x},${r.y},${r.width},${r.height},${getComputedStyle(el).opacity},${el.getAttribute('d') ?? ''}`;
+        })
+        .join('|');
+    const before = shape();
+    let frames = 0;
+    const next = () => {
+      if (shape() !== before) resolve(false);
+      else if (++frames >= 6) resolve(true);
+      else requestAnimationFrame(next);
+    };
+    requestAnimationFrame(next);
+  });
 }
 
 /** Waits for the page to draw its next frame: what a tap set going has begun. */

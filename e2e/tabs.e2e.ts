@@ -14,14 +14,19 @@ type InspectorWindow = Partial<ReadyWindow>;
 /** The inspector of a page once its backend has started. */
 async function ready(page: Page): Promise<void> {
   await appDrawn(page);
-  await page.waitForFunction(async () => {
-    const inspector = (window as unknown as InspectorWindow).__sorvanti;
-    if (!inspector) return false;
-    return inspector.db.get('ad_banner').then(
-      () => true,
-      () => false,
-    );
-  });
+  // Polled from here: `waitForFunction` would take the promise of the read itself for a yes.
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const inspector = (window as unknown as InspectorWindow).__sorvanti;
+        if (!inspector) return false;
+        return inspector.db.get('ad_banner').then(
+          () => true,
+          () => false,
+        );
+      }),
+    )
+    .toBe(true);
 }
 
 const read = (page: Page) =>
