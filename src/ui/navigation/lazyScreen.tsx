@@ -7,8 +7,9 @@ type AnyScreen = ComponentType<object>;
 type Loader = () => PromiseLike<unknown>;
 
 // A load under way or done, by loader (several screens share one chunk), so that a preload
-// and a first show fetch and evaluate the chunk once.
+// and a first show fetch and evaluate the chunk once; and the module of each load that is in.
 const loadingBy = new WeakMap<Loader, PromiseLike<unknown>>();
+const loadedBy = new WeakMap<Loader, { module: unknown }>();
 
 function loadOnce(load: Loader): PromiseLike<unknown> {
   const loading = loadingBy.get(load);
@@ -16,7 +17,7 @@ function loadOnce(load: Loader): PromiseLike<unknown> {
   const started = load();
   loadingBy.set(load, started);
   started.then(
-    () => undefined,
+    (module) => loadedBy.set(load, { module }),
     // A failed load may be tried again.
     () => loadingBy.delete(load),
   );
@@ -26,9 +27,9 @@ function loadOnce(load: Loader): PromiseLike<unknown> {
 const preloads = new WeakMap<object, () => PromiseLike<unknown>>();
 
 /**
- * Fetches and evaluates a lazy screen's chunk ahead of its first show (whose spinner then
- * stands in for one pass only). Settles when the chunk is in, and never fails: a chunk that
- * does not arrive is tried again when the screen is shown.
+ * Fetches and evaluates a lazy screen's chunk ahead of its first show, which then draws the
+ * screen at once. Settles when the chunk is in, and never fails: a chunk that does not arrive
+ * is tried again when the screen is shown.
  */
 export function preloadScreen(screen: unknown): Promise<void> {
   const preload = typeof screen === 'function' ? preloads.get(screen) : undefined;
@@ -44,17 +45,24 @@ export function preloadScreen(screen: unknown): Promise<void> {
 /**
  * A screen whose code is loaded when it is first shown: `load` is a dynamic import of the
  * module that exports it (one bundle chunk), `name` the export. The spinner stands in while
- * the chunk arrives (after `preloadScreen`, for one pass); later shows render at once. A chunk that fails to arrive (or a screen that throws) shows the error
+ * the chunk arrives; once it is in (after `preloadScreen`, or an earlier show), shows render at
+ * once. A chunk that fails to arrive (or a screen that throws) shows the error
  * page, whose "Try again" loads the chunk again. Under Jest the import resolves synchronously
  * (see babel.config.js), so screens render on the first pass as before.
  */
 export function lazyScreen<M, K extends keyof M>(load: () => PromiseLike<M>, name: K): M[K] {
-  // React reads a settled thenable at once, so map the module without making a new Promise.
+  // React draws a lazy screen at once when its loader's thenable calls back before `then`
+  // returns; otherwise it shows the spinner, and once the chunk is in it holds the screen back
+  // until the spinner has shown for a while (300 ms in React 19). A chunk that is in (a preload,
+  // another screen of it) is handed over at once.
   const makeLazy = () =>
     lazy(() => {
       const picked = {
         then(ok: (loaded: { default: AnyScreen }) => void, fail: (error: unknown) => void) {
-          loadOnce(load).then((m) => ok({ default: (m as M)[name] as AnyScreen }), fail);
+          const pick = (m: unknown) => ok({ default: (m as M)[name] as AnyScreen });
+          const loaded = loadedBy.get(load);
+          if (loaded) pick(loaded.module);
+          else loadOnce(load).then(pick, fail);
         },
       };
       return picked as unknown as Promise<{ default: AnyScreen }>;
