@@ -11,7 +11,7 @@ import { releaseFirstFrame } from '../services/firstFrame';
 import { NewInstallSeenAtStart, phaseAfterRead } from './hosts/useNewInstall';
 import { RootNavigator } from './RootNavigator';
 import { readStartLevel } from './startLevel';
-import { warmUpAfterFirstDraw } from './warmUp';
+import { preloadFirstRun, warmUpAfterFirstDraw } from './warmUp';
 
 type Phase =
   | { kind: 'reading' }
@@ -33,8 +33,10 @@ export function StartUp({ fontsReady }: { fontsReady: boolean }) {
     Promise.all([readStartLevel(), backendUp, readKey('newInstall')]).then(
       ([level, , install]) => {
         if (!live) return;
+        const installSeen = phaseAfterRead(install) === 'sections';
+        if (!installSeen) preloadFirstRun();
         setCourseLevel(level);
-        setPhase({ kind: 'ready', level, installSeen: phaseAfterRead(install) === 'sections' });
+        setPhase({ kind: 'ready', level, installSeen });
       },
       (e: unknown) => {
         debug('startup', 'the backend failed to start', e);

@@ -18,6 +18,15 @@ function whenIdle(work: () => void): void {
   else setTimeout(work, 200);
 }
 
+/**
+ * On a first run the level question's first tap opens the walkthrough: its code is fetched as
+ * soon as start-up knows it is a first run, beside the first draw, so that a tap kept from the
+ * page's pre-drawn copy, which the app presses right after that draw, finds it in.
+ */
+export function preloadFirstRun(): void {
+  void preloadScreen(FirstRunWalkthrough);
+}
+
 let started = false;
 
 /**
