@@ -1,5 +1,3 @@
-//# allFunctionsCalledOnLoad
-// (The line above is a compile hint for the browser's engine: see metro.config.js.)
 import 'expo';
 import './src/app/preloadFonts';
 import { AppRegistry, Platform } from 'react-native';

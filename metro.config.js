@@ -2,6 +2,8 @@ const path = require('path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { serializeWithCompileHint } = require('./scripts/metro/compileHint');
+
 const config = getDefaultConfig(__dirname);
 
 // The web build draws the drawer with CSS and the stack with Animated, so the
@@ -16,18 +18,9 @@ config.resolver.blockList = [
   ...exclusionList,
 ];
 
-// The entry's first line asks the browser's engine to compile every function of the main
-// chunk as the chunk streams in, off the page's thread, instead of each module's code on the
-// thread when it first runs (index.ts). The minifier keeps that comment beside the ones it
-// keeps anyway (licences).
-const minifierConfig = config.transformer.minifierConfig ?? {};
-config.transformer.minifierConfig = {
-  ...minifierConfig,
-  output: {
-    ...minifierConfig.output,
-    comments: '/^# allFunctionsCalledOnLoad$|@preserve|@copyright|@lic|@cc_on|^\\**!/i',
-  },
-};
+// The web export's start-up chunks open with the browser engine's compile hint (see the
+// wrapper): their functions are compiled while they stream in, off the page's thread.
+config.serializer.customSerializer = serializeWithCompileHint(config.serializer.customSerializer);
 
 // On the web, a module runs when the code that imports it first uses what it imports, not when
 // the importing module runs: the first screen then runs only the modules it draws with, out of

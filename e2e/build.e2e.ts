@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import { expect, test } from '@playwright/test';
 
+import { appScriptsOf } from '../scripts/first-frame/page';
+
 // Checks of the built web export itself: what ships to every browser.
 
 function filesUnder(dir: string): string[] {
@@ -47,5 +49,19 @@ test.describe('the web build', () => {
       textFiles(dir).some((f) => fs.readFileSync(f, 'utf8').includes('__sorvanti'));
     expect(has('dist')).toBe(false);
     expect(has('dist-test')).toBe(true);
+  });
+
+  // The engine takes the hint only as a script's first line.
+  test('opens the scripts of the start with the compile hint, and only those', () => {
+    const hint = '//# allFunctionsCalledOnLoad\n';
+    const jsDir = path.join('dist', '_expo/static/js/web');
+    const atStart = new Set(
+      appScriptsOf(fs.readFileSync(path.join('dist', 'index.html'), 'utf8')).map((src) => path.basename(src)),
+    );
+    expect(atStart.size).toBeGreaterThan(0);
+    const hinted = fs
+      .readdirSync(jsDir)
+      .filter((f) => f.endsWith('.js') && fs.readFileSync(path.join(jsDir, f), 'utf8').startsWith(hint));
+    expect(new Set(hinted)).toEqual(atStart);
   });
 });
