@@ -97,8 +97,9 @@ export async function atRest(page: Page, timeoutMs = 10_000): Promise<void> {
 /** In the page: whether every picture has loaded and nothing changed over six frames. */
 function stillForSixFrames(): Promise<boolean> {
   return new Promise<boolean>((resolve) => {
+    // A picture still loading: answered after a frame, so that the asking does not spin.
     if (![...document.images].every((img) => img.complete)) {
-      resolve(false);
+      requestAnimationFrame(() => resolve(false));
       return;
     }
     const shape = () =>
