@@ -131,11 +131,31 @@ export async function firstScreen(
   }
 }
 
-/** Makes every load of `page` note when `text` is first on screen, and when the app drew it. */
+/** Per page, the wait for the app's own first screen in its current load (see watchFirstScreen). */
+const appDrawn = new WeakMap<Page, () => Promise<void>>();
+
+/**
+ * Makes every load of `page` note when `text` is first on screen, and when the app drew it.
+ * The watch must not slow the page it watches: it reads the page's text (which lays the page
+ * out) only while the answer is still open, never while the pre-drawn copy is up, and it tells
+ * the bench through a binding, so that no polling script of the bench runs in the page while
+ * the app is starting.
+ */
 export async function watchFirstScreen(page: Page, text: string): Promise<void> {
+  let signal: () => void = () => undefined;
+  const nextLoad = () => new Promise<void>((resolve) => (signal = resolve));
+  let drawn = nextLoad();
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) drawn = nextLoad();
+  });
+  appDrawn.set(page, () => drawn);
+  await page.exposeBinding('__benchAppDrawn', (source) => {
+    if (source.frame === page.mainFrame()) signal();
+  });
   // A script text, not a function: tsx would wrap the function's inner names in a helper
   // that does not exist in the page.
   await page.addInitScript(`(() => {
+    if (window !== window.top) return;
     const wanted = ${JSON.stringify(text)};
     const seen = () => ({
       ms: performance.now(),
@@ -144,11 +164,14 @@ export async function watchFirstScreen(page: Page, text: string): Promise<void> 
         .filter((p) => p.endsWith('.js')),
     });
     const observer = new MutationObserver(() => {
-      if (!window.__shown && document.body && document.body.innerText.includes(wanted)) window.__shown = seen();
+      if (!document.body) return;
+      if (!window.__shown && document.body.innerText.includes(wanted)) window.__shown = seen();
+      if (document.getElementById('first-frame')) return;
       const root = document.getElementById('root');
-      if (root && root.innerText.includes(wanted) && !document.getElementById('first-frame')) {
+      if (root && root.innerText.includes(wanted)) {
         window.__app = seen();
         observer.disconnect();
+        window.__benchAppDrawn();
       }
     });
     observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
@@ -157,9 +180,17 @@ export async function watchFirstScreen(page: Page, text: string): Promise<void> 
 
 /** What `watchFirstScreen` noted in the page's current load, once the app has drawn the screen. */
 export async function firstScreenSeen(page: Page): Promise<Seen & { app: Seen }> {
-  await page.waitForFunction(() => (window as unknown as { __app?: Seen }).__app !== undefined, null, {
-    timeout: 60000,
+  const drawn = appDrawn.get(page);
+  if (drawn === undefined) throw new Error('watchFirstScreen was not called for this page');
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('the app did not draw its first screen in 60 s')), 60000);
   });
+  try {
+    await Promise.race([drawn(), late]);
+  } finally {
+    clearTimeout(timer);
+  }
   const seen = await page.evaluate(() => {
     const w = window as unknown as { __shown: Seen; __app: Seen };
     return { shown: w.__shown, app: w.__app };
