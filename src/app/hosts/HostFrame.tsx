@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Spinner } from '../../ui/Spinner';
@@ -27,11 +27,13 @@ export function HostFrame({
   cards?: ReactNode;
 }) {
   const [phase, loadHomescreen] = useNewInstall();
+  // The top bar depends on the navigation alone: a new card or section does not draw it again.
+  const topBar = useMemo(() => <TopBar navigation={navigation} />, [navigation]);
   if (phase === 'reading') return <Spinner />;
   if (phase === 'walkthrough') return <FirstRunWalkthrough loadHomescreen={loadHomescreen} />;
   return (
     <View style={styles.fill}>
-      {showsTopBar(section) ? <TopBar navigation={navigation} /> : null}
+      {showsTopBar(section) ? topBar : null}
       <View style={styles.fill}>{children}</View>
       {cards}
     </View>

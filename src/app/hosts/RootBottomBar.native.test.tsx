@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { getGamePlay, setGamePlay } from '../../demo';
 import { getLocalBackend, resetBackendForTests } from '../../services/backend';
@@ -83,6 +83,19 @@ describe('the first section host', () => {
     screen.unmount();
     await renderHost();
     expect(screen.queryByLabelText('Close banner')).toBeNull();
+  });
+
+  it('keeps the section in front, its top bar hidden, while the banner opens and closes', async () => {
+    await setBannerSwitch('');
+    await renderHost();
+    fireEvent.press(await screen.findByRole('button', { name: 'Play' }));
+    await waitFor(() => expect(screen.queryByLabelText('Menu')).toBeNull());
+    await act(() => setBannerSwitch('on'));
+    expect(screen.getByLabelText('Close banner')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Close banner'));
+    expect(screen.queryByLabelText('Close banner')).toBeNull();
+    // Still the demo section: no top bar came back with the host drawn again.
+    expect(screen.queryByLabelText('Menu')).toBeNull();
   });
 
   it.each([

@@ -5,7 +5,7 @@ import {
   NavigationIndependentTree,
 } from '@react-navigation/native';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { setGamePlay } from '../../demo';
 import { logScreenView } from '../../services/analytics';
@@ -101,8 +101,10 @@ export function RootBottomBar({ navigation, route }: DrawerScreenProps<DrawerPar
     </>
   );
 
-  return (
-    <HostFrame navigation={navigation} section={section} cards={cards}>
+  // The sections are built once per host: the banner's value arriving, the banner closing or
+  // the section in front changing draws the frame and the cards again, not the section stack.
+  const sections = useMemo(
+    () => (
       <NavigationIndependentTree>
         <NavigationContainer<SectionParamList>
           navigationInChildEnabled
@@ -122,6 +124,13 @@ export function RootBottomBar({ navigation, route }: DrawerScreenProps<DrawerPar
           <SectionNavigator sections={rootSections} />
         </NavigationContainer>
       </NavigationIndependentTree>
+    ),
+    [sectionsRef],
+  );
+
+  return (
+    <HostFrame navigation={navigation} section={section} cards={cards}>
+      {sections}
     </HostFrame>
   );
 }
