@@ -22,7 +22,13 @@ import type {
   DrawerRouteProps,
   DrawerScreenProps,
 } from './navigationTypes';
-import { AppStack, bookmarkLessonRoutes, videoStackRoutes, type RouteEntry } from './sectionStacks';
+import {
+  AppStack,
+  bookmarkLessonRoutes,
+  builtOnFirstUse,
+  videoStackRoutes,
+  type RouteEntry,
+} from './sectionStacks';
 
 const DrawerNav = createDrawerNavigator<DrawerParamList>();
 
@@ -38,11 +44,11 @@ export const dashboardRoutes: RouteEntry<DashboardStackParamList>[] = [
   { name: 'GetUsername', component: GetUsername },
   { name: 'GetContactNumber', component: GetContactNumber },
 ];
-const drawerVideoRoutes = videoStackRoutes(undefined);
+const drawerVideoRoutes = builtOnFirstUse(() => videoStackRoutes(undefined));
 
 const BookmarksStack = () => <AppStack routes={bookmarksRoutes} />;
 const DashboardStack = () => <AppStack routes={dashboardRoutes} />;
-const VideosStack = () => <AppStack routes={drawerVideoRoutes} />;
+const VideosStack = () => <AppStack routes={drawerVideoRoutes()} />;
 
 /** The drawer's routes, in the order it registers them. */
 export const drawerRoutes: DrawerRouteEntry[] = [

@@ -2,7 +2,8 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 
 import { ForgotPassword, Login } from '../account';
 import { Demopoker, LandscapeStartDemoPlay } from '../demo';
-import { QuizLaunchNew, QuizMenu, HomeScreen } from '../hub';
+import { QuizLaunchNew, QuizMenu } from '../hub';
+import { HomeScreen } from '../hub/home';
 import {
   AdvanceTexasRanges,
   BeginnerFlop,
@@ -129,7 +130,7 @@ export const quizRoutes: RouteEntry<QuizStackParamList, SectionOf<'Quiz Screen'>
 /** The video routes: the menu first, then one route per lesson video. */
 export function videoStackRoutes(menuParams: VideosParams): RouteEntry<VideoStackParamList>[] {
   const videos = videoRoutes.map((v): RouteEntry<VideoStackParamList> => {
-    const component = videoScreens[v.screen];
+    const component = videoScreens()[v.screen];
     if (component === undefined) throw new Error(`no screen ${v.screen} for the video route ${v.route}`);
     return { name: v.route, component };
   });
@@ -178,16 +179,25 @@ const quizHeader = {
   headerLeft: () => null,
 };
 
-const rootHomeRoutes = homeRoutes('root');
-const stackHomeRoutes = homeRoutes('stack');
-const rootLearnRoutes = learnRoutes('root');
-const stackLearnRoutes = learnRoutes('stack');
+/**
+ * A route list made when its stack is first drawn, then kept: naming a screen in a list loads
+ * that screen's module, which a start-up that never shows the stack need not run.
+ */
+export function builtOnFirstUse<T>(make: () => T): () => T {
+  let built: { value: T } | null = null;
+  return () => (built ??= { value: make() }).value;
+}
+
+const rootHomeRoutes = builtOnFirstUse(() => homeRoutes('root'));
+const stackHomeRoutes = builtOnFirstUse(() => homeRoutes('stack'));
+const rootLearnRoutes = builtOnFirstUse(() => learnRoutes('root'));
+const stackLearnRoutes = builtOnFirstUse(() => learnRoutes('stack'));
 export const demoRoutes: RouteEntry<DemoStackParamList>[] = [{ name: 'Demo Poker2', component: Demopoker }];
 
-export const HomeStack = () => <AppStack routes={rootHomeRoutes} />;
-export const StackHomeStack = () => <AppStack routes={stackHomeRoutes} />;
-export const LearnStack = () => <AppStack routes={rootLearnRoutes} />;
-export const StackLearnStack = () => <AppStack routes={stackLearnRoutes} />;
+export const HomeStack = () => <AppStack routes={rootHomeRoutes()} />;
+export const StackHomeStack = () => <AppStack routes={stackHomeRoutes()} />;
+export const LearnStack = () => <AppStack routes={rootLearnRoutes()} />;
+export const StackLearnStack = () => <AppStack routes={stackLearnRoutes()} />;
 export const QuizStack = () => <AppStack routes={quizRoutes} options={{ Quiz: quizHeader }} />;
 export const DemoStack = () => <AppStack routes={demoRoutes} />;
 

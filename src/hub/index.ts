@@ -1,8 +1,8 @@
-// The home, quiz, points, badge and chart screens that the app's navigators register. The home
-// screen is the first screen; the others are one chunk, loaded when the first of them opens.
+// The quiz, points, badge and chart screens that the app's navigators register: one chunk,
+// loaded when the first of them opens. The home screen, the first screen, is hub/home's: it is
+// imported from there, so that naming one of these screens does not run the home screen's code.
 import { lazyScreen } from '../ui/navigation/lazyScreen';
 
-export { HomeScreen } from './home';
 export { BarChartSample, BubbleChartSample, PieChartSample, ReportChartScreen } from './charts';
 
 const screens = () => import('./screens');

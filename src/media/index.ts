@@ -24,7 +24,13 @@ function videoScreen(row: VideoRow): FunctionComponent<VideoScreenProps> {
   return Screen;
 }
 
-/** The screen of each video route, by screen name. */
-export const videoScreens: Readonly<Record<string, FunctionComponent<VideoScreenProps>>> = Object.fromEntries(
-  videoCatalogue.map((row) => [row.exportName, videoScreen(row)]),
-);
+let screensByName: Readonly<Record<string, FunctionComponent<VideoScreenProps>>> | null = null;
+
+/**
+ * The screen of each video route, by screen name: made when a video stack is first built, so
+ * that a start-up that opens none does not make them.
+ */
+export function videoScreens(): Readonly<Record<string, FunctionComponent<VideoScreenProps>>> {
+  screensByName ??= Object.fromEntries(videoCatalogue.map((row) => [row.exportName, videoScreen(row)]));
+  return screensByName;
+}

@@ -58,6 +58,11 @@ const TITLE_ID = 'google-chooser-title';
 
 export function GoogleChooserHost() {
   const current = useSyncExternalStore(watchRequest, () => request);
+  // Nothing is built until the first request: most runs never sign in with Google, and the
+  // dialog's code then never runs. Once built it stays, so that it fades out as it closes.
+  const [opened, setOpened] = useState(false);
+  if (current !== null && !opened) setOpened(true);
+  if (!opened && current === null) return null;
   return (
     <Modal
       visible={current !== null}
