@@ -32,6 +32,10 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   if (options.platform !== 'web') return base;
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
+// The same holds for a default import (`import View from ...`) only with the build's own transform
+// worker, which compiles the web's imports as plain exports objects (see the worker).
+config.transformer.upstreamTransformerPath = config.transformerPath;
+config.transformerPath = path.join(__dirname, 'scripts/metro/webImports.js');
 
 const shim = (name) => path.join(__dirname, 'scripts/metro', name);
 
