@@ -36,6 +36,8 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 // worker, which compiles the web's imports as plain exports objects (see the worker).
 config.transformer.upstreamTransformerPath = config.transformerPath;
 config.transformerPath = path.join(__dirname, 'scripts/metro/webImports.js');
+// A module cached by a build from before that worker must not be taken for one compiled by it.
+config.cacheVersion = `${config.cacheVersion}:web-plain-imports`;
 
 const shim = (name) => path.join(__dirname, 'scripts/metro', name);
 

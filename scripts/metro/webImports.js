@@ -28,9 +28,10 @@ function transform(config, projectRoot, filename, data, options) {
   return upstreamOf(config).transform(config, projectRoot, filename, data, webOptions(options));
 }
 
-// A build cached before this worker was in place must not be taken for one made with it.
+// Expo runs this worker under its own, which keeps Expo's cache key (metro.config.js changes the
+// build's cache version instead); Metro alone would ask this worker.
 function getCacheKey(config) {
-  return `${upstreamOf(config).getCacheKey(config)}:web-plain-imports`;
+  return upstreamOf(config).getCacheKey(config);
 }
 
-module.exports = { transform, getCacheKey, webOptions };
+module.exports = { transform, getCacheKey };
