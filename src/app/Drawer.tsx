@@ -5,6 +5,7 @@ import { Dashboard, ForgotPassword, GetContactNumber, GetUsername } from '../acc
 import { Badges, PointScreen } from '../hub';
 import { BookmarksScreen } from '../lessons';
 import { NewsScreen } from '../media';
+import { builtOnFirstUse } from '../ui/builtOnFirstUse';
 import { ComingSoon } from '../ui/ComingSoon';
 import { screenBoundary } from '../ui/ErrorBoundary';
 import { responsiveSize } from '../ui/helpers';
@@ -22,13 +23,7 @@ import type {
   DrawerRouteProps,
   DrawerScreenProps,
 } from './navigationTypes';
-import {
-  AppStack,
-  bookmarkLessonRoutes,
-  builtOnFirstUse,
-  videoStackRoutes,
-  type RouteEntry,
-} from './sectionStacks';
+import { AppStack, bookmarkLessonRoutes, videoStackRoutes, type RouteEntry } from './sectionStacks';
 
 const DrawerNav = createDrawerNavigator<DrawerParamList>();
 

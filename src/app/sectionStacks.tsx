@@ -21,6 +21,7 @@ import {
   TexasPokerRules,
 } from '../lessons';
 import { LearnPokerVideosMenu, videoRoutes, videoScreens } from '../media';
+import { builtOnFirstUse } from '../ui/builtOnFirstUse';
 import { ComingSoon } from '../ui/ComingSoon';
 import { screenLayout } from './hosts/ScreenFrame';
 import type {
@@ -179,15 +180,7 @@ const quizHeader = {
   headerLeft: () => null,
 };
 
-/**
- * A route list made when its stack is first drawn, then kept: naming a screen in a list loads
- * that screen's module, which a start-up that never shows the stack need not run.
- */
-export function builtOnFirstUse<T>(make: () => T): () => T {
-  let built: { value: T } | null = null;
-  return () => (built ??= { value: make() }).value;
-}
-
+// Each stack's route list is made when the stack is first drawn.
 const rootHomeRoutes = builtOnFirstUse(() => homeRoutes('root'));
 const stackHomeRoutes = builtOnFirstUse(() => homeRoutes('stack'));
 const rootLearnRoutes = builtOnFirstUse(() => learnRoutes('root'));

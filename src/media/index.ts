@@ -3,6 +3,7 @@
 // screens are one chunk, loaded when the first of them opens; the catalogue gives the route names.
 import { createElement, type FunctionComponent } from 'react';
 
+import { builtOnFirstUse } from '../ui/builtOnFirstUse';
 import { lazyScreen } from '../ui/navigation/lazyScreen';
 import { videoCatalogue, type VideoRow } from './videoCatalogue';
 import type { VideoScreenProps } from './VideoLessonScreen';
@@ -24,13 +25,8 @@ function videoScreen(row: VideoRow): FunctionComponent<VideoScreenProps> {
   return Screen;
 }
 
-let screensByName: Readonly<Record<string, FunctionComponent<VideoScreenProps>>> | null = null;
-
-/**
- * The screen of each video route, by screen name: made when a video stack is first built, so
- * that a start-up that opens none does not make them.
- */
-export function videoScreens(): Readonly<Record<string, FunctionComponent<VideoScreenProps>>> {
-  screensByName ??= Object.fromEntries(videoCatalogue.map((row) => [row.exportName, videoScreen(row)]));
-  return screensByName;
-}
+/** The screen of each video route, by screen name: made when a video stack is first built. */
+export const videoScreens = builtOnFirstUse(
+  (): Readonly<Record<string, FunctionComponent<VideoScreenProps>>> =>
+    Object.fromEntries(videoCatalogue.map((row) => [row.exportName, videoScreen(row)])),
+);
