@@ -62,6 +62,8 @@ describe('a server in fault mode', () => {
             ...bearer('u1', i % 2 ? `p${i}@player.in` : 'x@player.in'),
           },
           body: JSON.stringify(i % 2 ? signup(`p${i}@player.in`) : { email: 'x@player.in', userId: 'u1' }),
+          // A call that never settles fails here, by name, not as the whole test's timeout.
+          signal: AbortSignal.timeout(10_000),
         });
         seen.push({
           kind: expected(),

@@ -50,7 +50,9 @@ const FAULT_PAGE = '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></
 export function registerFaults(app: FastifyInstance, options: FaultOptions): void {
   const next = faultSequence(options.seed);
   const lateMs = options.lateMs ?? DEFAULT_LATE_MS;
-  app.addHook('onRequest', async (request, res) => {
+  // After the body is read: an answer sent while the request is still arriving leaves the
+  // connection's state to chance, which a client that reuses connections may trip over.
+  app.addHook('preHandler', async (request, res) => {
     const pathname = request.url.split('?')[0];
     if (request.method !== 'POST' || (pathname !== SIGNUP_PATH && pathname !== REDEEM_PATH)) return;
     const kind = next();
