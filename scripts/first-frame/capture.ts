@@ -16,6 +16,8 @@ import { findChromium } from './chromium';
 import {
   firstFrameBlock,
   fontsUsedBy,
+  APP_SHEET_ID,
+  mergeAppSheets,
   rulesUsedBy,
   withFirstFrames,
   withoutFirstFrames,
@@ -94,7 +96,7 @@ async function draw(browser: Browser, url: string, screen: (typeof screens)[numb
     });
     await page.evaluate(() => document.fonts.ready);
     await page.waitForFunction(() => [...document.images].every((img) => img.complete));
-    return await page.evaluate(() => {
+    return await page.evaluate((appSheetId) => {
       const root = document.getElementById('root');
       if (!root) throw new Error('the app has no root element');
       const copy = root.cloneNode(true) as HTMLElement;
@@ -105,11 +107,15 @@ async function draw(browser: Browser, url: string, screen: (typeof screens)[numb
       for (const el of copy.querySelectorAll('[tabindex]')) el.setAttribute('tabindex', '-1');
       // The level question fades in as it does in the app.
       copy.querySelector('[data-testid="levelQuestion"]')?.classList.add('first-frame-fade');
+      // The app's own sheet (the rules its components wrote, in their groups) apart from the
+      // rest (the font loader's faces).
       const rules: string[] = [];
+      const appSheet: string[] = [];
       for (const sheet of document.styleSheets) {
         const owner = sheet.ownerNode as Element | null;
         if (owner?.id === 'expo-reset') continue; // index.html has it already
-        for (const rule of sheet.cssRules) rules.push(rule.cssText);
+        const into = owner?.id === appSheetId ? appSheet : rules;
+        for (const rule of sheet.cssRules) into.push(rule.cssText);
       }
       // The screen's ground: the first colour painted behind its bottom left corner (under
       // anything the app opened over the screen, such as the start-up banner).
@@ -122,8 +128,8 @@ async function draw(browser: Browser, url: string, screen: (typeof screens)[numb
           break;
         }
       }
-      return { html: copy.innerHTML, rules, ground };
-    });
+      return { html: copy.innerHTML, rules, appSheet, ground };
+    }, APP_SHEET_ID);
   } finally {
     await context.close();
   }
@@ -139,6 +145,7 @@ export async function captureFirstFrames(distDir: string, browser: Browser): Pro
   const server = await serveExport(path.resolve(distDir), builtHtml);
   const frames: DrawnFrame[] = [];
   const rules = new Set<string>();
+  const appSheets: string[][] = [];
   try {
     for (const screen of screens) {
       const drawn = await draw(browser, server.url, screen);
@@ -146,11 +153,13 @@ export async function captureFirstFrames(distDir: string, browser: Browser): Pro
         throw new Error(`the ${screen.name} screen did not show "${screen.text}"`);
       frames.push({ name: screen.name, width: drawnViewport.width, html: drawn.html, ground: drawn.ground });
       for (const r of drawn.rules) rules.add(r);
+      appSheets.push(drawn.appSheet);
     }
   } finally {
     server.close();
   }
   const markups = frames.map((f) => f.html);
+  const appSheet = mergeAppSheets(appSheets);
   const kept = rulesUsedBy([...rules], markups);
   const css = [...kept, fade, fadeRule].join('\n');
   const script = firstFrameScript();
@@ -160,8 +169,9 @@ export async function captureFirstFrames(distDir: string, browser: Browser): Pro
   const page = withFirstFrames(
     builtHtml,
     (appScripts) => firstFrameBlock(frames, css, script, appScripts),
-    fontsUsedBy(kept, markups),
+    fontsUsedBy(rulesUsedBy([...appSheet, ...kept], markups), markups),
     ground,
+    appSheet,
   );
   fs.writeFileSync(indexPath, page);
 }

@@ -6,6 +6,7 @@ import {
   appScriptsOf,
   firstFrameBlock,
   fontsUsedBy,
+  mergeAppSheets,
   rulesUsedBy,
   withFirstFrames,
   withoutFirstFrames,
@@ -80,6 +81,18 @@ describe('the first screens in index.html', () => {
     expect(firstFrameBlock(frames, 'a{content:"</style>"}', '/x.js', [])).not.toContain('"</style>"');
   });
 
+  it("puts the app's rules first in the head, after the character set, and takes them out again", () => {
+    const charset = exported.replace('<head>', '<head>\n    <meta charset="utf-8" />');
+    const rules = ['[stylesheet-group="0"]{}', '.r-1{content:"</style>"}'];
+    const html = withFirstFrames(charset, block, [], null, rules);
+    const sheet =
+      '<style id="react-native-stylesheet">[stylesheet-group="0"]{}\n.r-1{content:"<\\/style>"}</style>';
+    expect(html).toContain(`<meta charset="utf-8" />${sheet}`);
+    expect(html.indexOf(sheet)).toBeLessThan(html.indexOf('<title>'));
+    expect(withoutFirstFrames(html)).toBe(withoutFirstFrames(withFirstFrames(charset, block)));
+    expect(withFirstFrames(html, block, [], null, rules)).toBe(html);
+  });
+
   it.each([
     ['no app scripts', exported.replace(/<script[^>]*><\/script>/g, ''), 'loads no app scripts'],
     ['no root element', exported.replace('<div id="root"></div>', ''), 'has no <div id="root">'],
@@ -107,6 +120,13 @@ if (!haveExport && process.env.npm_lifecycle_event === 'test')
     expect(appScriptsOf(real).length).toBeGreaterThan(0);
   });
 
+  it("starts the head with the app's style rules, in their groups", () => {
+    expect(real).toMatch(
+      /<head>\s*<meta charset="utf-8" \/><style id="react-native-stylesheet">\[stylesheet-group="0"\]/,
+    );
+    expect(real.match(/<style id="react-native-stylesheet">/g)).toHaveLength(1);
+  });
+
   it('gives back the page as exported and draws again to the same page', () => {
     const exportedPage = withoutFirstFrames(real);
     expect(exportedPage).not.toContain('first-frame');
@@ -131,6 +151,34 @@ describe('rulesUsedBy', () => {
     ['a rule without classes', 'html{height:100%}', true],
   ])('%s: kept %s', (_, rule, kept) => {
     expect(rulesUsedBy([rule], ['<div class="r-1 css-2">x</div>'])).toEqual(kept ? [rule] : []);
+  });
+});
+
+describe('mergeAppSheets', () => {
+  const g = (n: number) => `[stylesheet-group="${n}"]{}`;
+
+  it.each([
+    ['one sheet as it is', [[g(0), 'html{}', g(1), '.a{}']], [g(0), 'html{}', g(1), '.a{}']],
+    [
+      "a later screen's rule under its own group, before the next group's",
+      [
+        [g(0), 'html{}', g(2), '.b{}'],
+        [g(0), 'html{}', g(1), '.a{}', g(2), '.c{}'],
+      ],
+      [g(0), 'html{}', g(1), '.a{}', g(2), '.b{}', '.c{}'],
+    ],
+    ['groups in the order of their numbers', [[g(10), '.x{}', g(3), '.y{}']], [g(3), '.y{}', g(10), '.x{}']],
+    [
+      'no rule twice',
+      [
+        [g(1), '.a{}'],
+        [g(1), '.a{}', '.b{}'],
+      ],
+      [g(1), '.a{}', '.b{}'],
+    ],
+    ['no rule before any group', [['.stray{}', g(1), '.a{}']], [g(1), '.a{}']],
+  ])('%s', (_, sheets, merged) => {
+    expect(mergeAppSheets(sheets)).toEqual(merged);
   });
 });
 

@@ -13,6 +13,13 @@ export type DrawnFrame = {
   ground: string;
 };
 
+/**
+ * The web components' style element. When the page already has it, they take its rules as
+ * written and add only the ones it lacks, instead of inserting each rule as their modules load.
+ */
+export const APP_SHEET_ID = 'react-native-stylesheet';
+const APP_SHEET = new RegExp(`<style id="${APP_SHEET_ID}">[\\s\\S]*?</style>`);
+
 const START = '<!-- first-frame -->';
 const END = '<!-- /first-frame -->';
 const GROUND = /<style id="first-frame-ground">[^<]*<\/style>/;
@@ -43,6 +50,31 @@ export function rulesUsedBy(rules: readonly string[], markups: readonly string[]
     const named = [...selector.matchAll(/\.([\w-]+)/g)].map((m) => m[1] ?? '');
     return named.every((name) => used.has(name));
   });
+}
+
+const GROUP_MARKER = /^\[stylesheet-group="(\d+)"\]/;
+
+/**
+ * One sheet of the app's rules from the sheets of several drawn screens. The web components
+ * keep their rules in numbered groups, each opened by a marker rule, and a later group
+ * overrides an earlier one: the union keeps each group's rules under its marker and the
+ * groups in their order, whichever screen wrote a rule first.
+ */
+export function mergeAppSheets(sheets: readonly (readonly string[])[]): string[] {
+  const groups = new Map<number, Set<string>>();
+  for (const sheet of sheets) {
+    let rulesOfGroup: Set<string> | undefined;
+    for (const rule of sheet) {
+      const marker = GROUP_MARKER.exec(rule);
+      if (marker) {
+        const group = Number(marker[1]);
+        rulesOfGroup = groups.get(group) ?? new Set([rule]);
+        groups.set(group, rulesOfGroup);
+      } else if (rulesOfGroup) rulesOfGroup.add(rule);
+      // A rule before any marker is not one the components wrote: the page has no place for it.
+    }
+  }
+  return [...groups.keys()].sort((a, b) => a - b).flatMap((g) => [...(groups.get(g) ?? [])]);
 }
 
 const familyIn = (text: string): string[] =>
@@ -113,6 +145,7 @@ export function withoutFirstFrames(html: string): string {
   const body = html.slice(0, cut) + html.slice(end + END.length);
   return body
     .replace(GROUND, '')
+    .replace(APP_SHEET, '')
     .replace(PRELOAD, '')
     .replace(APP_SCRIPT, '')
     .replace('</body>', `${scripts}</body>`);
@@ -122,13 +155,16 @@ export function withoutFirstFrames(html: string): string {
  * `html` with `makeBlock(appScripts)` right after the app's root element, in place of any
  * earlier block, and the page's ground in `ground`. The app's scripts are fetched at once
  * (preloaded) but started by the block's script, after the first screen is on the glass: run
- * earlier, they would hold the page's only thread through the first paint.
+ * earlier, they would hold the page's only thread through the first paint. The app's style
+ * rules (`appSheet`) go first in the head, where the web components put their sheet: the copy
+ * is drawn with them, and the app starts with them in place.
  */
 export function withFirstFrames(
   html: string,
   makeBlock: (appScripts: string[]) => string,
   fonts: readonly string[] = [],
   ground: string | null = null,
+  appSheet: readonly string[] = [],
 ): string {
   const page = withoutFirstFrames(html);
   const appScripts = appScriptsOf(page);
@@ -142,7 +178,16 @@ export function withFirstFrames(
   // The app's scripts are asked for once the copies are in: on a slow link they would
   // otherwise share it with the rest of this page, which the first screen needs first.
   const scripts = appScripts.map((src) => `<link rel="preload" href="${src}" as="script" />`).join('');
-  return (page.slice(0, at) + '\n' + makeBlock(appScripts) + scripts + page.slice(at))
+  const sheet =
+    appSheet.length === 0
+      ? ''
+      : `<style id="${APP_SHEET_ID}">${inElement(appSheet.join('\n'), 'style')}</style>`;
+  const withBlock = (page.slice(0, at) + '\n' + makeBlock(appScripts) + scripts + page.slice(at))
     .replace(APP_SCRIPT, '')
     .replace('</head>', `${ground === null ? '' : groundStyle(ground)}${preloads}</head>`);
+  // After the character set, which must come within the page's first bytes.
+  const head = withBlock.match(/<head[^>]*>(\s*<meta charset=[^>]*>)?/);
+  if (!sheet || !head || head.index === undefined) return withBlock;
+  const end = head.index + head[0].length;
+  return withBlock.slice(0, end) + sheet + withBlock.slice(end);
 }
