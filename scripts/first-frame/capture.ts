@@ -15,8 +15,10 @@ import { LEVEL_FADE_MS } from '../../src/app/askLevel/levelFade';
 import { findChromium } from './chromium';
 import {
   firstFrameBlock,
-  fontsUsedBy,
   APP_SHEET_ID,
+  facesUsedBy,
+  FONT_SHEET_ID,
+  fontFileOf,
   mergeAppSheets,
   rulesUsedBy,
   withFirstFrames,
@@ -96,40 +98,44 @@ async function draw(browser: Browser, url: string, screen: (typeof screens)[numb
     });
     await page.evaluate(() => document.fonts.ready);
     await page.waitForFunction(() => [...document.images].every((img) => img.complete));
-    return await page.evaluate((appSheetId) => {
-      const root = document.getElementById('root');
-      if (!root) throw new Error('the app has no root element');
-      const copy = root.cloneNode(true) as HTMLElement;
-      // What the app keeps out of reach (the closed drawer's menu) is never seen: its box stays,
-      // its content goes.
-      for (const hidden of copy.querySelectorAll('[inert]')) hidden.replaceChildren();
-      // The drawing takes no focus: the app's own controls do, once it has taken over.
-      for (const el of copy.querySelectorAll('[tabindex]')) el.setAttribute('tabindex', '-1');
-      // The level question fades in as it does in the app.
-      copy.querySelector('[data-testid="levelQuestion"]')?.classList.add('first-frame-fade');
-      // The app's own sheet (the rules its components wrote, in their groups) apart from the
-      // rest (the font loader's faces).
-      const rules: string[] = [];
-      const appSheet: string[] = [];
-      for (const sheet of document.styleSheets) {
-        const owner = sheet.ownerNode as Element | null;
-        if (owner?.id === 'expo-reset') continue; // index.html has it already
-        const into = owner?.id === appSheetId ? appSheet : rules;
-        for (const rule of sheet.cssRules) into.push(rule.cssText);
-      }
-      // The screen's ground: the first colour painted behind its bottom left corner (under
-      // anything the app opened over the screen, such as the start-up banner).
-      let ground = 'white';
-      const top = document.elementsFromPoint(1, innerHeight - 2).find((el) => root.contains(el));
-      for (let el = top ?? null; el; el = el.parentElement) {
-        const colour = getComputedStyle(el).backgroundColor;
-        if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') {
-          ground = colour;
-          break;
+    return await page.evaluate(
+      (ids) => {
+        const root = document.getElementById('root');
+        if (!root) throw new Error('the app has no root element');
+        const copy = root.cloneNode(true) as HTMLElement;
+        // What the app keeps out of reach (the closed drawer's menu) is never seen: its box stays,
+        // its content goes.
+        for (const hidden of copy.querySelectorAll('[inert]')) hidden.replaceChildren();
+        // The drawing takes no focus: the app's own controls do, once it has taken over.
+        for (const el of copy.querySelectorAll('[tabindex]')) el.setAttribute('tabindex', '-1');
+        // The level question fades in as it does in the app.
+        copy.querySelector('[data-testid="levelQuestion"]')?.classList.add('first-frame-fade');
+        // The components' sheet (their rules, in their groups) and the font loader's faces apart
+        // from the rest.
+        const rules: string[] = [];
+        const appSheet: string[] = [];
+        const fontFaces: string[] = [];
+        for (const sheet of document.styleSheets) {
+          const owner = sheet.ownerNode as Element | null;
+          if (owner?.id === 'expo-reset') continue; // index.html has it already
+          const into = owner?.id === ids.app ? appSheet : owner?.id === ids.font ? fontFaces : rules;
+          for (const rule of sheet.cssRules) into.push(rule.cssText);
         }
-      }
-      return { html: copy.innerHTML, rules, appSheet, ground };
-    }, APP_SHEET_ID);
+        // The screen's ground: the first colour painted behind its bottom left corner (under
+        // anything the app opened over the screen, such as the start-up banner).
+        let ground = 'white';
+        const top = document.elementsFromPoint(1, innerHeight - 2).find((el) => root.contains(el));
+        for (let el = top ?? null; el; el = el.parentElement) {
+          const colour = getComputedStyle(el).backgroundColor;
+          if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') {
+            ground = colour;
+            break;
+          }
+        }
+        return { html: copy.innerHTML, rules, appSheet, fontFaces, ground };
+      },
+      { app: APP_SHEET_ID, font: FONT_SHEET_ID },
+    );
   } finally {
     await context.close();
   }
@@ -146,6 +152,7 @@ export async function captureFirstFrames(distDir: string, browser: Browser): Pro
   const frames: DrawnFrame[] = [];
   const rules = new Set<string>();
   const appSheets: string[][] = [];
+  const fontFaces = new Set<string>();
   try {
     for (const screen of screens) {
       const drawn = await draw(browser, server.url, screen);
@@ -154,6 +161,7 @@ export async function captureFirstFrames(distDir: string, browser: Browser): Pro
       frames.push({ name: screen.name, width: drawnViewport.width, html: drawn.html, ground: drawn.ground });
       for (const r of drawn.rules) rules.add(r);
       appSheets.push(drawn.appSheet);
+      for (const f of drawn.fontFaces) fontFaces.add(f);
     }
   } finally {
     server.close();
@@ -161,6 +169,9 @@ export async function captureFirstFrames(distDir: string, browser: Browser): Pro
   const markups = frames.map((f) => f.html);
   const appSheet = mergeAppSheets(appSheets);
   const kept = rulesUsedBy([...rules], markups);
+  // The faces of the fonts that the copies draw with: the page fetches these before it shows
+  // a copy, and the app finds them there.
+  const faces = facesUsedBy([...appSheet, ...kept, ...fontFaces], markups);
   const css = [...kept, fade, fadeRule].join('\n');
   const script = firstFrameScript();
   // The page paints the level question's ground from its first byte: the screen a new learner,
@@ -169,9 +180,12 @@ export async function captureFirstFrames(distDir: string, browser: Browser): Pro
   const page = withFirstFrames(
     builtHtml,
     (appScripts) => firstFrameBlock(frames, css, script, appScripts),
-    fontsUsedBy(rulesUsedBy([...appSheet, ...kept], markups), markups),
+    faces.flatMap((face) => fontFileOf(face) ?? []),
     ground,
-    appSheet,
+    [
+      { id: APP_SHEET_ID, rules: appSheet },
+      { id: FONT_SHEET_ID, rules: faces },
+    ],
   );
   fs.writeFileSync(indexPath, page);
 }

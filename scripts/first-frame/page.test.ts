@@ -5,6 +5,9 @@ import { appPagePolicy, inlineScriptSources } from '../../server/appPage';
 import {
   appScriptsOf,
   firstFrameBlock,
+  APP_SHEET_ID,
+  facesUsedBy,
+  FONT_SHEET_ID,
   fontsUsedBy,
   mergeAppSheets,
   rulesUsedBy,
@@ -81,16 +84,22 @@ describe('the first screens in index.html', () => {
     expect(firstFrameBlock(frames, 'a{content:"</style>"}', '/x.js', [])).not.toContain('"</style>"');
   });
 
-  it("puts the app's rules first in the head, after the character set, and takes them out again", () => {
+  it("puts the libraries' style elements first in the head, after the character set, and takes them out again", () => {
     const charset = exported.replace('<head>', '<head>\n    <meta charset="utf-8" />');
-    const rules = ['[stylesheet-group="0"]{}', '.r-1{content:"</style>"}'];
-    const html = withFirstFrames(charset, block, [], null, rules);
-    const sheet =
-      '<style id="react-native-stylesheet">[stylesheet-group="0"]{}\n.r-1{content:"<\\/style>"}</style>';
-    expect(html).toContain(`<meta charset="utf-8" />${sheet}`);
-    expect(html.indexOf(sheet)).toBeLessThan(html.indexOf('<title>'));
+    const sheets = [
+      { id: APP_SHEET_ID, rules: ['[stylesheet-group="0"]{}', '.r-1{content:"</style>"}'] },
+      { id: FONT_SHEET_ID, rules: ['@font-face{font-family:Lato;src:url(/a.ttf)}'] },
+      { id: 'empty', rules: [] },
+    ];
+    const html = withFirstFrames(charset, block, [], null, sheets);
+    const styles =
+      '<style id="react-native-stylesheet">[stylesheet-group="0"]{}\n.r-1{content:"<\\/style>"}</style>' +
+      '<style id="expo-generated-fonts">@font-face{font-family:Lato;src:url(/a.ttf)}</style>';
+    expect(html).toContain(`<meta charset="utf-8" />${styles}`);
+    expect(html).not.toContain('id="empty"');
+    expect(html.indexOf(styles)).toBeLessThan(html.indexOf('<title>'));
     expect(withoutFirstFrames(html)).toBe(withoutFirstFrames(withFirstFrames(charset, block)));
-    expect(withFirstFrames(html, block, [], null, rules)).toBe(html);
+    expect(withFirstFrames(html, block, [], null, sheets)).toBe(html);
   });
 
   it.each([
@@ -120,11 +129,14 @@ if (!haveExport && process.env.npm_lifecycle_event === 'test')
     expect(appScriptsOf(real).length).toBeGreaterThan(0);
   });
 
-  it("starts the head with the app's style rules, in their groups", () => {
+  it("starts the head with the components' rules, in their groups, and the first screens' font faces", () => {
     expect(real).toMatch(
       /<head>\s*<meta charset="utf-8" \/><style id="react-native-stylesheet">\[stylesheet-group="0"\]/,
     );
     expect(real.match(/<style id="react-native-stylesheet">/g)).toHaveLength(1);
+    const faces = real.match(/<style id="expo-generated-fonts">([^<]*)<\/style>/)?.[1] ?? '';
+    const families = [...faces.matchAll(/font-family: ([^;]+);/g)].map((m) => m[1]).sort();
+    expect(families).toEqual(['Lato-Bold', 'Lato-Regular', 'entypo']);
   });
 
   it('gives back the page as exported and draws again to the same page', () => {
@@ -182,7 +194,7 @@ describe('mergeAppSheets', () => {
   });
 });
 
-describe('fontsUsedBy', () => {
+describe('facesUsedBy and fontsUsedBy', () => {
   const faces = [
     '@font-face { font-family: Lato-Bold; src: url("/assets/Lato_700.ttf"); }',
     '@font-face { font-family: entypo; src: url("/assets/Entypo.ttf"); }',
@@ -193,6 +205,7 @@ describe('fontsUsedBy', () => {
     const rules = [...faces, '.r-1 { font-family: Lato-Bold; }'];
     const markup = '<div style="font-size: 12px; font-family: Entypo; font-weight: normal;"></div>';
     expect(fontsUsedBy(rules, [markup])).toEqual(['/assets/Lato_700.ttf', '/assets/Entypo.ttf']);
+    expect(facesUsedBy(rules, [markup])).toEqual(faces.slice(0, 2));
   });
 
   it('names none when nothing draws with them', () => {

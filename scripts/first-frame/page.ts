@@ -14,11 +14,17 @@ export type DrawnFrame = {
 };
 
 /**
- * The web components' style element. When the page already has it, they take its rules as
- * written and add only the ones it lacks, instead of inserting each rule as their modules load.
+ * The style elements that the app's libraries write at start and take over when the page
+ * already has them. The web components take the rules as written and add only the ones they
+ * lack, instead of inserting each rule as their modules load; the font loader counts a
+ * family whose face is there as loaded, instead of writing the face and waiting on it.
  */
 export const APP_SHEET_ID = 'react-native-stylesheet';
-const APP_SHEET = new RegExp(`<style id="${APP_SHEET_ID}">[\\s\\S]*?</style>`);
+export const FONT_SHEET_ID = 'expo-generated-fonts';
+const LIBRARY_SHEETS = new RegExp(`<style id="(?:${APP_SHEET_ID}|${FONT_SHEET_ID})">[\\s\\S]*?</style>`, 'g');
+
+/** A style element for the head: its id and its rules. */
+export type HeadSheet = { id: string; rules: readonly string[] };
 
 const START = '<!-- first-frame -->';
 const END = '<!-- /first-frame -->';
@@ -85,15 +91,22 @@ const familyIn = (text: string): string[] =>
       .toLowerCase(),
   );
 
+/** The font faces of the families that the markups draw with. */
+export function facesUsedBy(rules: readonly string[], markups: readonly string[]): string[] {
+  const used = new Set([...rules.filter((r) => !r.startsWith('@')), ...markups].flatMap(familyIn));
+  return rules.filter((rule) => {
+    if (!rule.startsWith('@font-face')) return false;
+    const family = familyIn(rule)[0];
+    return fontFileOf(rule) !== undefined && family !== undefined && used.has(family);
+  });
+}
+
+/** The file a font face loads. */
+export const fontFileOf = (face: string): string | undefined => face.match(/url\("?([^")]+)"?\)/)?.[1];
+
 /** The font files that the markups draw with: what the page fetches before it shows them. */
 export function fontsUsedBy(rules: readonly string[], markups: readonly string[]): string[] {
-  const faces = rules.filter((r) => r.startsWith('@font-face'));
-  const used = new Set([...rules.filter((r) => !r.startsWith('@')), ...markups].flatMap(familyIn));
-  return faces.flatMap((face) => {
-    const src = face.match(/url\("?([^")]+)"?\)/)?.[1];
-    const family = familyIn(face)[0];
-    return src !== undefined && family !== undefined && used.has(family) ? [src] : [];
-  });
+  return facesUsedBy(rules, markups).flatMap((face) => fontFileOf(face) ?? []);
 }
 
 /** A text inside the page's markup cannot end its element early. */
@@ -145,7 +158,7 @@ export function withoutFirstFrames(html: string): string {
   const body = html.slice(0, cut) + html.slice(end + END.length);
   return body
     .replace(GROUND, '')
-    .replace(APP_SHEET, '')
+    .replace(LIBRARY_SHEETS, '')
     .replace(PRELOAD, '')
     .replace(APP_SCRIPT, '')
     .replace('</body>', `${scripts}</body>`);
@@ -155,16 +168,16 @@ export function withoutFirstFrames(html: string): string {
  * `html` with `makeBlock(appScripts)` right after the app's root element, in place of any
  * earlier block, and the page's ground in `ground`. The app's scripts are fetched at once
  * (preloaded) but started by the block's script, after the first screen is on the glass: run
- * earlier, they would hold the page's only thread through the first paint. The app's style
- * rules (`appSheet`) go first in the head, where the web components put their sheet: the copy
- * is drawn with them, and the app starts with them in place.
+ * earlier, they would hold the page's only thread through the first paint. The libraries'
+ * style elements (`sheets`) go first in the head, where the web components put theirs: the
+ * copy is drawn with them, and the app starts with them in place.
  */
 export function withFirstFrames(
   html: string,
   makeBlock: (appScripts: string[]) => string,
   fonts: readonly string[] = [],
   ground: string | null = null,
-  appSheet: readonly string[] = [],
+  sheets: readonly HeadSheet[] = [],
 ): string {
   const page = withoutFirstFrames(html);
   const appScripts = appScriptsOf(page);
@@ -178,10 +191,10 @@ export function withFirstFrames(
   // The app's scripts are asked for once the copies are in: on a slow link they would
   // otherwise share it with the rest of this page, which the first screen needs first.
   const scripts = appScripts.map((src) => `<link rel="preload" href="${src}" as="script" />`).join('');
-  const sheet =
-    appSheet.length === 0
-      ? ''
-      : `<style id="${APP_SHEET_ID}">${inElement(appSheet.join('\n'), 'style')}</style>`;
+  const sheet = sheets
+    .filter((s) => s.rules.length > 0)
+    .map((s) => `<style id="${s.id}">${inElement(s.rules.join('\n'), 'style')}</style>`)
+    .join('');
   const withBlock = (page.slice(0, at) + '\n' + makeBlock(appScripts) + scripts + page.slice(at))
     .replace(APP_SCRIPT, '')
     .replace('</head>', `${ground === null ? '' : groundStyle(ground)}${preloads}</head>`);
