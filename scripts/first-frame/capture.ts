@@ -167,10 +167,13 @@ export async function captureFirstFrames(distDir: string, browser: Browser): Pro
     server.close();
   }
   const markups = frames.map((f) => f.html);
-  const appSheet = mergeAppSheets(appSheets);
+  // The components' rules that the copies draw with, in their groups: what else the screens
+  // wrote depends on how far the app got at idle before the drawing was taken, and a build
+  // must come out the same every time.
+  const appSheet = rulesUsedBy(mergeAppSheets(appSheets), markups);
   const kept = rulesUsedBy([...rules], markups);
-  // The faces of the fonts that the copies draw with: the page fetches these before it shows
-  // a copy, and the app finds them there.
+  // The faces of the fonts that the copies draw with (by the rules they use): the page fetches
+  // these before it shows a copy, and the app finds them there.
   const faces = facesUsedBy([...appSheet, ...kept, ...fontFaces], markups);
   const css = [...kept, fade, fadeRule].join('\n');
   const script = firstFrameScript();
