@@ -18,7 +18,7 @@ import {
   APP_SHEET_ID,
   facesUsedBy,
   FONT_SHEET_ID,
-  fontFileOf,
+  fontsUsedBy,
   mergeAppSheets,
   rulesUsedBy,
   withFirstFrames,
@@ -174,7 +174,8 @@ export async function captureFirstFrames(distDir: string, browser: Browser): Pro
   const kept = rulesUsedBy([...rules], markups);
   // The faces of the fonts that the copies draw with (by the rules they use): the page fetches
   // these before it shows a copy, and the app finds them there.
-  const faces = facesUsedBy([...appSheet, ...kept, ...fontFaces], markups);
+  const fontRules = [...appSheet, ...kept, ...fontFaces];
+  const faces = facesUsedBy(fontRules, markups);
   const css = [...kept, fade, fadeRule].join('\n');
   const script = firstFrameScript();
   // The page paints the level question's ground from its first byte: the screen a new learner,
@@ -183,7 +184,7 @@ export async function captureFirstFrames(distDir: string, browser: Browser): Pro
   const page = withFirstFrames(
     builtHtml,
     (appScripts) => firstFrameBlock(frames, css, script, appScripts),
-    faces.flatMap((face) => fontFileOf(face) ?? []),
+    fontsUsedBy(fontRules, markups),
     ground,
     [
       { id: APP_SHEET_ID, rules: appSheet },

@@ -102,7 +102,7 @@ export function facesUsedBy(rules: readonly string[], markups: readonly string[]
 }
 
 /** The file a font face loads. */
-export const fontFileOf = (face: string): string | undefined => face.match(/url\("?([^")]+)"?\)/)?.[1];
+const fontFileOf = (face: string): string | undefined => face.match(/url\("?([^")]+)"?\)/)?.[1];
 
 /** The font files that the markups draw with: what the page fetches before it shows them. */
 export function fontsUsedBy(rules: readonly string[], markups: readonly string[]): string[] {
