@@ -233,54 +233,128 @@ test.describe('the pre-drawn first screen', () => {
     expect(problems).toEqual([]);
   });
 
-  // Home's start-up banner opens over the screen once the app draws it, unless the database
-  // switches it off: a tap on the copy goes to what is there then.
+  /**
+   * Sets the start-up banner's switch and waits until the app has noted it for the next start,
+   * whose copy of home shows the banner by that note.
+   */
+  async function switchBanner(page: Page, on: boolean): Promise<void> {
+    await openWithStorage(page, returning(0));
+    await page.waitForFunction(() => document.documentElement.dataset.firstScreen === 'settled');
+    await page.evaluate(
+      (value) => (window as unknown as InspectorWindow).__sorvanti.db.set('ad_banner', value),
+      on ? 'on' : '',
+    );
+    await page.waitForFunction((on) => localStorage.getItem('startupBannerOn') === String(on), on);
+  }
+
+  /** Taps the middle of the copy's button `label`. */
+  async function tapOnCopy(page: Page, label: string): Promise<void> {
+    const drawn = page.locator(`#first-frame [role="button"][aria-label="${label}"]`);
+    await expect(drawn).toBeVisible();
+    const box = await drawn.boundingBox();
+    if (!box) throw new Error(`the drawn ${label} has no box`);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  }
+
+  // Home's start-up banner opens over the screen at every start, unless the database switches
+  // it off: the copy of home shows it as the switch was last heard, and a tap anywhere on it
+  // closes it there, for the run.
   for (const banner of ['on', 'off'] as const) {
-    test(`a returning learner's tap on the copy's "Quiz", banner ${banner}, lands where the app has it`, async ({
+    test(`a returning learner's taps on the copy, banner ${banner}, land where they aimed`, async ({
       page,
       problems,
     }) => {
-      await openWithStorage(page, returning(0));
-      await page.waitForFunction(() => document.documentElement.dataset.firstScreen === 'settled');
-      await page.evaluate(
-        (value) => (window as unknown as InspectorWindow).__sorvanti.db.set('ad_banner', value),
-        banner === 'on' ? 'on' : '',
-      );
+      await switchBanner(page, banner === 'on');
       const release = await holdAppScript(page);
       await page.reload({ waitUntil: 'commit' });
-      const drawn = page.locator('#first-frame [role="button"][aria-label="Quiz"]');
-      await expect(drawn).toBeVisible();
-      const box = await drawn.boundingBox();
-      if (!box) throw new Error('the drawn button has no box');
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await expect(page.locator('#first-frame[data-shown-at]')).toBeAttached();
+      const copyBanner = page.locator('#first-frame-overlay [role="button"][aria-label="Close banner"]');
+      if (banner === 'on') {
+        await expect(copyBanner).toBeVisible();
+        // The first tap, aimed at "Quiz", closes the copy's banner, as it would close the app's.
+        await tapOnCopy(page, 'Quiz');
+        await expect(copyBanner).toHaveCount(0);
+        await expect(page.locator('#first-frame[data-banner-closed]')).toBeAttached();
+      } else {
+        await expect(copyBanner).toHaveCount(0);
+      }
+      // Then "Quiz" itself, still before the app has loaded.
+      await tapOnCopy(page, 'Quiz');
       release();
       await appDrawn(page);
-      if (banner === 'on') {
-        // The banner opened over home, and a tap anywhere closes it: home stays in front.
-        await expect(page.getByRole('button', { name: 'Close banner' })).toHaveCount(0);
-        await expect(page.getByText('Redeem', { exact: true }).first()).toBeVisible();
-      } else {
-        await expect(page.getByText('Novice', { exact: true })).toBeVisible();
-      }
+      await expect(page.getByText('Novice', { exact: true })).toBeVisible();
+      // The app opened without the banner the learner had closed, and keeps it closed.
+      await page.waitForFunction(() => document.documentElement.dataset.firstScreen === 'settled');
+      await expect(page.getByRole('button', { name: 'Close banner' })).toHaveCount(0);
       expect(problems).toEqual([]);
     });
   }
 
-  test("the banner's close glyph, tapped where the copy has nothing, closes the banner", async ({
+  test('a tap on the copy closes the banner the app opens, when the switch went on since it was heard', async ({
     page,
     problems,
   }) => {
-    await openWithStorage(page, returning(0));
-    const close = page.getByRole('button', { name: 'Close', exact: true });
-    const box = await close.boundingBox();
-    if (!box) throw new Error('the close glyph has no box');
+    await switchBanner(page, true);
+    await page.evaluate(() => localStorage.setItem('startupBannerOn', 'false'));
     const release = await holdAppScript(page);
     await page.reload({ waitUntil: 'commit' });
-    await expect(page.locator('#first-frame')).toBeVisible();
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page.locator('#first-frame[data-shown-at]')).toBeAttached();
+    await expect(page.locator('#first-frame-overlay')).toHaveCount(0);
+    await tapOnCopy(page, 'Quiz');
     release();
     await appDrawn(page);
+    // The banner opened over home, and the kept tap closed it: home stays in front.
+    await page.waitForFunction(() => document.documentElement.dataset.firstScreen === 'settled');
     await expect(page.getByRole('button', { name: 'Close banner' })).toHaveCount(0);
+    await expect(page.getByText('Redeem', { exact: true }).first()).toBeVisible();
+    expect(problems).toEqual([]);
+  });
+
+  test("the copy's banner gives way to the app's without a blink", async ({ page, problems }) => {
+    await switchBanner(page, true);
+    // The banner's look (how opaque its veil is, all layers counted) while the copy's is up,
+    // and the app's at the moment the copy's goes.
+    await page.addInitScript(`(() => {
+      const seen = (window.__banners = { copy: [], app: null });
+      const veilOpacity = (veil) => {
+        let o = 1;
+        for (let el = veil; el; el = el.parentElement) o *= Number(getComputedStyle(el).opacity);
+        return Math.round(o * 100) / 100;
+      };
+      const appVeil = () => [...document.querySelectorAll('[aria-label="Close banner"]')]
+        .find((el) => !el.closest('#first-frame-overlay'));
+      const poll = () => {
+        const copy = document.querySelector('#first-frame-overlay [aria-label="Close banner"]');
+        if (copy && document.getElementById('first-frame')?.hasAttribute('data-shown-at'))
+          seen.copy.push(veilOpacity(copy));
+        if (!copy && seen.copy.length > 0 && seen.app === null) {
+          const app = appVeil();
+          seen.app = app ? veilOpacity(app) : 0;
+          return;
+        }
+        requestAnimationFrame(poll);
+      };
+      new MutationObserver((mutations) => {
+        for (const m of mutations) for (const n of m.removedNodes) {
+          if (n.id !== 'first-frame-overlay' || seen.app !== null) continue;
+          const app = appVeil();
+          seen.app = app ? veilOpacity(app) : 0;
+        }
+      }).observe(document, { childList: true, subtree: true });
+      poll();
+    })();`);
+    await page.reload();
+    await page.waitForFunction(
+      () => (window as unknown as { __banners: { app: number | null } }).__banners.app !== null,
+    );
+    const seen = await page.evaluate(
+      () => (window as unknown as { __banners: { copy: number[]; app: number } }).__banners,
+    );
+    // The copy's banner is up with the copy, and the app's opens at once in its place, alike.
+    expect(seen.copy.length).toBeGreaterThan(0);
+    expect(new Set(seen.copy)).toEqual(new Set([0.8]));
+    expect(seen.app).toBe(0.8);
+    await expect(page.getByRole('button', { name: 'Close', exact: true })).toBeVisible();
     expect(problems).toEqual([]);
   });
 

@@ -102,14 +102,39 @@ async function draw(browser: Browser, url: string, screen: (typeof screens)[numb
       (ids) => {
         const root = document.getElementById('root');
         if (!root) throw new Error('the app has no root element');
-        const copy = root.cloneNode(true) as HTMLElement;
-        // What the app keeps out of reach (the closed drawer's menu) is never seen: its box stays,
-        // its content goes.
-        for (const hidden of copy.querySelectorAll('[inert]')) hidden.replaceChildren();
-        // The drawing takes no focus: the app's own controls do, once it has taken over.
-        for (const el of copy.querySelectorAll('[tabindex]')) el.setAttribute('tabindex', '-1');
+        // Home's start-up banner, which the app opens over the screen in a layer of its own.
+        const layer = document.querySelector('[aria-label="Close banner"]')?.closest('body > *');
+        const bannerLayer = layer && layer !== root ? layer : null;
+        // (No named helper: the page has no helper for the names that tsx keeps.)
+        const [copy, bannerCopy] = [root, bannerLayer].map((element) => {
+          if (element === null) return null;
+          const copy = element.cloneNode(true) as HTMLElement;
+          // What the app keeps out of reach (the closed drawer's menu) is never seen: its box
+          // stays, its content goes.
+          for (const hidden of copy.querySelectorAll('[inert]')) hidden.replaceChildren();
+          // The drawing takes no focus: the app's own controls do, once it has taken over.
+          for (const el of copy.querySelectorAll('[tabindex]')) el.setAttribute('tabindex', '-1');
+          return copy;
+        }) as [HTMLElement, HTMLElement | null];
         // The level question fades in as it does in the app.
         copy.querySelector('[data-testid="levelQuestion"]')?.classList.add('first-frame-fade');
+        // The copy's banner is up with the screen from its first frame, so it does not fade in
+        // (and the app's banner, opened over it, opens without its fade).
+        if (bannerLayer && bannerCopy) {
+          const cloned = bannerCopy.querySelectorAll<HTMLElement>('*');
+          bannerLayer.querySelectorAll('*').forEach((el, i) => {
+            const copyOfEl = cloned[i];
+            if (copyOfEl && getComputedStyle(el).animationName !== 'none') copyOfEl.style.animation = 'none';
+          });
+        }
+        // An icon of the banner drawn with a font that the screen does not draw with (the close
+        // glyph's) is left out: the app loads that font only once the banner is up, and shows
+        // no glyph until it has arrived.
+        for (const el of bannerCopy?.querySelectorAll<HTMLElement>('[style*="font-family"]') ?? []) {
+          if (copy.innerHTML.includes(el.style.fontFamily)) continue;
+          el.replaceChildren();
+          el.style.removeProperty('font-family');
+        }
         // The components' sheet (their rules, in their groups) and the font loader's faces apart
         // from the rest.
         const rules: string[] = [];
@@ -132,7 +157,14 @@ async function draw(browser: Browser, url: string, screen: (typeof screens)[numb
             break;
           }
         }
-        return { html: copy.innerHTML, rules, appSheet, fontFaces, ground };
+        return {
+          html: copy.innerHTML,
+          banner: bannerCopy?.innerHTML ?? null,
+          rules,
+          appSheet,
+          fontFaces,
+          ground,
+        };
       },
       { app: APP_SHEET_ID, font: FONT_SHEET_ID },
     );
@@ -159,6 +191,15 @@ export async function captureFirstFrames(distDir: string, browser: Browser): Pro
       if (!drawn.html.includes(screen.text))
         throw new Error(`the ${screen.name} screen did not show "${screen.text}"`);
       frames.push({ name: screen.name, width: drawnViewport.width, html: drawn.html, ground: drawn.ground });
+      // One banner for every copy of home: it does not depend on the level. A build whose
+      // database switches the banner off draws none, and home's copy then opens without it.
+      if (drawn.banner !== null && !frames.some((f) => f.name === 'banner'))
+        frames.push({
+          name: 'banner',
+          width: drawnViewport.width,
+          html: drawn.banner,
+          ground: 'transparent',
+        });
       for (const r of drawn.rules) rules.add(r);
       appSheets.push(drawn.appSheet);
       for (const f of drawn.fontFaces) fontFaces.add(f);

@@ -3,7 +3,7 @@
 // the page so that it runs as soon as the body reaches it.
 
 export type DrawnFrame = {
-  /** `fresh` or `returning-<level>`: the name that show.ts chooses by. */
+  /** `fresh` or `returning-<level>`, the name that show.ts chooses by, or `banner`: the start-up banner over home. */
   name: string;
   /** The window width the screen was drawn at, in CSS pixels. */
   width: number;

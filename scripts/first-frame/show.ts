@@ -3,7 +3,7 @@
 // so that the learner sees it while the bundle loads. The app removes it when it has drawn
 // the same screen (src/services/firstFrame.web.ts). Bundled at build time (capture.ts) into
 // one script inside index.html: it runs as soon as the page's body reaches it.
-import { startScreenOfStorage } from '../../src/services/startScreen';
+import { startScreenOfStorage, startupBannerExpected } from '../../src/services/startScreen';
 
 /**
  * The pre-rendered screen the app will open with, by the app's own start-up rule: `fresh`
@@ -75,19 +75,39 @@ function show(drawn: () => void): void {
   // phone sees the same drawing scaled.
   const drawnWidth = Number(template.getAttribute('data-width')) || window.innerWidth;
   const scale = window.innerWidth / drawnWidth;
-  const frame = document.createElement('div');
-  frame.id = 'first-frame';
-  frame.setAttribute('aria-hidden', 'true');
-  frame.style.cssText =
-    'position:fixed;left:0;top:0;z-index:2147483647;display:flex;overflow:hidden;' +
-    `width:${window.innerWidth / scale}px;height:${window.innerHeight / scale}px;` +
-    (Math.abs(scale - 1) > 0.001 ? `zoom:${scale};` : '');
-  const drawing = document.createElement('div');
-  drawing.setAttribute('inert', '');
-  drawing.style.cssText = 'display:flex;flex:1;';
-  drawing.appendChild(template.content.cloneNode(true));
-  frame.appendChild(style.content.cloneNode(true));
-  frame.appendChild(drawing);
+  const layer = (id: string, content: HTMLTemplateElement) => {
+    const element = document.createElement('div');
+    element.id = id;
+    element.setAttribute('aria-hidden', 'true');
+    element.style.cssText =
+      'position:fixed;left:0;top:0;z-index:2147483647;display:flex;overflow:hidden;' +
+      `width:${window.innerWidth / scale}px;height:${window.innerHeight / scale}px;` +
+      (Math.abs(scale - 1) > 0.001 ? `zoom:${scale};` : '');
+    const drawing = document.createElement('div');
+    drawing.setAttribute('inert', '');
+    drawing.style.cssText = 'display:flex;flex:1;';
+    drawing.appendChild(content.content.cloneNode(true));
+    element.appendChild(style.content.cloneNode(true));
+    element.appendChild(drawing);
+    return { element, drawing };
+  };
+  const { element: frame, drawing } = layer('first-frame', template);
+
+  // Home opens under the start-up banner: the copy has it too, over home, and a tap anywhere
+  // on it closes it as the app's does. The app then starts with the banner closed.
+  const bannerTemplate = document.getElementById('first-frame-banner');
+  const banner =
+    which?.startsWith('returning-') &&
+    bannerTemplate instanceof HTMLTemplateElement &&
+    startupBannerExpected((key) => window.localStorage.getItem(key))
+      ? layer('first-frame-overlay', bannerTemplate).element
+      : null;
+  banner?.addEventListener('click', () => {
+    // Once the app has taken over, the app's own banner takes the tap (firstFrame.web.ts).
+    if (!frame.isConnected) return;
+    banner.remove();
+    frame.setAttribute('data-banner-closed', '');
+  });
 
   // The learner's first tap before the app is ready is kept, wherever it lands, and handed to
   // the app's control at that point once the app has drawn its screen.
@@ -99,6 +119,7 @@ function show(drawn: () => void): void {
   });
   const remove = () => {
     frame.remove();
+    banner?.remove();
     setGround(null);
   };
   // Never stand in for an app that cannot come: a script that fails to load or to run, or a
@@ -121,13 +142,16 @@ function show(drawn: () => void): void {
   // arrive (they are preloaded: usually a few milliseconds). Until then it is transparent,
   // not hidden: a part of it that its rules make visible could otherwise be seen and tapped
   // through, and a tap on the glass is kept from the start.
-  frame.style.opacity = '0';
-  document.body.appendChild(frame);
+  const layers = banner ? [frame, banner] : [frame];
+  for (const element of layers) {
+    element.style.opacity = '0';
+    document.body.appendChild(element);
+  }
   let shown = false;
   const reveal = () => {
     if (shown) return;
     shown = true;
-    frame.style.opacity = '';
+    for (const element of layers) element.style.opacity = '';
     frame.setAttribute('data-shown-at', String(performance.now()));
     // The frame after this one paints the drawing; the app starts after that paint.
     requestAnimationFrame(() => setTimeout(drawn, 0));

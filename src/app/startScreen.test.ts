@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { chooseFrame } from '../../scripts/first-frame/show';
+import { startupBannerExpected } from '../services/startScreen';
 import { readKey } from '../services/storage';
 import { phaseAfterRead } from './hosts/useNewInstall';
 import { readStartLevel } from './startLevel';
@@ -52,5 +53,25 @@ describe('the screen start-up opens, as the app and the pre-drawn page read the 
     expect(await appOpens()).toBe('the level question');
     expect(chooseFrame(broken, 412, 915)).toBe('fresh');
     jest.restoreAllMocks();
+  });
+});
+
+describe("whether home's copy opens under the start-up banner", () => {
+  it.each<[string, string | null, boolean]>([
+    ['no switch heard yet', null, true],
+    ['the switch last heard on', 'true', true],
+    ['the switch last heard off', 'false', false],
+    ['a note that cannot be read', '{', true],
+    ['a note of another type', '"off"', true],
+  ])('%s', (_, noted, expected) => {
+    expect(startupBannerExpected((key) => (key === 'startupBannerOn' ? noted : null))).toBe(expected);
+  });
+
+  it('opens under the banner when storage cannot be read', () => {
+    expect(
+      startupBannerExpected(() => {
+        throw new Error('storage is off');
+      }),
+    ).toBe(true);
   });
 });

@@ -1,8 +1,12 @@
 // The service keeps whether the first screen has settled: each test starts with a fresh copy.
 let firstFrame: typeof import('./firstFrame.web');
+let storage: typeof import('./storage');
+let asyncStorage: { setItem: (key: string, value: string) => Promise<void> };
 beforeEach(() => {
   jest.isolateModules(() => {
     firstFrame = jest.requireActual('./firstFrame.web');
+    storage = jest.requireActual('./storage');
+    asyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
   });
 });
 const firstFrameAge = () => firstFrame.firstFrameAge();
@@ -112,4 +116,99 @@ describe('the pre-drawn first screen', () => {
       expect(document.getElementById('first-frame')).toBeNull();
     },
   );
+});
+
+describe("the copy's start-up banner", () => {
+  /** The banner layer the page's script puts up over its copy of home. */
+  function putUpBanner(): HTMLElement {
+    const banner = document.createElement('div');
+    banner.id = 'first-frame-overlay';
+    document.body.appendChild(banner);
+    return banner;
+  }
+  const bannerUp = () => document.getElementById('first-frame-overlay') !== null;
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    localStorage.clear();
+  });
+
+  it('is seen by the app while it is up, and its closing on the copy is told', () => {
+    expect(firstFrame.firstFrameShowsBanner()).toBe(false);
+    const frame = putUpFrame({});
+    putUpBanner();
+    expect(firstFrame.firstFrameShowsBanner()).toBe(true);
+    expect(firstFrame.firstFrameBannerClosed()).toBe(false);
+    frame.setAttribute('data-banner-closed', '');
+    expect(firstFrame.firstFrameBannerClosed()).toBe(true);
+  });
+
+  it("stays over the app's home until the first screen has settled", () => {
+    putUpFrame({});
+    putUpBanner();
+    releaseFirstFrame();
+    expect(bannerUp()).toBe(true);
+    firstScreenSettled();
+    expect(bannerUp()).toBe(false);
+  });
+
+  it('goes after a second when the first screen never settles, and at once when the app failed', () => {
+    putUpFrame({});
+    putUpBanner();
+    releaseFirstFrame();
+    jest.advanceTimersByTime(999);
+    expect(bannerUp()).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(bannerUp()).toBe(false);
+
+    putUpFrame({});
+    putUpBanner();
+    firstFrame.releaseFirstFrame(true);
+    expect(bannerUp()).toBe(false);
+  });
+
+  it.each([
+    ['opened before the tap', true],
+    ['opened after the tap', false],
+  ])("closes the app's banner, %s, when tapped while over it", (_, registeredFirst) => {
+    putUpFrame({});
+    const banner = putUpBanner();
+    const close = jest.fn();
+    if (registeredFirst) firstFrame.closeWithCopyBanner(close);
+    releaseFirstFrame();
+    banner.click();
+    if (!registeredFirst) firstFrame.closeWithCopyBanner(close);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(bannerUp()).toBe(false);
+  });
+
+  it("leaves a banner alone that let go of the copy's", () => {
+    putUpFrame({});
+    const banner = putUpBanner();
+    const close = jest.fn();
+    const letGo = firstFrame.closeWithCopyBanner(close);
+    releaseFirstFrame();
+    letGo();
+    banner.click();
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string | null, boolean, boolean]>([
+    ['nothing noted', null, true, true],
+    ['noted on, heard on', 'true', true, false],
+    ['noted on, heard off', 'true', false, true],
+    ['noted off, heard off', 'false', false, false],
+    ['an unreadable note', '"yes"', true, true],
+  ])('notes the switch as heard (%s) only when the note changes', async (_, noted, heard, writes) => {
+    jest.useRealTimers();
+    if (noted !== null) await storage.setText('startupBannerOn', noted);
+    const setItem = jest.spyOn(asyncStorage, 'setItem');
+    setItem.mockClear();
+    firstFrame.rememberBannerSwitch(heard);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(setItem).toHaveBeenCalledTimes(writes ? 1 : 0);
+    setItem.mockRestore();
+    expect(await storage.getText('startupBannerOn')).toBe(writes ? String(heard) : noted);
+  });
 });

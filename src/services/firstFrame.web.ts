@@ -2,10 +2,20 @@
 // the export's first-frame script while the app's scripts load). The app takes it down when
 // it has drawn the same screen, and a tap the learner made on the copy goes to the app's
 // control at that place once the first screen has settled (its fade run, its start-up banner
-// open or not).
+// open or not). Home's copy may have the start-up banner over it: a tap on it closes it
+// there, and the app then opens without it; otherwise it stays over the app's home until the
+// app's banner is as it stays.
 
-const frameElement = (): HTMLElement | null =>
-  typeof document === 'undefined' ? null : document.getElementById('first-frame');
+import { debug } from './log';
+import { readKey, writeKey } from './storage';
+
+const byId = (id: string): HTMLElement | null =>
+  typeof document === 'undefined' ? null : document.getElementById(id);
+const frameElement = () => byId('first-frame');
+const bannerElement = () => byId('first-frame-overlay');
+
+/** How long the copy's banner may wait over the app for the app's banner to be decided. */
+const BANNER_HAND_OVER_MS = 1000;
 
 /** Milliseconds since the pre-drawn first screen went up, or null when there is none. */
 export function firstFrameAge(): number | null {
@@ -46,13 +56,79 @@ function deliver(tap: KeptTap): void {
   if (overScreen || labelOf(button) === tap.label) button.click();
 }
 
-/** Takes the pre-drawn first screen down now that the app has drawn its own. */
-export function releaseFirstFrame(): void {
+/**
+ * Whether the copy's start-up banner is up (over the copy, or still over the app's home): the
+ * app's banner then opens at once, without its fade.
+ */
+export function firstFrameShowsBanner(): boolean {
+  return bannerElement() !== null;
+}
+
+/** Whether the learner closed the copy's start-up banner: the app then opens home without it. */
+export function firstFrameBannerClosed(): boolean {
+  return frameElement()?.hasAttribute('data-banner-closed') ?? false;
+}
+
+/**
+ * Notes the start-up banner's switch as last heard, for the next start's copy of home. A
+ * note that cannot be written only costs that copy its banner guess.
+ */
+export function rememberBannerSwitch(on: boolean): void {
+  readKey('startupBannerOn')
+    .then((noted) =>
+      noted.kind === 'value' && noted.value === on ? undefined : writeKey('startupBannerOn', on),
+    )
+    .catch((e: unknown) => debug('firstFrame', 'banner switch not noted', e));
+}
+
+/** The app's banner opened over the copy's, which a tap on the copy's closes while it is still up. */
+let closeAppBanner: (() => void) | null = null;
+let closedOverApp = false;
+
+/**
+ * Lets a tap on the copy's banner, while it still lies over the app, close the app's banner
+ * (`close`) under it: its place may not yet take taps. Gives the way to let go.
+ */
+export function closeWithCopyBanner(close: () => void): () => void {
+  if (closedOverApp) {
+    closedOverApp = false;
+    close();
+    return () => undefined;
+  }
+  closeAppBanner = close;
+  return () => {
+    if (closeAppBanner === close) closeAppBanner = null;
+  };
+}
+
+/**
+ * The copy's banner goes once the app's own is as it stays (or after a while, so that it never
+ * hides the app's banner for long); a tap on it meanwhile closes the app's banner.
+ */
+let bannerTimer: ReturnType<typeof setTimeout> | undefined;
+function handBannerOver(banner: HTMLElement): void {
+  banner.addEventListener('click', () => {
+    banner.remove();
+    clearTimeout(bannerTimer);
+    if (closeAppBanner) closeAppBanner();
+    else closedOverApp = true;
+  });
+  bannerTimer = setTimeout(() => banner.remove(), BANNER_HAND_OVER_MS);
+}
+
+/**
+ * Takes the pre-drawn first screen down now that the app has drawn its own (`failed`: the app
+ * shows its error page instead, which nothing of the copy may cover).
+ */
+export function releaseFirstFrame(failed = false): void {
   const frame = frameElement();
   document.getElementById('first-frame-ground')?.remove();
   if (!frame) return;
   pendingTap = keptTap(frame);
   frame.remove();
+  const banner = bannerElement();
+  if (banner && !failed) handBannerOver(banner);
+  else banner?.remove();
   if (settled) firstScreenSettled();
 }
 
@@ -65,7 +141,10 @@ export function firstScreenSettled(): void {
   settled = true;
   if (typeof document === 'undefined') return;
   document.documentElement.setAttribute('data-first-screen', 'settled');
+  if (frameElement()) return;
+  clearTimeout(bannerTimer);
+  bannerElement()?.remove();
   const tap = pendingTap;
   pendingTap = null;
-  if (tap && !frameElement()) deliver(tap);
+  if (tap) deliver(tap);
 }

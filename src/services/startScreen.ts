@@ -1,5 +1,5 @@
 import type { CourseLevel } from '../ui/processValues';
-import { parseStored, type StoredRead } from './storedKeys';
+import { parseStored, type StorageKey, type StoredRead } from './storedKeys';
 
 // Which screen start-up opens, from the two stored keys it reads. One rule for the app's
 // start-up (src/app/StartUp.tsx and the section hosts) and for the web page's first-frame
@@ -35,12 +35,24 @@ export function startScreenAfterReads(
  * counts as unreadable, as the app's own read does.
  */
 export function startScreenOfStorage(getItem: (key: string) => string | null): StartScreen {
-  const read = <K extends 'courseLevel' | 'newInstall'>(key: K): StoredRead<K> => {
-    try {
-      return parseStored(key, getItem(key));
-    } catch {
-      return { kind: 'unreadable', reason: 'read failed' };
-    }
-  };
-  return startScreenAfterReads(read('courseLevel'), read('newInstall'));
+  return startScreenAfterReads(readAtOnce(getItem, 'courseLevel'), readAtOnce(getItem, 'newInstall'));
 }
+
+/** A typed key read from stored texts at once: a read that throws counts as unreadable. */
+function readAtOnce<K extends StorageKey>(getItem: (key: string) => string | null, key: K): StoredRead<K> {
+  try {
+    return parseStored(key, getItem(key));
+  } catch {
+    return { kind: 'unreadable', reason: 'read failed' };
+  }
+}
+
+/**
+ * Whether home opens under the start-up banner, as far as the device knows before the switch
+ * arrives: the banner shows at every start unless the switch was last heard off (and, until a
+ * value arrives, the app shows it whatever the switch says).
+ */
+export const startupBannerExpected = (getItem: (key: string) => string | null): boolean => {
+  const read = readAtOnce(getItem, 'startupBannerOn');
+  return read.kind !== 'value' || read.value;
+};

@@ -29,6 +29,9 @@ export const storageKeys = {
   pointsCategory: quizLevel,
   // An entry that cannot be read reads as null, so that one bad entry does not hide the others.
   unsavedRuns: z.array(unsavedRun.nullable().catch(null)),
+  // Whether the last value of the start-up banner's switch that the app heard switched it on:
+  // the web page's first-frame script draws the banner over its copy of home by it.
+  startupBannerOn: z.boolean(),
 } as const;
 
 export type StorageKey = keyof typeof storageKeys;

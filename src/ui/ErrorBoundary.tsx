@@ -35,7 +35,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
     // The error page is what the learner must see, not a pre-drawn screen over it.
-    releaseFirstFrame();
+    releaseFirstFrame(true);
     debug('error', `${this.props.name} failed`, error, info.componentStack ?? '');
   }
 

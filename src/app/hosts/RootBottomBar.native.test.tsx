@@ -6,10 +6,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { getGamePlay, setGamePlay } from '../../demo';
 import { getLocalBackend, resetBackendForTests } from '../../services/backend';
 import { analyticsLog } from '../../services/backends/local';
+import * as firstFrame from '../../services/firstFrame';
 import { getBannerAd, resetProcessValues } from '../../ui/processValues';
 import { Drawer } from '../Drawer';
 import type { RootStackParamList } from '../navigationTypes';
 import { RootBottomBar } from './RootBottomBar';
+import { NewInstallSeenAtStart } from './useNewInstall';
 
 jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null, Entypo: () => null, Fontisto: () => null }));
 
@@ -83,6 +85,59 @@ describe('the first section host', () => {
     screen.unmount();
     await renderHost();
     expect(screen.queryByLabelText('Close banner')).toBeNull();
+  });
+
+  describe("with the page's pre-drawn copy of home", () => {
+    afterEach(() => jest.restoreAllMocks());
+
+    it("opens no banner once the learner closed the copy's", async () => {
+      jest.spyOn(firstFrame, 'firstFrameBannerClosed').mockReturnValue(true);
+      await renderHost();
+      expect(screen.queryByLabelText('Close banner')).toBeNull();
+      expect(getBannerAd()).toBe(false);
+    });
+
+    it.each([
+      ['at once once the banner was closed on the copy', true],
+      ['once the switch is heard while the banner opens', false],
+    ])('marks home settled %s', async (_, closedOnCopy) => {
+      jest.spyOn(firstFrame, 'firstFrameBannerClosed').mockReturnValue(closedOnCopy);
+      const settled = jest.spyOn(firstFrame, 'firstScreenSettled');
+      // As start-up builds it: the walkthrough seen, so the sections show at once.
+      render(
+        <NewInstallSeenAtStart.Provider value>
+          <RootBottomBar navigation={navigation as any} route={{ key: 'Home', name: 'Home' } as any} />
+        </NewInstallSeenAtStart.Provider>,
+      );
+      expect(settled.mock.calls.length > 0).toBe(closedOnCopy);
+      await act(async () => undefined);
+      expect(settled).toHaveBeenCalled();
+    });
+
+    it("closes its banner when the copy's, still over it, is tapped", async () => {
+      jest.spyOn(firstFrame, 'firstFrameShowsBanner').mockReturnValue(true);
+      const closers: (() => void)[] = [];
+      jest.spyOn(firstFrame, 'closeWithCopyBanner').mockImplementation((close) => {
+        closers.push(close);
+        return () => undefined;
+      });
+      await renderHost();
+      expect(screen.getByLabelText('Close banner')).toBeTruthy();
+      expect(closers).toHaveLength(1);
+      act(() => closers[0]!());
+      expect(screen.queryByLabelText('Close banner')).toBeNull();
+      expect(getBannerAd()).toBe(false);
+    });
+
+    it.each([
+      ['on', true],
+      ['', false],
+    ])('notes the switch it heard (%j) for the next copy', async (value, on) => {
+      const noted = jest.spyOn(firstFrame, 'rememberBannerSwitch');
+      await setBannerSwitch(value);
+      await renderHost();
+      expect(noted).toHaveBeenLastCalledWith(on);
+    });
   });
 
   it('keeps the section in front, its top bar hidden, while the banner opens and closes', async () => {

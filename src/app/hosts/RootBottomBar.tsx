@@ -11,7 +11,7 @@ import { setGamePlay } from '../../demo';
 import { logScreenView } from '../../services/analytics';
 import { onBackKeyNavigate } from '../../services/backKey';
 import { database } from '../../services/database';
-import { firstScreenSettled } from '../../services/firstFrame';
+import { firstFrameBannerClosed, firstScreenSettled, rememberBannerSwitch } from '../../services/firstFrame';
 import { debug } from '../../services/log';
 import { MessageBanner } from '../../ui/MessageBanner';
 import { useProcessValue } from '../../ui/processStore';
@@ -32,6 +32,10 @@ const noTitle = { enabled: false };
 export function RootBottomBar({ navigation, route }: DrawerScreenProps<DrawerParamList, 'Home'>) {
   // Each build of the host starts the demo's deals again.
   useState(() => setGamePlay(-1));
+  // A banner closed on the page's pre-drawn copy of home is closed for the run.
+  useState(() => {
+    if (firstFrameBannerClosed()) setBannerAd(false);
+  });
   // Whether the banner may still show in this run.
   const ad = useProcessValue(bannerAdValue);
   const [adBanner, setAdBanner] = useState<unknown>(null);
@@ -59,8 +63,10 @@ export function RootBottomBar({ navigation, route }: DrawerScreenProps<DrawerPar
     const unsubscribe = database.ref('ad_banner').on(
       'value',
       (snapshot) => {
-        setAdBanner(snapshot.val());
+        const value: unknown = snapshot.val();
+        setAdBanner(value);
         setBannerHeard(true);
+        rememberBannerSwitch(value !== '');
       },
       (e) => {
         debug('host', 'ad_banner listener failed', e);
@@ -85,7 +91,8 @@ export function RootBottomBar({ navigation, route }: DrawerScreenProps<DrawerPar
 
   const cards = (
     <>
-      <FirstScreenSettled when={bannerHeard} />
+      {/* Home is as it stays once the banner's switch is heard, or at once without a banner to open. */}
+      <FirstScreenSettled when={bannerHeard || !ad} />
       {ad && adBanner !== '' ? (
         <StartupBanner valueArrived={adBanner !== null} onClose={closeBanner} />
       ) : null}
@@ -137,7 +144,7 @@ export function RootBottomBar({ navigation, route }: DrawerScreenProps<DrawerPar
 
 /**
  * Drawn with the host's cards, so only once the sections show: a tap kept from the page's
- * pre-drawn home goes to what is there once the banner is decided.
+ * pre-drawn home goes to what is there once the banner is decided (heard, or closed for the run).
  */
 function FirstScreenSettled({ when }: { when: boolean }) {
   useEffect(() => {

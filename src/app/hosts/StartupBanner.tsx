@@ -1,7 +1,8 @@
 import Ionicons from '../../ui/icons/Ionicons';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { closeWithCopyBanner, firstFrameShowsBanner } from '../../services/firstFrame';
 import { keyboardFocusRing, withFocusRing } from '../../ui/a11y';
 import { responsiveSize } from '../../ui/helpers';
 import { imageAssets } from '../../ui/imageAssets';
@@ -15,13 +16,17 @@ import { Spinner } from '../../ui/Spinner';
 export function StartupBanner({ valueArrived, onClose }: { valueArrived: boolean; onClose: () => void }) {
   // It opens over a screen that never had focus: once it is gone, focus goes to that screen.
   useEffect(() => () => screenChanged(), []);
+  // Over the page's pre-drawn copy, which already shows the banner, it opens without a fade.
+  const [onCopy] = useState(firstFrameShowsBanner);
+  // Until the copy's banner goes, a tap on it closes this one.
+  useLayoutEffect(() => (onCopy ? closeWithCopyBanner(onClose) : undefined), [onCopy, onClose]);
   // The dialog itself takes focus as it opens (a screen reader lands in it, named); like its
   // close targets, which Tab reaches next, it shows a ring to a keyboard user only.
   return (
     <Modal
       ref={keyboardFocusRing}
       transparent
-      animationType="fade"
+      animationType={onCopy ? 'none' : 'fade'}
       visible
       onRequestClose={onClose}
       aria-label="Banner"
