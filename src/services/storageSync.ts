@@ -12,3 +12,8 @@ export function withStorageLock<T>(name: string, task: () => Promise<T>): Promis
 export function onStoredChange(_key: string, _onChange: () => void): () => void {
   return () => undefined;
 }
+
+/** Runs `task` under the lock `key` (here: withStorageLock, as no other copy writes). */
+export function withFreshStorage<T>(key: string, task: () => Promise<T>): Promise<T> {
+  return inProcessLock(key, task);
+}

@@ -1,6 +1,6 @@
 import { debug } from '../../log';
 import { getText, setText } from '../../storage';
-import { onStoredChange, withStorageLock } from '../../storageSync';
+import { onStoredChange, withFreshStorage, withStorageLock } from '../../storageSync';
 import type { Unsubscribe } from '../types';
 import {
   exportValue,
@@ -245,7 +245,7 @@ export class LocalTree {
     while (this.queue.length > 0) {
       const batch = this.queue.splice(0);
       try {
-        await withStorageLock(this.storageKey, () => this.commit(batch));
+        await withFreshStorage(this.storageKey, () => this.commit(batch));
       } catch (e) {
         // Only the lock itself can fail here; nothing of the batch was applied.
         for (const p of batch) p.reject(e);
