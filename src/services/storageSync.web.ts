@@ -26,7 +26,11 @@ function locks(): Locks | null {
  */
 export function withStorageLock<T>(name: string, task: () => Promise<T>): Promise<T> {
   const l = locks();
-  return l ? l.request(name, task) : inProcessLock(name, task);
+  if (!l) return inProcessLock(name, task);
+  // The write counts' database opens meanwhile: the first write under withFreshStorage, which
+  // follows a first read at start, then need not wait for it.
+  void generationsInIndexedDb();
+  return l.request(name, task);
 }
 
 /** How long a holder waits for a write whose copy never reaches this tab (its tab closed mid-write). */
