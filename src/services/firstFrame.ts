@@ -19,7 +19,9 @@ export function firstFrameBannerClosed(): boolean {
 }
 
 /** Notes the start-up banner's switch as last heard, for the next start's copy of home. */
-export function rememberBannerSwitch(_on: boolean): void {}
+export function rememberBannerSwitch(_on: boolean): Promise<void> {
+  return Promise.resolve();
+}
 
 /** The app's first screen is as it stays (its fade run, its start-up banner open or not). */
 export function firstScreenSettled(): void {}

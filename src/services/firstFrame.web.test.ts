@@ -205,8 +205,7 @@ describe("the copy's start-up banner", () => {
     if (noted !== null) await storage.setText('startupBannerOn', noted);
     const setItem = jest.spyOn(asyncStorage, 'setItem');
     setItem.mockClear();
-    firstFrame.rememberBannerSwitch(heard);
-    await new Promise((r) => setTimeout(r, 0));
+    await firstFrame.rememberBannerSwitch(heard);
     expect(setItem).toHaveBeenCalledTimes(writes ? 1 : 0);
     setItem.mockRestore();
     expect(await storage.getText('startupBannerOn')).toBe(writes ? String(heard) : noted);

@@ -73,8 +73,8 @@ export function firstFrameBannerClosed(): boolean {
  * Notes the start-up banner's switch as last heard, for the next start's copy of home. A
  * note that cannot be written only costs that copy its banner guess.
  */
-export function rememberBannerSwitch(on: boolean): void {
-  readKey('startupBannerOn')
+export function rememberBannerSwitch(on: boolean): Promise<void> {
+  return readKey('startupBannerOn')
     .then((noted) =>
       noted.kind === 'value' && noted.value === on ? undefined : writeKey('startupBannerOn', on),
     )

@@ -15,5 +15,5 @@ export function onStoredChange(_key: string, _onChange: () => void): () => void 
 
 /** Runs `task` under the lock `key` (here: withStorageLock, as no other copy writes). */
 export function withFreshStorage<T>(key: string, task: () => Promise<T>): Promise<T> {
-  return inProcessLock(key, task);
+  return withStorageLock(key, task);
 }

@@ -10,12 +10,16 @@ const GENERATION = 'store.generation';
 function tab(initial: Record<string, string>) {
   const items = new Map(Object.entries(initial));
   const watchers = new Set<{ key: string; onChange: () => void }>();
+  let watchStarted: () => void = () => undefined;
+  /** Resolves when the task under the lock starts waiting for another tab's write. */
+  const waiting = new Promise<void>((resolve) => (watchStarted = resolve));
   const storage: TabStorage = {
     getItem: (key) => items.get(key) ?? null,
     setItem: (key, value) => void items.set(key, value),
     watch: (key, onChange) => {
       const w = { key, onChange };
       watchers.add(w);
+      watchStarted();
       return () => watchers.delete(w);
     },
   };
@@ -24,7 +28,7 @@ function tab(initial: Record<string, string>) {
     for (const [k, v] of Object.entries(entries)) items.set(k, v);
     for (const w of [...watchers]) if (w.key in entries) w.onChange();
   };
-  return { storage, items, arrive, watching: () => watchers.size };
+  return { storage, items, arrive, waiting, watching: () => watchers.size };
 }
 
 function counts(initial: Record<string, number> = {}): Generations & { kept: Map<string, number> } {
@@ -36,17 +40,20 @@ function counts(initial: Record<string, number> = {}): Generations & { kept: Map
   };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+/** A task that writes the text, as a save of the tree does. */
+const writesText = (storage: TabStorage) => async () => {
+  storage.setItem(KEY, '2');
+};
 
 describe('a task under the fresh storage lock', () => {
   it("waits until this tab's copy has the last holder's write, then reads it", async () => {
-    const { storage, arrive, watching } = tab({ [KEY]: '100', [GENERATION]: '4' });
+    const { storage, arrive, waiting, watching } = tab({ [KEY]: '100', [GENERATION]: '4' });
     const read = jest.fn(async () => storage.getItem(KEY));
     const running = freshStorageTask(KEY, read, counts({ [KEY]: 5 }), storage);
-    await settle();
+    await waiting;
     expect(read).not.toHaveBeenCalled();
     arrive({ [KEY]: '105' }); // the text alone is not yet the whole write
-    await settle();
+    expect(watching()).toBe(1);
     expect(read).not.toHaveBeenCalled();
     arrive({ [GENERATION]: '5' });
     await expect(running).resolves.toBe('105');
@@ -66,14 +73,7 @@ describe('a task under the fresh storage lock', () => {
   it('counts a write it makes, in the shared count and beside the text', async () => {
     const { storage, items } = tab({ [KEY]: '1', [GENERATION]: '3' });
     const shared = counts({ [KEY]: 3 });
-    await freshStorageTask(
-      KEY,
-      async () => {
-        storage.setItem(KEY, '2');
-      },
-      shared,
-      storage,
-    );
+    await freshStorageTask(KEY, writesText(storage), shared, storage);
     expect(items.get(GENERATION)).toBe('4');
     expect(shared.kept.get(KEY)).toBe(4);
   });
@@ -117,14 +117,7 @@ describe('a task under the fresh storage lock', () => {
       get: () => Promise.reject(new Error('no database')),
       put: () => Promise.reject(new Error('no database')),
     };
-    await freshStorageTask(
-      KEY,
-      async () => {
-        storage.setItem(KEY, '2');
-      },
-      broken,
-      storage,
-    );
+    await freshStorageTask(KEY, writesText(storage), broken, storage);
     expect(items.get(GENERATION)).toBe('4');
   });
 });

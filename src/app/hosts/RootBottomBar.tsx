@@ -66,7 +66,7 @@ export function RootBottomBar({ navigation, route }: DrawerScreenProps<DrawerPar
         const value: unknown = snapshot.val();
         setAdBanner(value);
         setBannerHeard(true);
-        rememberBannerSwitch(value !== '');
+        void rememberBannerSwitch(value !== '');
       },
       (e) => {
         debug('host', 'ad_banner listener failed', e);
