@@ -88,6 +88,33 @@ async function writeBackClean(
   return text;
 }
 
+/** The store of a main text with nothing to set aside, its good copy kept; null otherwise. */
+async function cleanStore<T>(
+  key: string,
+  main: string,
+  parse: (text: string) => Parsed<T>,
+): Promise<{ value: T; text: string } | null> {
+  const parsed = parse(main);
+  if (parsed === null || parsed.setAside.length > 0) return null;
+  await keepBackup(key, main);
+  return { value: parsed.value, text: main };
+}
+
+/**
+ * Reads the store when nothing in it needs setting aside: its value and main text (`empty`
+ * and null when nothing is stored), with the good copy kept as a load keeps it. Gives null
+ * when the text has damage to set aside or cannot be read: `loadKept` then does that. It
+ * writes nothing but the good copy, so it needs no lock against another copy's writes.
+ */
+export async function readCleanKept<T>(
+  key: string,
+  parse: (text: string) => Parsed<T>,
+  empty: T,
+): Promise<{ value: T; text: string | null } | null> {
+  const main = await readText(key);
+  return main === null ? { value: empty, text: null } : cleanStore(key, main, parse);
+}
+
 /**
  * Reads the store: the main text with its damaged entries set aside; when the main text
  * cannot be read at all, it is set aside whole and the last good copy is used. A store
@@ -103,12 +130,10 @@ export async function loadKept<T>(
 ): Promise<{ value: T; text: string | null }> {
   const main = await readText(key);
   if (main === null) return { value: empty, text: null };
+  const clean = await cleanStore(key, main, parse);
+  if (clean !== null) return clean;
   const parsed = parse(main);
   if (parsed !== null) {
-    if (parsed.setAside.length === 0) {
-      await keepBackup(key, main);
-      return { value: parsed.value, text: main };
-    }
     const kept = await quarantine(key, key, parsed.setAside);
     return { value: parsed.value, text: await writeBackClean(key, write(parsed.value), kept, main) };
   }

@@ -12,7 +12,7 @@ import {
   toStored,
   type Json,
 } from './json';
-import { jsonOf, loadKept, quarantine, type Parsed } from './keptStore';
+import { jsonOf, loadKept, quarantine, readCleanKept, type Parsed } from './keptStore';
 import { makePushIdGenerator } from './pushId';
 import { checkRead, checkWrite, recordPathOf, type RuleAuth } from './rules';
 import { LocalSnapshot, sameView, viewOf, type QueryFilter, type View } from './snapshot';
@@ -100,11 +100,14 @@ export class LocalTree {
    * Reads the stored tree. Entries under keys the database forbids are set aside; a text
    * that is no tree at all is set aside whole and the last good copy is read instead. A
    * tree whose damage was set aside is written back clean, under the lock that writes take.
+   * A clean text is read without the lock, which can be slow to come while the page starts.
    */
   async load(): Promise<void> {
-    const { value, text } = await withStorageLock(this.storageKey, () =>
-      loadKept(this.storageKey, parseTree, (tree) => JSON.stringify(tree), null),
-    );
+    const { value, text } =
+      (await readCleanKept(this.storageKey, parseTree, null)) ??
+      (await withStorageLock(this.storageKey, () =>
+        loadKept(this.storageKey, parseTree, (tree) => JSON.stringify(tree), null),
+      ));
     this.root = value;
     this.storedText = text;
     this.stopWatching();
