@@ -1,17 +1,14 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 
-import { settleRegistrationAtStart } from '../account/settleAtStart';
-import { initBackend } from '../services/backend';
 import { debug } from '../services/log';
-import { readKey } from '../services/storage';
-import { setCourseLevel, type CourseLevel } from '../ui/processValues';
+import type { CourseLevel } from '../ui/processValues';
 import { Spinner } from '../ui/Spinner';
 import { NoticePage } from '../ui/NoticePage';
 import { releaseFirstFrame } from '../services/firstFrame';
-import { NewInstallSeenAtStart, phaseAfterRead } from './hosts/useNewInstall';
+import { NewInstallSeenAtStart } from './hosts/useNewInstall';
 import { RootNavigator } from './RootNavigator';
-import { readStartLevel } from './startLevel';
-import { preloadFirstRun, warmUpAfterFirstDraw } from './warmUp';
+import { takeSettledStartUpRead, takeStartUpRead } from './startUpRead';
+import { warmUpAfterFirstDraw } from './warmUp';
 
 type Phase =
   | { kind: 'reading' }
@@ -19,24 +16,24 @@ type Phase =
   | { kind: 'failed' };
 
 /**
- * Reads the stored course level and whether the first-run walkthrough was seen once (and
- * brings the backend up meanwhile) while the fonts load, then shows the root stack: the
+ * Takes the start-up reads (the stored course level, whether the first-run walkthrough was
+ * seen once, the backend brought up) while the fonts load, then shows the root stack: the
  * first-run stack when no level was ever stored.
  */
 export function StartUp({ fontsReady }: { fontsReady: boolean }) {
-  const [phase, setPhase] = useState<Phase>({ kind: 'reading' });
+  // Reads that are in before the root is built give its first render the first screen.
+  const [phase, setPhase] = useState<Phase>(() => {
+    const read = takeSettledStartUpRead();
+    return read ? { kind: 'ready', ...read } : { kind: 'reading' };
+  });
+  const reading = phase.kind === 'reading';
 
   useEffect(() => {
+    if (!reading) return undefined;
     let live = true;
-    // A registration left half-way by the last run is undone before any screen shows.
-    const backendUp = initBackend().then(settleRegistrationAtStart);
-    Promise.all([readStartLevel(), backendUp, readKey('newInstall')]).then(
-      ([level, , install]) => {
-        if (!live) return;
-        const installSeen = phaseAfterRead(install) === 'sections';
-        if (!installSeen) preloadFirstRun();
-        setCourseLevel(level);
-        setPhase({ kind: 'ready', level, installSeen });
+    takeStartUpRead().then(
+      (read) => {
+        if (live) setPhase({ kind: 'ready', ...read });
       },
       (e: unknown) => {
         debug('startup', 'the backend failed to start', e);
@@ -46,7 +43,7 @@ export function StartUp({ fontsReady }: { fontsReady: boolean }) {
     return () => {
       live = false;
     };
-  }, []);
+  }, [reading]);
 
   const drawn = phase.kind !== 'reading' && fontsReady;
   // The first screen is in the page once this commit is: a pre-drawn copy of it can go.
