@@ -21,6 +21,26 @@ export function chromiumPath(): string {
 /** Local storage of a user who has answered the level question and seen the walkthrough. */
 export const returningUser = { courseLevel: '0', newInstall: 'true' };
 
+/**
+ * What a returning learner's browser holds: local storage as the app at `url` leaves it after
+ * one start from `returningUser` (the seeded database and the banner switch's note beside the
+ * course level), so that a returning start is measured without a first start's seeding.
+ */
+export async function storedAfterOneStart(browser: Browser, url: string): Promise<Record<string, string>> {
+  const page = await slowPage(browser, returningUser);
+  try {
+    await page.goto(url);
+    await page.getByText(firstScreenText.returning).first().waitFor({ timeout: 60000 });
+    // The switch's note is the last thing a start writes.
+    await page.waitForFunction(() => localStorage.getItem('startupBannerOn') !== null, undefined, {
+      timeout: 60000,
+    });
+    return await page.evaluate(() => ({ ...localStorage }));
+  } finally {
+    await page.context().close();
+  }
+}
+
 /** The first screen's texts: the level question for a fresh user, home for a returning one. */
 export const firstScreenText = { fresh: 'Beginner Courses', returning: 'Redeem' };
 

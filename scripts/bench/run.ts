@@ -25,6 +25,7 @@ import {
   rootDir,
   serve,
   slowPage,
+  storedAfterOneStart,
   spread,
   withRange,
   type Spread,
@@ -522,9 +523,11 @@ async function main() {
   let android: Awaited<ReturnType<typeof androidFigures>> | undefined;
   try {
     console.log('Measuring the first screens ...');
+    // A returning learner's storage, as one start leaves it (its first-start writes done).
+    const returningOnProd = await storedAfterOneStart(browser, prod);
     const floorShown = await timeToText(browser, floor, 'Floor page');
     const fresh = await timeToText(browser, prod, firstScreenText.fresh);
-    const back = await timeToText(browser, prod, firstScreenText.returning, returning);
+    const back = await timeToText(browser, prod, firstScreenText.returning, returningOnProd);
     const figure = ({ ms, minMs, maxMs }: Spread) => ({ ms, minMs, maxMs });
     results.firstScreen = {
       floor: figure(floorShown),
@@ -572,7 +575,7 @@ async function main() {
         firstScreenText.returning,
         cache,
         runs,
-        returning,
+        returningOnProd,
       );
       onLink[cache] = { floor: floorLink, fresh: freshLink, returning: backLink };
       for (const [who, seen] of [
@@ -606,13 +609,13 @@ async function main() {
       browser,
       prod,
       [closeBannerStep, { control: 'Quiz', answer: { kind: 'shown', name: 'Novice' } }],
-      returning,
+      returningOnProd,
     );
     const menuTap = await timeToInteractive(
       browser,
       prod,
       [closeBannerStep, { control: 'Menu', answer: { kind: 'shown', name: 'Demo Play' } }],
-      returning,
+      returningOnProd,
     );
     results.timeToInteractive = { floor: floorTap, fresh: freshTap, returning: backTap, menu: menuTap, runs };
     const taps = (t: { lastTapAtMs: number; tapsMadeAgain: number }) =>
