@@ -3,8 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { clearLog, logLines } from '../../log';
 import { seedRandomForTests } from '../../random';
 import { clearToastHistoryForTests, toastHistory } from '../../toast';
-import { AuthError } from '../types';
-import { LOCAL_AUTH_KEY, LocalAuth } from './auth';
+import { AuthError, type UserCredential } from '../types';
+import { LOCAL_AUTH_KEY, LocalAuth, makeLocalGoogleIdToken } from './auth';
 import { backupKeyOf, quarantineKeyOf } from './keptStore';
 import * as kdf from './passwordKdf';
 import {
@@ -354,5 +354,148 @@ describe('the local account store', () => {
     expect(signature).toBe('');
     await auth.signOut();
     expect(await auth.getIdToken()).toBeNull();
+  });
+});
+
+describe('two tabs over one account store', () => {
+  const PHONE = '+919876543210';
+
+  /** Two tabs that loaded the store with ada signed in; neither hears of the other's saves. */
+  async function twoTabs(): Promise<[LocalAuth, LocalAuth]> {
+    const first = await openAuth();
+    await first.createUserWithEmailAndPassword('ada@example.com', 'secret1');
+    return [await openAuth(), await openAuth()];
+  }
+
+  /** Each stored account as its e-mail (or number) and display name. */
+  const storedAccounts = async () =>
+    (
+      JSON.parse((await AsyncStorage.getItem(LOCAL_AUTH_KEY)) as string) as {
+        accounts: { email: string | null; phoneNumber: string | null; displayName: string | null }[];
+      }
+    ).accounts.map((a) => [a.email ?? a.phoneNumber, a.displayName]);
+
+  const signInByPhone = async (tab: LocalAuth) => {
+    const id = await tab.verifyPhoneNumber(PHONE);
+    const code = tab.phoneOutbox().at(-1)?.code as string;
+    return tab.signInWithCredential(tab.phoneCredential(id, code));
+  };
+
+  type Act = (tab: LocalAuth) => Promise<unknown>;
+  it.each<[string, Act, Act, string | null, (string | null)[][]]>([
+    [
+      'each tab adds an account',
+      (tab) => tab.createAccount('bob@example.com', 'secret1'),
+      (tab) => tab.createAccount('cy@example.com', 'secret1'),
+      null,
+      [
+        ['ada@example.com', null],
+        ['bob@example.com', null],
+        ['cy@example.com', null],
+      ],
+    ],
+    [
+      'one tab signs up, the other names its user',
+      (tab) => tab.createUserWithEmailAndPassword('bob@example.com', 'secret1'),
+      (tab) => tab.updateProfile({ displayName: 'Ada' }),
+      null,
+      [
+        ['ada@example.com', 'Ada'],
+        ['bob@example.com', null],
+      ],
+    ],
+    [
+      'each tab signs up with the same address',
+      (tab) => tab.createUserWithEmailAndPassword('bob@example.com', 'secret1'),
+      (tab) => tab.createUserWithEmailAndPassword(' Bob@Example.com', 'secret2'),
+      'auth/email-already-in-use',
+      [
+        ['ada@example.com', null],
+        ['bob@example.com', null],
+      ],
+    ],
+    [
+      'one tab deletes its user, the other adds an account',
+      (tab) => tab.deleteUser(),
+      (tab) => tab.createAccount('cy@example.com', 'secret1'),
+      null,
+      [['cy@example.com', null]],
+    ],
+    [
+      'one tab deletes its user, the other names it',
+      (tab) => tab.deleteUser(),
+      (tab) => tab.updateProfile({ displayName: 'Ada' }),
+      'auth/user-not-found',
+      [],
+    ],
+  ])(
+    "keeps the first tab's change when %s, the second not yet told of it",
+    async (_label, first, second, refused, stored) => {
+      const [one, two] = await twoTabs();
+      await first(one);
+      const result = await second(two).then(
+        () => null,
+        (e: unknown) => (e as AuthError).code,
+      );
+      expect(result).toBe(refused);
+      expect(await storedAccounts()).toEqual(stored);
+      // The second tab now holds the store as stored.
+      const reopened = await openAuth();
+      expect(two.currentUser()).toEqual(reopened.currentUser());
+    },
+  );
+
+  it.each<[string, (tab: LocalAuth) => Promise<UserCredential>]>([
+    ['phone number', signInByPhone],
+    [
+      'Google account',
+      async (tab) =>
+        tab.signInWithCredential(tab.googleCredential(await makeLocalGoogleIdToken('lin@example.com'))),
+    ],
+  ])('signs the second tab in to the account the first made for the same %s', async (_label, signIn) => {
+    const [one, two] = await twoTabs();
+    const first = await signIn(one);
+    const second = await signIn(two);
+    expect(second.user.uid).toBe(first.user.uid);
+    expect(await storedAccounts()).toHaveLength(2);
+  });
+
+  it("undoes a failed save and the one asked behind it, keeping the other tab's account", async () => {
+    const [one, two] = await twoTabs();
+    await one.createAccount('bob@example.com', 'secret1');
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    const naming = two.updateProfile({ displayName: 'Ada' });
+    const picturing = two.updateProfile({ photoURL: 'file:///ada.png' });
+    await expect(naming).rejects.toThrow('disk full');
+    await expect(picturing).rejects.toThrow('undone by a failed save');
+    expect(two.currentUser()).toMatchObject({ email: 'ada@example.com', displayName: null, photoURL: null });
+    // Memory went back to the store as stored, with the other tab's account in it.
+    await two.sendPasswordResetEmail('bob@example.com');
+    await two.updateProfile({ displayName: 'Ada' });
+    expect(await storedAccounts()).toEqual([
+      ['ada@example.com', 'Ada'],
+      ['bob@example.com', null],
+    ]);
+  });
+
+  it.each<[string, (stored: { accounts: unknown[] }) => string, unknown]>([
+    ['a text that cannot be read at all', () => '{"accounts": [{"ui', '{"accounts": [{"ui'],
+    [
+      'an account that does not parse',
+      (stored) => JSON.stringify({ ...stored, accounts: [{ uid: 5 }, ...stored.accounts] }),
+      { uid: 5 },
+    ],
+  ])('sets aside %s that another tab stored before a save writes over it', async (_label, damage, kept) => {
+    const [one] = await twoTabs();
+    const stored = JSON.parse((await AsyncStorage.getItem(LOCAL_AUTH_KEY)) as string) as {
+      accounts: unknown[];
+    };
+    await AsyncStorage.setItem(LOCAL_AUTH_KEY, damage(stored));
+    await one.createAccount('bob@example.com', 'secret1');
+    expect(await quarantined()).toEqual([expect.objectContaining({ value: kept })]);
+    expect(await storedAccounts()).toEqual([
+      ['ada@example.com', null],
+      ['bob@example.com', null],
+    ]);
   });
 });

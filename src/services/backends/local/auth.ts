@@ -4,7 +4,7 @@ import { now } from '../../clock';
 import { debug } from '../../log';
 import { secureRandomInt, secureRandomString } from '../../random';
 import { getText, setText } from '../../storage';
-import { onStoredChange } from '../../storageSync';
+import { onStoredChange, withFreshStorage, withStorageLock } from '../../storageSync';
 import { showShortToast } from '../../toast';
 import {
   AuthError,
@@ -15,7 +15,7 @@ import {
   type UserCredential,
 } from '../types';
 import { readLocalGoogleIdToken } from './googleToken';
-import { jsonOf, loadKept, type Parsed } from './keptStore';
+import { jsonOf, loadKept, quarantine, type Parsed } from './keptStore';
 import { makeLocalIdToken } from './idToken';
 import { hashPassword, needsRehash, passwordHashSchema, verifyPassword } from './passwordHash';
 import type { RuleAuth } from './rules';
@@ -26,7 +26,9 @@ export { makeLocalGoogleIdToken } from './googleToken';
 // password), phone accounts signed in with a one-time code, and Google accounts from the
 // local chooser's ID token. Errors carry the hosted service's codes and texts. A phone
 // code is "sent" as a test service would send it: shown as a toast and written to the
-// debug log. The accounts and the signed-in user are kept in local storage.
+// debug log. The accounts and the signed-in user are kept in local storage, which the
+// app's browser tabs share: a save re-reads the store under the tabs' shared lock and makes
+// its change on what it reads, so that one tab never writes over another tab's accounts.
 
 export const LOCAL_AUTH_KEY = 'sorvanti.local.auth';
 /** How long a phone code stays good. */
@@ -77,6 +79,18 @@ type Account = z.infer<typeof accountSchema>;
 type StoredAccounts = { accounts: Account[]; currentUid: string | null };
 const emptyStore = (): StoredAccounts => ({ accounts: [], currentUid: null });
 
+function copyOf(store: StoredAccounts): StoredAccounts {
+  return { accounts: store.accounts.map((a) => ({ ...a })), currentUid: store.currentUid };
+}
+
+/** The store with its signed-in user dropped when that user has no account in it. */
+function withKnownCurrent(store: StoredAccounts): StoredAccounts {
+  const current = store.currentUid;
+  return current !== null && store.accounts.some((a) => a.uid === current)
+    ? store
+    : { accounts: store.accounts, currentUid: null };
+}
+
 /** The stored store: its accounts, an account that does not parse (or repeats an id) set aside alone. */
 function parseAccounts(text: string): Parsed<StoredAccounts> {
   const json = jsonOf(text);
@@ -117,6 +131,17 @@ function normalizeEmail(email: string): string {
   return email.trim().toLowerCase();
 }
 
+function byEmailIn(store: StoredAccounts, address: string): Account | undefined {
+  return store.accounts.find((a) => a.email === address);
+}
+
+/** The account `uid` in `store`; refused as the hosted service refuses a user deleted meanwhile. */
+function accountIn(store: StoredAccounts, uid: string): Account {
+  const account = store.accounts.find((a) => a.uid === uid);
+  if (!account) throw authError('auth/user-not-found');
+  return account;
+}
+
 function userOf(a: Account): AuthUser {
   return Object.freeze({
     uid: a.uid,
@@ -141,7 +166,7 @@ export class LocalAuth implements Auth {
   private readonly phoneCodes: PhoneCodeEntry[] = [];
   private readonly resetEmails: ResetEmailEntry[] = [];
   private saving: Promise<void> = Promise.resolve();
-  /** The store as last saved (or loaded): what memory goes back to when a save fails. */
+  /** The store as last saved, loaded or read: what memory goes back to when a save fails. */
   private persisted: StoredAccounts = emptyStore();
   /** Saves asked for so far, and how many of them a failed save has undone. */
   private asked = 0;
@@ -153,18 +178,14 @@ export class LocalAuth implements Auth {
   /**
    * Reads the stored accounts. An account that does not parse is set aside alone (kept under
    * the store's quarantine key); a store that cannot be read at all is set aside whole and
-   * its last good copy read instead. A store whose damage was set aside is written back clean.
+   * its last good copy read instead. A store whose damage was set aside is written back
+   * clean, under the lock that saves take.
    */
   async load(): Promise<void> {
-    const { value } = await loadKept(
-      this.storageKey,
-      parseAccounts,
-      (store) => JSON.stringify(store),
-      emptyStore(),
+    const { value } = await withStorageLock(this.storageKey, () =>
+      loadKept(this.storageKey, parseAccounts, (store) => JSON.stringify(store), emptyStore()),
     );
-    this.accounts = value.accounts;
-    const current = value.currentUid;
-    this.currentUid = current !== null && this.accounts.some((a) => a.uid === current) ? current : null;
+    this.show(withKnownCurrent(value));
     this.persisted = this.stored();
     this.stopWatching();
     this.stopWatching = onStoredChange(this.storageKey, () => this.takeStored());
@@ -172,7 +193,8 @@ export class LocalAuth implements Auth {
 
   /**
    * Takes in the store as another tab saved it (its accounts and who is signed in), after
-   * the saves asked for before; skipped when this tab asks for another save meanwhile.
+   * the saves asked for before; skipped when this tab asks for another save meanwhile, as
+   * that save makes its change on the store as stored then and memory takes what it wrote.
    */
   private takeStored(): void {
     const ticket = this.asked;
@@ -181,10 +203,9 @@ export class LocalAuth implements Auth {
         if (ticket !== this.asked) return;
         const text = await getText(this.storageKey);
         const parsed = text === null ? null : parseAccounts(text);
-        if (parsed === null) return;
-        this.accounts = parsed.value.accounts;
-        const current = parsed.value.currentUid;
-        this.currentUid = current !== null && this.accounts.some((a) => a.uid === current) ? current : null;
+        // Checked again after the read: a save asked meanwhile has made its change in memory.
+        if (parsed === null || ticket !== this.asked) return;
+        this.show(withKnownCurrent(parsed.value));
         this.persisted = this.stored();
         this.tellAll();
       })
@@ -222,17 +243,21 @@ export class LocalAuth implements Auth {
     if (!stored || !(await verifyPassword(password, stored))) throw authError('auth/wrong-password');
     // A hash made at an older, lower cost is made again now that the password is at hand;
     // signing in saves it.
-    if (needsRehash(stored)) {
-      const upgraded = await hashPassword(password);
-      if (account.password === stored) account.password = upgraded;
-    }
-    return this.signInAs(account);
+    const upgraded = needsRehash(stored) ? await hashPassword(password) : null;
+    const { uid } = account;
+    return this.signInWith((store) => {
+      // Checked again: another tab may have deleted the account or taken its e-mail or password off.
+      const held = byEmailIn(store, address);
+      if (held?.uid !== uid) throw authError('auth/user-not-found');
+      if (held.password === null) throw authError('auth/wrong-password');
+      if (upgraded && held.password.salt === stored.salt) held.password = upgraded;
+      return held;
+    });
   }
 
   async createUserWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
     // One save holds the account and the sign-in, so a failed save leaves neither.
     const account = await this.addPasswordAccount(email, password, null, true);
-    this.tellAll();
     return { user: userOf(account) };
   }
 
@@ -273,6 +298,8 @@ export class LocalAuth implements Auth {
   async signInWithCredential(credential: AuthCredential): Promise<UserCredential> {
     if (credential.providerId === 'password')
       return this.signInWithEmailAndPassword(credential.email, credential.password);
+    // The account is looked up again on the store as the save finds it: one that another tab
+    // made meanwhile for the same number or e-mail is signed in, not made a second time.
     if (credential.providerId === 'phone') {
       const session = this.sessions.get(credential.verificationId);
       if (!session) throw authError('auth/invalid-verification-id');
@@ -283,23 +310,32 @@ export class LocalAuth implements Auth {
       if (credential.verificationCode.trim() !== session.code)
         throw authError('auth/invalid-verification-code');
       this.sessions.delete(credential.verificationId);
-      const account =
-        this.accounts.find((a) => a.phoneNumber === session.phoneNumber) ??
-        this.addAccount({ phoneNumber: session.phoneNumber });
-      return this.signInAs(account);
+      const number = session.phoneNumber;
+      const blank = this.blankAccount();
+      return this.signInWith(
+        (store) =>
+          store.accounts.find((a) => a.phoneNumber === number) ??
+          addTo(store, { ...blank, phoneNumber: number }),
+      );
     }
     const claims = readLocalGoogleIdToken(credential.idToken);
     if (!claims) throw authError('auth/invalid-credential');
-    const account = this.byEmail(claims.email) ?? this.addAccount({ email: claims.email });
-    return this.signInAs(account);
+    const address = claims.email;
+    const blank = this.blankAccount();
+    return this.signInWith(
+      (store) => byEmailIn(store, address) ?? addTo(store, { ...blank, email: address }),
+    );
   }
 
   async updateProfile(profile: { displayName?: string | null; photoURL?: string | null }): Promise<void> {
     const account = this.current();
     if (!account) throw authError('auth/no-current-user');
-    if (profile.displayName !== undefined) account.displayName = profile.displayName;
-    if (profile.photoURL !== undefined) account.photoURL = profile.photoURL;
-    await this.save();
+    const { uid } = account;
+    await this.save((store) => {
+      const a = accountIn(store, uid);
+      if (profile.displayName !== undefined) a.displayName = profile.displayName;
+      if (profile.photoURL !== undefined) a.photoURL = profile.photoURL;
+    });
   }
 
   async reload(): Promise<AuthUser | null> {
@@ -308,9 +344,9 @@ export class LocalAuth implements Auth {
 
   async signOut(): Promise<void> {
     if (this.currentUid === null) return;
-    this.currentUid = null;
-    await this.save();
-    this.tellAll();
+    await this.save((store) => {
+      store.currentUid = null;
+    });
   }
 
   async sendPasswordResetEmail(email: string): Promise<void> {
@@ -351,18 +387,29 @@ export class LocalAuth implements Auth {
       change = { phoneNumber: session.phoneNumber };
       this.sessions.delete(credential.verificationId);
     }
-    // Checked again after the hash: another account may have taken the e-mail or number.
-    const taken = this.accounts.some(
-      (a) =>
-        a.uid !== account.uid &&
-        ((change.email !== undefined && a.email === change.email) ||
-          (change.phoneNumber !== undefined && a.phoneNumber === change.phoneNumber)),
-    );
-    if (taken)
-      throw authError(
-        change.email !== undefined ? 'auth/email-already-in-use' : 'auth/credential-already-in-use',
+    const { uid } = account;
+    const linked = await this.save((store) => {
+      // Checked again after the hash, on the store as the save finds it: another account may
+      // have taken the e-mail or number, or another tab linked that kind to this one.
+      const a = accountIn(store, uid);
+      if (
+        (change.email !== undefined && a.email !== null) ||
+        (change.phoneNumber !== undefined && a.phoneNumber !== null)
+      )
+        throw authError('auth/provider-already-linked');
+      const taken = store.accounts.some(
+        (other) =>
+          other.uid !== uid &&
+          ((change.email !== undefined && other.email === change.email) ||
+            (change.phoneNumber !== undefined && other.phoneNumber === change.phoneNumber)),
       );
-    return { user: userOf(await this.replaceCurrent({ ...account, ...change })) };
+      if (taken)
+        throw authError(
+          change.email !== undefined ? 'auth/email-already-in-use' : 'auth/credential-already-in-use',
+        );
+      return Object.assign(a, change);
+    });
+    return { user: userOf(linked) };
   }
 
   async unlink(providerId: AuthCredential['providerId']): Promise<AuthUser> {
@@ -377,17 +424,18 @@ export class LocalAuth implements Auth {
     if (!linked) throw authError('auth/no-such-provider');
     const change: Partial<Account> =
       providerId === 'phone' ? { phoneNumber: null } : { email: null, password: null };
-    return userOf(await this.replaceCurrent({ ...account, ...change }));
+    const { uid } = account;
+    return userOf(await this.save((store) => Object.assign(accountIn(store, uid), change)));
   }
 
   async deleteUser(): Promise<void> {
     const account = this.current();
     if (!account) throw authError('auth/no-current-user');
-    const accounts = this.accounts.filter((a) => a.uid !== account.uid);
-    await this.writeStore(accounts, null);
-    this.accounts = accounts;
-    this.currentUid = null;
-    this.tellAll();
+    const { uid } = account;
+    await this.save((store) => {
+      store.accounts = store.accounts.filter((a) => a.uid !== uid);
+      store.currentUid = null;
+    });
   }
 
   // ---- for the test inspector and tests ----
@@ -417,29 +465,24 @@ export class LocalAuth implements Auth {
     if (password.length < MIN_PASSWORD_LENGTH) throw authError('auth/weak-password');
     if (this.byEmail(address)) throw authError('auth/email-already-in-use');
     const hash = await hashPassword(password);
-    // Checked again: another creation may have taken the address while the hash was made.
-    if (this.byEmail(address)) throw authError('auth/email-already-in-use');
     const account: Account = { ...this.blankAccount(), email: address, displayName, password: hash };
-    this.accounts.push(account);
-    if (signIn) this.currentUid = account.uid;
-    await this.save();
-    return account;
+    return this.save((store) => {
+      // Checked again: another sign-up, in this tab or another, may have taken the address
+      // while the hash was made.
+      if (byEmailIn(store, address)) throw authError('auth/email-already-in-use');
+      if (signIn) store.currentUid = account.uid;
+      return addTo(store, { ...account });
+    });
   }
 
-  /** Saves the store with the signed-in account changed, then takes the change in memory. */
-  private async replaceCurrent(next: Account): Promise<Account> {
-    const accounts = this.accounts.map((a) => (a.uid === next.uid ? next : a));
-    await this.writeStore(accounts, this.currentUid);
-    this.accounts = accounts;
-    return next;
-  }
-
-  /** Writes a whole store after the writes already asked for; memory is changed by the caller once it has gone. */
-  private writeStore(accounts: Account[], currentUid: string | null): Promise<void> {
-    const text = JSON.stringify({ accounts, currentUid });
-    const run = this.saving.then(() => setText(this.storageKey, text));
-    this.saving = run.catch((e: unknown) => debug('auth', 'saving the account store failed', e));
-    return run;
+  /** Signs in the account that `find` gives on the store (it may make it there), in one save. */
+  private async signInWith(find: (store: StoredAccounts) => Account): Promise<UserCredential> {
+    const account = await this.save((store) => {
+      const found = find(store);
+      store.currentUid = found.uid;
+      return found;
+    });
+    return { user: userOf(account) };
   }
 
   private current(): Account | null {
@@ -462,19 +505,6 @@ export class LocalAuth implements Auth {
     return { uid, email: null, phoneNumber: null, displayName: null, photoURL: null, password: null };
   }
 
-  private addAccount(fields: Partial<Pick<Account, 'email' | 'phoneNumber'>>): Account {
-    const account = { ...this.blankAccount(), ...fields };
-    this.accounts.push(account);
-    return account;
-  }
-
-  private async signInAs(account: Account): Promise<UserCredential> {
-    this.currentUid = account.uid;
-    await this.save();
-    this.tellAll();
-    return { user: userOf(account) };
-  }
-
   private tell(entry: AuthListener): void {
     const user = this.currentUser();
     const uid = user?.uid ?? null;
@@ -495,33 +525,83 @@ export class LocalAuth implements Auth {
   }
 
   private stored(): StoredAccounts {
-    return { accounts: this.accounts.map((a) => ({ ...a })), currentUid: this.currentUid };
+    return copyOf({ accounts: this.accounts, currentUid: this.currentUid });
+  }
+
+  /** Memory holds a copy of `store`. */
+  private show(store: StoredAccounts): void {
+    const { accounts, currentUid } = copyOf(store);
+    this.accounts = accounts;
+    this.currentUid = currentUid;
   }
 
   /**
-   * Saves the store as it is when this save's turn comes; saves go out one after another.
-   * A failed save puts memory back as last saved and rejects, with every save asked for
-   * before it (their changes were undone with it), so a change is never kept unsaved and
-   * trying again applies it once.
+   * Saves one change; saves go out one after another. `change` is made on memory at once
+   * (a refusal there rejects before anything is asked) and, when the save's turn comes,
+   * again on the store as stored then, re-read under the lock that every tab takes: so a
+   * change keeps what another tab saved meanwhile, and `change` refuses what the store no
+   * longer allows (an address taken, an account deleted). Memory then holds what was
+   * written, and the listeners hear when the signed-in user changed. A failed or refused
+   * save puts memory back as stored and rejects, with every save asked for before it (their
+   * changes were undone with it), so a change is never kept unsaved and trying again
+   * applies it once.
    */
-  private save(): Promise<void> {
+  private async save<T>(change: (store: StoredAccounts) => T): Promise<T> {
+    const shown = this.stored();
+    change(shown);
+    this.show(shown);
     const ticket = ++this.asked;
     const run = this.saving.then(async () => {
       if (ticket <= this.undoneUpTo) throw new Error('[auth/storage] the change was undone by a failed save');
-      const now = this.stored();
-      const text = JSON.stringify(now);
       try {
-        await setText(this.storageKey, text);
+        return await withFreshStorage(this.storageKey, () => this.commit(change, ticket));
       } catch (e) {
         this.undoneUpTo = this.asked;
-        this.accounts = this.persisted.accounts.map((a) => ({ ...a }));
-        this.currentUid = this.persisted.currentUid;
-        this.tellAll();
+        this.show(this.persisted);
         throw e;
+      } finally {
+        this.tellAll();
       }
-      this.persisted = now;
     });
-    this.saving = run.catch((e: unknown) => debug('auth', 'saving the account store failed', e));
+    this.saving = run.then(
+      () => undefined,
+      (e: unknown) => debug('auth', 'saving the account store failed', e),
+    );
     return run;
   }
+
+  /** Under the lock: makes `change` on the store as stored now and writes it. */
+  private async commit<T>(change: (store: StoredAccounts) => T, ticket: number): Promise<T> {
+    const next = await this.storedNow();
+    this.persisted = copyOf(next);
+    const result = change(next);
+    const written = withKnownCurrent(next);
+    await setText(this.storageKey, JSON.stringify(written));
+    this.persisted = copyOf(written);
+    // With later saves asked, memory keeps their changes until they are written in turn.
+    if (ticket === this.asked) this.show(written);
+    return result;
+  }
+
+  /**
+   * The store as stored now, for a save to make its change on. Its damage is set aside
+   * first, as load() sets it aside, so that writing over it loses nothing. A text that
+   * cannot be read at all is set aside whole and the change is made on memory as last
+   * saved: newer than the last good copy that load() would read. When the damage could not
+   * be set aside, the save fails and the text stays as it is.
+   */
+  private async storedNow(): Promise<StoredAccounts> {
+    const text = await getText(this.storageKey);
+    if (text === null) return emptyStore();
+    const parsed = parseAccounts(text);
+    if (!(await quarantine(this.storageKey, this.storageKey, parsed === null ? [text] : parsed.setAside)))
+      throw new Error('[auth/storage] the damaged account store could not be set aside');
+    return parsed === null ? copyOf(this.persisted) : withKnownCurrent(parsed.value);
+  }
+}
+
+/** Adds `account` to `store`, giving it. */
+function addTo(store: StoredAccounts, account: Account): Account {
+  store.accounts.push(account);
+  return account;
 }
