@@ -6,6 +6,7 @@ import { clearToastHistoryForTests, toastHistory } from '../../toast';
 import { AuthError, type UserCredential } from '../types';
 import { LOCAL_AUTH_KEY, LocalAuth, makeLocalGoogleIdToken } from './auth';
 import { backupKeyOf, quarantineKeyOf } from './keptStore';
+import { finishesWhileLockHeld } from '../../../testing/lockHeld';
 import * as kdf from './passwordKdf';
 import {
   currentPasswordCost,
@@ -354,6 +355,32 @@ describe('the local account store', () => {
     expect(signature).toBe('');
     await auth.signOut();
     expect(await auth.getIdToken()).toBeNull();
+  });
+});
+
+describe('loading the account store while another holder has the lock', () => {
+  const account = {
+    uid: 'u1',
+    email: 'a@x.com',
+    phoneNumber: null,
+    displayName: null,
+    photoURL: null,
+    password: null,
+  };
+  it.each([
+    ['nothing stored', false, null],
+    ['a clean store', false, JSON.stringify({ accounts: [account], currentUid: 'u1' })],
+    [
+      'a store with an account to set aside',
+      true,
+      JSON.stringify({ accounts: [account, { uid: 7 }], currentUid: null }),
+    ],
+    ['a text that is no store', true, '[1]'],
+  ])('reads %s (waits for the lock: %p)', async (_label, waits, text) => {
+    if (text !== null) await AsyncStorage.setItem(LOCAL_AUTH_KEY, text);
+    // Only a load that writes back a store without its damage waits for the other holder.
+    expect(await finishesWhileLockHeld(LOCAL_AUTH_KEY, () => new LocalAuth().load())).toBe(!waits);
+    expect((await AsyncStorage.getItem(quarantineKeyOf(LOCAL_AUTH_KEY))) !== null).toBe(waits);
   });
 });
 

@@ -15,7 +15,7 @@ import {
   type UserCredential,
 } from '../types';
 import { readLocalGoogleIdToken } from './googleToken';
-import { jsonOf, loadKept, quarantine, type Parsed } from './keptStore';
+import { jsonOf, loadKept, quarantine, readCleanKept, type Parsed } from './keptStore';
 import { makeLocalIdToken } from './idToken';
 import { hashPassword, needsRehash, passwordHashSchema, verifyPassword } from './passwordHash';
 import type { RuleAuth } from './rules';
@@ -179,12 +179,15 @@ export class LocalAuth implements Auth {
    * Reads the stored accounts. An account that does not parse is set aside alone (kept under
    * the store's quarantine key); a store that cannot be read at all is set aside whole and
    * its last good copy read instead. A store whose damage was set aside is written back
-   * clean, under the lock that saves take.
+   * clean, under the lock that saves take; a clean store is read without it, as the lock can
+   * be slow to come while the page starts.
    */
   async load(): Promise<void> {
-    const { value } = await withStorageLock(this.storageKey, () =>
-      loadKept(this.storageKey, parseAccounts, (store) => JSON.stringify(store), emptyStore()),
-    );
+    const { value } =
+      (await readCleanKept(this.storageKey, parseAccounts, emptyStore())) ??
+      (await withStorageLock(this.storageKey, () =>
+        loadKept(this.storageKey, parseAccounts, (store) => JSON.stringify(store), emptyStore()),
+      ));
     this.show(withKnownCurrent(value));
     this.persisted = this.stored();
     this.stopWatching();

@@ -6,7 +6,7 @@ import { LocalDatabase } from './database';
 import { backupKeyOf, quarantineKeyOf } from './keptStore';
 import { makePushIdGenerator } from './pushId';
 import { LOCAL_DB_KEY, LocalTree } from './tree';
-import { withStorageLock } from '../../storageSync';
+import { finishesWhileLockHeld } from '../../../testing/lockHeld';
 import { defined } from '../../../testing/defined';
 
 async function openTree(): Promise<LocalTree> {
@@ -169,19 +169,8 @@ describe('loading while another holder has the lock', () => {
     ['a text that is no tree', true, '42'],
   ])('reads %s (waits for the lock: %p)', async (_label, waits, text) => {
     if (text !== null) await AsyncStorage.setItem(LOCAL_DB_KEY, text);
-    let release = () => undefined as void;
-    const held = withStorageLock(LOCAL_DB_KEY, () => new Promise<void>((resolve) => (release = resolve)));
-    let loaded = false;
-    const tree = new LocalTree();
-    const loading = tree.load().then(() => (loaded = true));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    try {
-      // Only a load that writes back a text without its damage waits for the other holder.
-      expect(loaded).toBe(!waits);
-    } finally {
-      release();
-      await Promise.all([held, loading]);
-    }
+    // Only a load that writes back a text without its damage waits for the other holder.
+    expect(await finishesWhileLockHeld(LOCAL_DB_KEY, () => new LocalTree().load())).toBe(!waits);
     expect((await AsyncStorage.getItem(quarantineKeyOf(LOCAL_DB_KEY))) !== null).toBe(waits);
   });
 });
