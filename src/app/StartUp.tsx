@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { debug } from '../services/log';
-import type { CourseLevel } from '../ui/processValues';
+import { setCourseLevel, type CourseLevel } from '../ui/processValues';
 import { Spinner } from '../ui/Spinner';
 import { NoticePage } from '../ui/NoticePage';
 import { releaseFirstFrame } from '../services/firstFrame';
@@ -21,10 +21,14 @@ type Phase =
  * first-run stack when no level was ever stored.
  */
 export function StartUp({ fontsReady }: { fontsReady: boolean }) {
-  // Reads that are in before the root is built give its first render the first screen.
+  // Reads that are in before the root is built give its first render the first screen. The
+  // stored level becomes the app's here, after the root's module has set its start value and
+  // before any screen below reads it.
   const [phase, setPhase] = useState<Phase>(() => {
     const read = takeSettledStartUpRead();
-    return read ? { kind: 'ready', ...read } : { kind: 'reading' };
+    if (read === null) return { kind: 'reading' };
+    setCourseLevel(read.level);
+    return { kind: 'ready', ...read };
   });
   const reading = phase.kind === 'reading';
 
@@ -33,7 +37,9 @@ export function StartUp({ fontsReady }: { fontsReady: boolean }) {
     let live = true;
     takeStartUpRead().then(
       (read) => {
-        if (live) setPhase({ kind: 'ready', ...read });
+        if (!live) return;
+        setCourseLevel(read.level);
+        setPhase({ kind: 'ready', ...read });
       },
       (e: unknown) => {
         debug('startup', 'the backend failed to start', e);

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { initBackend } from '../services/backend';
-import { courseLevelValue, setCourseLevel } from '../ui/processValues';
 import { beginStartUpRead, takeSettledStartUpRead, takeStartUpRead } from './startUpRead';
 import { preloadFirstRun } from './warmUp';
 
@@ -19,7 +18,6 @@ describe('the start-up reads', () => {
     await AsyncStorage.clear();
     backendUp.mockClear();
     jest.mocked(preloadFirstRun).mockClear();
-    setCourseLevel(0);
   });
 
   it('gives the reads begun early to the first taker, and reads again for the next', async () => {
@@ -50,11 +48,10 @@ describe('the start-up reads', () => {
     ['a level and the walkthrough seen', { courseLevel: '2', newInstall: 'true' }, 2, true],
     ['a damaged level', { courseLevel: 'abc', newInstall: 'true' }, null, true],
   ])(
-    'with %s, makes the stored level the app’s and fetches the walkthrough when unseen',
+    'with %s, reads the level and fetches the walkthrough only when it was never seen',
     async (_label, stored, level, seen) => {
       await AsyncStorage.multiSet(Object.entries(stored));
       await expect(takeStartUpRead()).resolves.toEqual({ level, installSeen: seen });
-      expect(courseLevelValue.get()).toBe(level);
       expect(jest.mocked(preloadFirstRun).mock.calls.length).toBe(seen ? 0 : 1);
     },
   );

@@ -1,7 +1,7 @@
 import { settleRegistrationAtStart } from '../account/settleAtStart';
 import { initBackend } from '../services/backend';
 import { readKey } from '../services/storage';
-import { setCourseLevel, type CourseLevel } from '../ui/processValues';
+import type { CourseLevel } from '../ui/processValues';
 import { phaseAfterRead } from './hosts/useNewInstall';
 import { readStartLevel } from './startLevel';
 import { preloadFirstRun } from './warmUp';
@@ -16,15 +16,14 @@ export type StartUpRead = {
 
 /**
  * Brings the backend up (a registration left half-way by the last run is undone there), reads
- * the stored course level, which becomes the app's, and whether the walkthrough was seen; on a
- * first run its code is fetched meanwhile.
+ * the stored course level and whether the walkthrough was seen; on a first run its code is
+ * fetched meanwhile.
  */
 async function readAtStart(): Promise<StartUpRead> {
   const backendUp = initBackend().then(settleRegistrationAtStart);
   const [level, install] = await Promise.all([readStartLevel(), readKey('newInstall'), backendUp]);
   const installSeen = phaseAfterRead(install) === 'sections';
   if (!installSeen) preloadFirstRun();
-  setCourseLevel(level);
   return { level, installSeen };
 }
 
