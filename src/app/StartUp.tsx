@@ -1,19 +1,22 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { debug } from '../services/log';
-import { setCourseLevel, type CourseLevel } from '../ui/processValues';
+import { setCourseLevel } from '../ui/processValues';
 import { Spinner } from '../ui/Spinner';
 import { NoticePage } from '../ui/NoticePage';
 import { releaseFirstFrame } from '../services/firstFrame';
 import { NewInstallSeenAtStart } from './hosts/useNewInstall';
 import { RootNavigator } from './RootNavigator';
-import { takeSettledStartUpRead, takeStartUpRead } from './startUpRead';
+import { takeSettledStartUpRead, takeStartUpRead, type StartUpRead } from './startUpRead';
 import { warmUpAfterFirstDraw } from './warmUp';
 
-type Phase =
-  | { kind: 'reading' }
-  | { kind: 'ready'; level: CourseLevel | null; installSeen: boolean }
-  | { kind: 'failed' };
+type Phase = { kind: 'reading' } | ({ kind: 'ready' } & StartUpRead) | { kind: 'failed' };
+
+/** The phase that the start-up reads give; the stored level becomes the app's with it. */
+function readyWith(read: StartUpRead): Phase {
+  setCourseLevel(read.level);
+  return { kind: 'ready', ...read };
+}
 
 /**
  * Takes the start-up reads (the stored course level, whether the first-run walkthrough was
@@ -26,9 +29,7 @@ export function StartUp({ fontsReady }: { fontsReady: boolean }) {
   // before any screen below reads it.
   const [phase, setPhase] = useState<Phase>(() => {
     const read = takeSettledStartUpRead();
-    if (read === null) return { kind: 'reading' };
-    setCourseLevel(read.level);
-    return { kind: 'ready', ...read };
+    return read === null ? { kind: 'reading' } : readyWith(read);
   });
   const reading = phase.kind === 'reading';
 
@@ -37,9 +38,7 @@ export function StartUp({ fontsReady }: { fontsReady: boolean }) {
     let live = true;
     takeStartUpRead().then(
       (read) => {
-        if (!live) return;
-        setCourseLevel(read.level);
-        setPhase({ kind: 'ready', ...read });
+        if (live) setPhase(readyWith(read));
       },
       (e: unknown) => {
         debug('startup', 'the backend failed to start', e);

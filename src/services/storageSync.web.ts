@@ -27,8 +27,8 @@ function locks(): Locks | null {
 export function withStorageLock<T>(name: string, task: () => Promise<T>): Promise<T> {
   const l = locks();
   if (!l) return inProcessLock(name, task);
-  // The write counts' database opens meanwhile: the first write under withFreshStorage, which
-  // follows a first read at start, then need not wait for it.
+  // The write counts' database opens while the lock is awaited: a holder under withFreshStorage
+  // then finds it open.
   void generationsInIndexedDb();
   return l.request(name, task);
 }

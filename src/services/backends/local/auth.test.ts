@@ -6,7 +6,7 @@ import { clearToastHistoryForTests, toastHistory } from '../../toast';
 import { AuthError, type UserCredential } from '../types';
 import { LOCAL_AUTH_KEY, LocalAuth, makeLocalGoogleIdToken } from './auth';
 import { backupKeyOf, quarantineKeyOf } from './keptStore';
-import { finishesWhileLockHeld } from '../../../testing/lockHeld';
+import { itTakesTheLockOnlyToRepair } from '../../../testing/storeLoads';
 import * as kdf from './passwordKdf';
 import {
   currentPasswordCost,
@@ -358,7 +358,7 @@ describe('the local account store', () => {
   });
 });
 
-describe('loading the account store while another holder has the lock', () => {
+describe("loading the account store and the tabs' lock", () => {
   const account = {
     uid: 'u1',
     email: 'a@x.com',
@@ -367,7 +367,7 @@ describe('loading the account store while another holder has the lock', () => {
     photoURL: null,
     password: null,
   };
-  it.each([
+  itTakesTheLockOnlyToRepair(LOCAL_AUTH_KEY, () => new LocalAuth().load(), [
     ['nothing stored', false, null],
     ['a clean store', false, JSON.stringify({ accounts: [account], currentUid: 'u1' })],
     [
@@ -376,12 +376,7 @@ describe('loading the account store while another holder has the lock', () => {
       JSON.stringify({ accounts: [account, { uid: 7 }], currentUid: null }),
     ],
     ['a text that is no store', true, '[1]'],
-  ])('reads %s (waits for the lock: %p)', async (_label, waits, text) => {
-    if (text !== null) await AsyncStorage.setItem(LOCAL_AUTH_KEY, text);
-    // Only a load that writes back a store without its damage waits for the other holder.
-    expect(await finishesWhileLockHeld(LOCAL_AUTH_KEY, () => new LocalAuth().load())).toBe(!waits);
-    expect((await AsyncStorage.getItem(quarantineKeyOf(LOCAL_AUTH_KEY))) !== null).toBe(waits);
-  });
+  ]);
 });
 
 describe('two tabs over one account store', () => {

@@ -92,9 +92,8 @@ async function writeBackClean(
 async function cleanStore<T>(
   key: string,
   main: string,
-  parse: (text: string) => Parsed<T>,
+  parsed: Parsed<T>,
 ): Promise<{ value: T; text: string } | null> {
-  const parsed = parse(main);
   if (parsed === null || parsed.setAside.length > 0) return null;
   await keepBackup(key, main);
   return { value: parsed.value, text: main };
@@ -112,7 +111,7 @@ export async function readCleanKept<T>(
   empty: T,
 ): Promise<{ value: T; text: string | null } | null> {
   const main = await readText(key);
-  return main === null ? { value: empty, text: null } : cleanStore(key, main, parse);
+  return main === null ? { value: empty, text: null } : cleanStore(key, main, parse(main));
 }
 
 /**
@@ -130,9 +129,9 @@ export async function loadKept<T>(
 ): Promise<{ value: T; text: string | null }> {
   const main = await readText(key);
   if (main === null) return { value: empty, text: null };
-  const clean = await cleanStore(key, main, parse);
-  if (clean !== null) return clean;
   const parsed = parse(main);
+  const clean = await cleanStore(key, main, parsed);
+  if (clean !== null) return clean;
   if (parsed !== null) {
     const kept = await quarantine(key, key, parsed.setAside);
     return { value: parsed.value, text: await writeBackClean(key, write(parsed.value), kept, main) };

@@ -6,7 +6,7 @@ import { LocalDatabase } from './database';
 import { backupKeyOf, quarantineKeyOf } from './keptStore';
 import { makePushIdGenerator } from './pushId';
 import { LOCAL_DB_KEY, LocalTree } from './tree';
-import { finishesWhileLockHeld } from '../../../testing/lockHeld';
+import { itTakesTheLockOnlyToRepair } from '../../../testing/storeLoads';
 import { defined } from '../../../testing/defined';
 
 async function openTree(): Promise<LocalTree> {
@@ -161,18 +161,13 @@ describe('the stored tree', () => {
   });
 });
 
-describe('loading while another holder has the lock', () => {
-  it.each([
+describe("loading the stored tree and the tabs' lock", () => {
+  itTakesTheLockOnlyToRepair(LOCAL_DB_KEY, () => new LocalTree().load(), [
     ['nothing stored', false, null],
     ['a clean tree', false, JSON.stringify({ users: { a: { score: 3 } } })],
     ['a tree with an entry to set aside', true, JSON.stringify({ users: { 'b.c': { score: 9 } } })],
     ['a text that is no tree', true, '42'],
-  ])('reads %s (waits for the lock: %p)', async (_label, waits, text) => {
-    if (text !== null) await AsyncStorage.setItem(LOCAL_DB_KEY, text);
-    // Only a load that writes back a text without its damage waits for the other holder.
-    expect(await finishesWhileLockHeld(LOCAL_DB_KEY, () => new LocalTree().load())).toBe(!waits);
-    expect((await AsyncStorage.getItem(quarantineKeyOf(LOCAL_DB_KEY))) !== null).toBe(waits);
-  });
+  ]);
 });
 
 describe('two copies of the app over one storage (two browser tabs)', () => {
