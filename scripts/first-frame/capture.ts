@@ -130,8 +130,9 @@ async function draw(browser: Browser, url: string, screen: (typeof screens)[numb
         // An icon of the banner drawn with a font that the screen does not draw with (the close
         // glyph's) is left out: the app loads that font only once the banner is up, and shows
         // no glyph until it has arrived.
+        const screenHtml = copy.innerHTML;
         for (const el of bannerCopy?.querySelectorAll<HTMLElement>('[style*="font-family"]') ?? []) {
-          if (copy.innerHTML.includes(el.style.fontFamily)) continue;
+          if (screenHtml.includes(el.style.fontFamily)) continue;
           el.replaceChildren();
           el.style.removeProperty('font-family');
         }

@@ -52,9 +52,12 @@ export type TabStorage = {
 
 const generationKeyOf = (key: string) => `${key}.generation`;
 
+/** The generation of `key` that this tab's copy holds (0 before the first counted write). */
+const generationIn = (storage: TabStorage, key: string) => Number(storage.getItem(generationKeyOf(key))) || 0;
+
 /** Resolves once `storage` holds generation `generation` of `key` or later, or after `timeoutMs`. */
 function caughtUp(storage: TabStorage, key: string, generation: number, timeoutMs: number): Promise<void> {
-  const seen = () => (Number(storage.getItem(generationKeyOf(key))) || 0) >= generation;
+  const seen = () => generationIn(storage, key) >= generation;
   if (seen()) return Promise.resolve();
   return new Promise((resolve) => {
     const done = () => {
@@ -95,7 +98,7 @@ export async function freshStorageTask<T>(
     return await task();
   } finally {
     if (storage.getItem(key) !== before) {
-      const next = Math.max(generation, Number(storage.getItem(generationKeyOf(key))) || 0) + 1;
+      const next = Math.max(generation, generationIn(storage, key)) + 1;
       // The text first, then its generation: a tab whose copy has the generation has the text.
       storage.setItem(generationKeyOf(key), String(next));
       await generations

@@ -131,8 +131,8 @@ function normalizeEmail(email: string): string {
   return email.trim().toLowerCase();
 }
 
-function byEmailIn(store: StoredAccounts, address: string): Account | undefined {
-  return store.accounts.find((a) => a.email === address);
+function byEmailIn({ accounts }: Pick<StoredAccounts, 'accounts'>, address: string): Account | undefined {
+  return accounts.find((a) => a.email === address);
 }
 
 /** The account `uid` in `store`; refused as the hosted service refuses a user deleted meanwhile. */
@@ -493,7 +493,7 @@ export class LocalAuth implements Auth {
   }
 
   private byEmail(address: string): Account | undefined {
-    return this.accounts.find((a) => a.email === address);
+    return byEmailIn({ accounts: this.accounts }, address);
   }
 
   private checkedEmail(email: string): string {
